@@ -1,0 +1,3 @@
+import { installCryptoGlobal } from './platform/random';
+
+installCryptoGlobal();

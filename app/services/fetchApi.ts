@@ -1,0 +1,48 @@
+import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
+
+import { getUser } from '../store/auth';
+import { type ApiName, baseUrlFor } from './config';
+
+/** A hung call gives up after this long and rejects like one that got no answer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/** How a call rejects when the back end answered with an error status. */
+export type ApiErrorResponse<T = unknown> = AxiosResponse<T>;
+
+/**
+ * The one request helper. Resolves with the parsed body of a 2xx answer; rejects with the HTTP
+ * response (its `status` and `data`) on any other status, and with no value when no answer came.
+ * The path is appended as written: encoding the values in it is the caller's job.
+ */
+export async function fetchApi<T = unknown>(
+  api: ApiName | (string & {}),
+  path: string,
+  method: HttpMethod = 'get',
+  data: unknown = {},
+  onUploadProgress: ((event: AxiosProgressEvent) => void) | false = false,
+): Promise<T> {
+  const { tokens, user } = getUser();
+  const headers: Record<string, string> = {};
+  if (tokens?.access?.value) {
+    headers.Authorization = `${tokens.access.type} ${tokens.access.value}`;
+  }
+  if (user?.language_id !== undefined && user?.language_id !== null) {
+    headers['accept-language'] = String(user.language_id);
+  }
+  try {
+    const response = await axios.request<T>({
+      method,
+      url: baseUrlFor(api) + path,
+      headers,
+      timeout: REQUEST_TIMEOUT_MS,
+      ...(method !== 'get' ? { data } : {}),
+      ...(onUploadProgress ? { onUploadProgress } : {}),
+    });
+    return response.data;
+  } catch (error) {
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- callers read status/data
+    throw axios.isAxiosError(error) ? error.response : undefined;
+  }
+}

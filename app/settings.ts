@@ -1,0 +1,56 @@
+// Every deployment setting of the app, read once at build time from EXPO_PUBLIC_* variables.
+// The defaults point at the local back end (devserver/), so a fresh clone runs with no setup.
+// Each variable is written out in full: the bundler only inlines literal references.
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function trimSlash(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+export const settings = {
+  /** Origin of the main back end; the app appends "/api". */
+  mainOrigin: trimSlash(pick(process.env.EXPO_PUBLIC_MAIN_ORIGIN, 'http://localhost:4000')),
+  /** Origin of the shop back end; the app appends "/api/v1". */
+  shopOrigin: trimSlash(pick(process.env.EXPO_PUBLIC_SHOP_ORIGIN, 'http://localhost:4001')),
+  /** Origin of the recommender; the app appends "/api/v1/recommender". */
+  recommenderOrigin: trimSlash(
+    pick(process.env.EXPO_PUBLIC_RECOMMENDER_ORIGIN, 'http://localhost:4002'),
+  ),
+  /** Host (and port) of the web-socket gateway, without scheme. */
+  websocketHost: pick(process.env.EXPO_PUBLIC_WEBSOCKET_HOST, 'localhost:4003'),
+  /** "wss" in production; the local gateway speaks plain "ws". */
+  websocketScheme: pick(process.env.EXPO_PUBLIC_WEBSOCKET_SCHEME, 'ws'),
+  /** Host of the product web site, used in shared links and QR codes. */
+  siteHost: pick(process.env.EXPO_PUBLIC_SITE_HOST, 'localhost:8081'),
+  /** Base URL of the avatar picture storage (no trailing slash). */
+  avatarBaseUrl: trimSlash(
+    pick(process.env.EXPO_PUBLIC_AVATAR_BASE_URL, 'http://localhost:4000/static/avatars'),
+  ),
+  /** Analytics project token; empty means analytics records nothing. */
+  mixpanelToken: pick(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, ''),
+  /** Payment service publishable key (public by design) and wallet merchant id. */
+  stripePublishableKey: pick(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, ''),
+  merchantIdentifier: pick(process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER, 'merchant.com.krelva'),
+  /** Sign-in client ids (public identifiers, not secrets). */
+  googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  googleIosClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+  /** Cloud region and identity pool that hands out temporary upload credentials. */
+  awsRegion: pick(process.env.EXPO_PUBLIC_AWS_REGION, 'eu-west-1'),
+  awsIdentityPoolId: pick(process.env.EXPO_PUBLIC_AWS_IDENTITY_POOL_ID, ''),
+  /** Endpoint override for the cloud services; the local back end serves them in development. */
+  awsEndpoint: pick(process.env.EXPO_PUBLIC_AWS_ENDPOINT, 'http://localhost:4000/cloud'),
+  /** Mailbox that receives crash reports from the crash screen. */
+  supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@krelva.app'),
+  /** Domains of the deep-link service. */
+  linkDomains: pick(process.env.EXPO_PUBLIC_LINK_DOMAINS, 'krelva.app.link,krelva-alternate.app.link')
+    .split(',')
+    .map((d) => d.trim())
+    .filter(Boolean),
+  /** Exposes the store to browser tests; never set in a release build. */
+  testHooks: pick(process.env.EXPO_PUBLIC_TEST_HOOKS, '') === '1',
+} as const;
+
+export type Settings = typeof settings;

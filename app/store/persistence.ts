@@ -1,0 +1,109 @@
+import { encryptTransform } from 'redux-persist-transform-encrypt';
+import type { Storage, Transform } from 'redux-persist';
+
+import { randomBytes } from '../platform/random';
+import { getSecureItem, setSecureItem } from '../platform/secureStore';
+import { initialNotifications } from './notifications';
+import { initialState as initialSpaces } from './spaces';
+import type { PersistedState, ServicesState } from './types';
+
+/** The one storage key the whole tree is written under. */
+export const PERSIST_KEY = 'primary';
+/** Where the per-install encryption key lives in the secure store. */
+export const PERSIST_KEY_NAME = 'krelva.persist-key';
+
+export interface KeyStore {
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<void>;
+}
+
+export const secureKeyStore: KeyStore = { get: getSecureItem, set: setSecureItem };
+
+function toHex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The store's encryption key: random per install, kept in the secure store. When the secure
+ * store fails, a fresh key serves this run only; the old data then reads as corrupt and the app
+ * starts clean rather than not at all.
+ */
+export async function loadPersistKey(keyStore: KeyStore = secureKeyStore): Promise<string> {
+  try {
+    const existing = await keyStore.get(PERSIST_KEY_NAME);
+    if (existing) return existing;
+  } catch {
+    return toHex(randomBytes(32));
+  }
+  const created = toHex(randomBytes(32));
+  try {
+    await keyStore.set(PERSIST_KEY_NAME, created);
+  } catch {
+    // Kept in memory for this run.
+  }
+  return created;
+}
+
+/**
+ * The encrypting transform, built once the key is known. Reads wait for the key (see
+ * `waitForKey`), and redux-persist writes only after the read, so the key is always there
+ * when the transform runs; without one nothing is written rather than plain text.
+ */
+export function createEncryptTransform(getKey: () => string | null): Transform<unknown, unknown> {
+  let inner: Transform<unknown, unknown> | null = null;
+  const current = () => {
+    if (inner) return inner;
+    const secretKey = getKey();
+    if (!secretKey) return null;
+    // Undecryptable or unparsable data is dropped quietly; the restore then starts clean.
+    inner = encryptTransform({ secretKey, onError: () => undefined }) as Transform<unknown, unknown>;
+    return inner;
+  };
+  return {
+    in: (state, key, full) => current()?.in(state, key, full),
+    out: (state, key, full) => current()?.out(state, key, full),
+  };
+}
+
+export function waitForKey(storage: Storage, keyReady: Promise<unknown>): Storage {
+  return {
+    getItem: async (key: string) => {
+      await keyReady;
+      return storage.getItem(key);
+    },
+    setItem: (key: string, value: string) => storage.setItem(key, value),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Restore merge: every slice found in storage replaces the current slice whole; a slice that
+ * storage lacks (or holds in a broken form) keeps its current value. A pending link or planet
+ * set before the restore finished (by the notification that launched the app) wins over the
+ * stored one.
+ */
+export function mergeRestoredState<S extends Omit<PersistedState, '_persist'>>(
+  inbound: unknown,
+  _original: unknown,
+  reduced: S,
+): S {
+  const stored = isRecord(inbound) ? inbound.services : undefined;
+  if (!isRecord(stored)) return reduced;
+  const current = reduced.services;
+  const next = { ...current } as Record<keyof ServicesState, unknown>;
+  for (const name of Object.keys(current) as (keyof ServicesState)[]) {
+    if (isRecord(stored[name])) next[name] = stored[name];
+  }
+  const merged = next as ServicesState;
+  if (current.notifications.initialUrl !== initialNotifications.initialUrl) {
+    merged.notifications = { ...merged.notifications, initialUrl: current.notifications.initialUrl };
+  }
+  if (current.spaces.initialPlanetId !== initialSpaces.initialPlanetId) {
+    merged.spaces = { ...merged.spaces, initialPlanetId: current.spaces.initialPlanetId };
+  }
+  return { ...reduced, services: merged };
+}

@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- the linter's resolver maps both paths to one file */
 // Type-only check that each platform module's phone and web versions export the same shape.
 // It never runs; `tsc` fails here when the two versions drift apart.
 import type * as RandomNative from './random';

@@ -1,4 +1,4 @@
-import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import axios, { type AxiosProgressEvent, type AxiosResponse, isAxiosError } from 'axios';
 
 import { getUser } from '../store/auth';
 import { type ApiName, baseUrlFor } from './config';
@@ -42,7 +42,7 @@ export async function fetchApi<T = unknown>(
     });
     return response.data;
   } catch (error) {
-    // eslint-disable-next-line @typescript-eslint/only-throw-error -- callers read status/data
-    throw axios.isAxiosError(error) ? error.response : undefined;
+    // Callers read `status` and `data` of the response; no answer rejects with no value.
+    throw isAxiosError(error) ? error.response : undefined;
   }
 }

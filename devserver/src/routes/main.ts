@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DevServerContext } from '../context';
+import { discPng } from '../png';
+
+/** The main back end, under "/api". Later areas add their routes here. */
+export function registerMainRoutes(app: FastifyInstance, _ctx: DevServerContext): void {
+  app.get('/api/health', async () => ({ success: true, service: 'main' }));
+
+  // Avatar pictures: generated on the fly, one colour per picture name.
+  app.get<{ Params: { category: string; file: string } }>(
+    '/static/avatars/:category/:file',
+    async (request, reply) => {
+      const { category, file } = request.params;
+      if (!file.endsWith('.png')) return reply.code(404).send({ error: 'Not found' });
+      return reply
+        .header('content-type', 'image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .send(discPng(`${category}/${file}`));
+    },
+  );
+}

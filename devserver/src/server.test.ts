@@ -1,0 +1,85 @@
+import { type RunningDevServer, startDevServer } from './server';
+
+const FREE = { main: 0, shop: 0, recommender: 0, gateway: 0 };
+
+async function call(url: string, init: RequestInit = {}) {
+  const response = await fetch(url, init);
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : null };
+}
+
+const post = (url: string, body: unknown) =>
+  call(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('devserver in test mode', () => {
+  let server: RunningDevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ test: true, ports: FREE });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => post(`${server.origins.main}/__test__/reset`, {}));
+
+  test('each back end answers under its own prefix and port', async () => {
+    const { main, shop, recommender } = server.origins;
+    expect(new Set([main, shop, recommender]).size).toBe(3);
+    expect((await call(`${main}/api/health`)).body.service).toBe('main');
+    expect((await call(`${shop}/api/v1/health`)).body.service).toBe('shop');
+    expect((await call(`${recommender}/api/v1/recommender/health`)).body.service).toBe('recommender');
+    expect((await call(`${shop}/api/health`)).status).toBe(404);
+  });
+
+  test('the seed holds the demo users and the two planets', () => {
+    expect(server.ctx.db.users.map((u) => u.email)).toEqual(['ada@krelva.test', 'bob@krelva.test']);
+    expect(server.ctx.db.planets.map((p) => [p.id, p.name, p.is_partner])).toEqual([
+      [1, 'KRELVA', false],
+      [2, 'Nebula Club', true],
+    ]);
+  });
+
+  test('an injected status answers for its path and method, a given number of times', async () => {
+    const url = `${server.origins.main}/api/health`;
+    await post(`${server.origins.main}/__test__/inject`, {
+      path: '/api/health',
+      method: 'get',
+      status: 503,
+      body: { error: 'down' },
+      times: 1,
+    });
+    expect(await call(url)).toEqual({ status: 503, body: { error: 'down' } });
+    expect((await call(url)).status).toBe(200);
+  });
+
+  test('an injected drop closes the connection without an answer', async () => {
+    await post(`${server.origins.main}/__test__/inject`, { path: '/api/health', drop: true });
+    await expect(fetch(`${server.origins.main}/api/health`)).rejects.toThrow();
+  });
+
+  test('reset clears injections and restores the seed', async () => {
+    await post(`${server.origins.main}/__test__/inject`, { path: '/api/health', status: 500 });
+    await post(`${server.origins.main}/__test__/token-lifetime`, { seconds: 5 });
+    server.ctx.db.users.pop();
+    await post(`${server.origins.main}/__test__/reset`, {});
+    expect((await call(`${server.origins.main}/api/health`)).status).toBe(200);
+    expect(server.ctx.db.users).toHaveLength(2);
+    expect(server.ctx.db.tokenLifetimeSeconds).toBe(3600);
+  });
+
+  test('cross-origin calls from the web build are allowed', async () => {
+    const response = await fetch(`${server.origins.main}/api/health`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'authorization' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toContain('authorization');
+  });
+});
+
+test('test controls do not exist outside test mode', async () => {
+  const server = await startDevServer({ ports: FREE });
+  try {
+    expect((await post(`${server.origins.main}/__test__/reset`, {})).status).toBe(404);
+    expect((await call(`${server.origins.main}/api/__test__/echo`)).status).toBe(404);
+  } finally {
+    await server.close();
+  }
+});

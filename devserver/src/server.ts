@@ -1,0 +1,119 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { type DevServerContext, createContext } from './context';
+import { createGateway } from './gateway';
+import { registerMainRoutes } from './routes/main';
+import { registerRecommenderRoutes } from './routes/recommender';
+import { registerShopRoutes } from './routes/shop';
+import { installInjections, registerTestControls } from './testControls';
+
+export interface DevServerOptions {
+  test?: boolean;
+  host?: string;
+  ports?: Partial<Record<'main' | 'shop' | 'recommender' | 'gateway', number>>;
+  logger?: boolean;
+}
+
+export interface DevServerOrigins {
+  main: string;
+  shop: string;
+  recommender: string;
+  gateway: string;
+}
+
+export interface RunningDevServer {
+  origins: DevServerOrigins;
+  ctx: DevServerContext;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PORTS = { main: 4000, shop: 4001, recommender: 4002, gateway: 4003 };
+
+// The app runs on another origin in the browser, so every answer allows any origin.
+function allowCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-allow-headers', 'authorization, accept-language, content-type');
+    reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+}
+
+function buildApp(
+  ctx: DevServerContext,
+  prefix: string,
+  register: (app: FastifyInstance, ctx: DevServerContext) => void,
+  logger: boolean,
+): FastifyInstance {
+  const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
+  allowCors(app);
+  // An empty JSON body counts as {} (as a real back end would accept).
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString();
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+  if (ctx.testMode) {
+    installInjections(app, ctx);
+    registerTestControls(app, ctx, prefix);
+  }
+  register(app, ctx);
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
+  return app;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const ports = { ...DEFAULT_PORTS, ...options.ports };
+  const logger = options.logger ?? false;
+  const ctx = createContext(options.test ?? false);
+  const gateway = createGateway(ctx);
+  ctx.dropSockets = () => gateway.dropAll();
+
+  const apps = {
+    main: buildApp(ctx, '/api', registerMainRoutes, logger),
+    shop: buildApp(ctx, '/api/v1', registerShopRoutes, logger),
+    recommender: buildApp(ctx, '/api/v1/recommender', registerRecommenderRoutes, logger),
+  };
+  const listening: FastifyInstance[] = [];
+  const urls: Partial<DevServerOrigins> = {};
+  try {
+    for (const name of ['main', 'shop', 'recommender'] as const) {
+      await apps[name].listen({ host, port: ports[name] });
+      listening.push(apps[name]);
+      const address = apps[name].server.address() as AddressInfo;
+      urls[name] = `http://${host}:${address.port}`;
+    }
+  } catch (error) {
+    await Promise.all(listening.map((app) => app.close()));
+    throw error;
+  }
+
+  const gatewayServer = createServer((_req, res) => {
+    res.writeHead(426, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ error: 'Upgrade required' }));
+  });
+  gatewayServer.on('upgrade', gateway.handleUpgrade);
+  await new Promise<void>((resolve, reject) => {
+    gatewayServer.once('error', reject);
+    gatewayServer.listen(ports.gateway, host, () => resolve());
+  });
+  urls.gateway = `ws://${host}:${(gatewayServer.address() as AddressInfo).port}`;
+
+  return {
+    origins: urls as DevServerOrigins,
+    ctx,
+    async close() {
+      gateway.dropAll();
+      await new Promise<void>((resolve) => gatewayServer.close(() => resolve()));
+      await Promise.all(Object.values(apps).map((app) => app.close()));
+    },
+  };
+}

@@ -1,0 +1,100 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DevServerContext } from './context';
+
+/** A failure or delay injected for requests to one path (without query), in test mode only. */
+export interface Injection {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Destroy the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+function pathOf(url: string | undefined): string {
+  const raw = url ?? '/';
+  const q = raw.indexOf('?');
+  return q === -1 ? raw : raw.slice(0, q);
+}
+
+function takeInjection(ctx: DevServerContext, request: FastifyRequest): Injection | undefined {
+  const path = pathOf(request.raw.url);
+  const method = request.method.toLowerCase();
+  const index = ctx.injections.findIndex(
+    (inj) => inj.path === path && (!inj.method || inj.method.toLowerCase() === method),
+  );
+  if (index === -1) return undefined;
+  const injection = ctx.injections[index];
+  if (injection.times !== undefined) {
+    injection.times -= 1;
+    if (injection.times <= 0) ctx.injections.splice(index, 1);
+  }
+  return injection;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Applies injected delays, statuses and dropped connections before the route runs. */
+export function installInjections(app: FastifyInstance, ctx: DevServerContext): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__test__/')) return;
+    const injection = takeInjection(ctx, request);
+    if (!injection) return;
+    if (injection.delayMs) await sleep(injection.delayMs);
+    if (injection.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (injection.status) {
+      return reply.code(injection.status).send(injection.body ?? { error: 'Injected failure' });
+    }
+  });
+}
+
+/** Test-only routes: reset to seed, inject failures, set the token lifetime, echo a request. */
+export function registerTestControls(app: FastifyInstance, ctx: DevServerContext, prefix: string) {
+  app.post('/__test__/reset', async () => {
+    ctx.reset();
+    return { success: true };
+  });
+  app.post<{ Body: Injection | Injection[] }>('/__test__/inject', async (request) => {
+    const list = Array.isArray(request.body) ? request.body : [request.body];
+    for (const injection of list) {
+      if (!injection || typeof injection.path !== 'string') {
+        throw Object.assign(new Error('path is required'), { statusCode: 400 });
+      }
+      ctx.injections.push({ ...injection });
+    }
+    return { success: true };
+  });
+  app.post('/__test__/clear-injections', async () => {
+    ctx.injections.length = 0;
+    return { success: true };
+  });
+  app.post<{ Body: { seconds: number } }>('/__test__/token-lifetime', async (request) => {
+    const seconds = Number(request.body?.seconds);
+    if (!Number.isFinite(seconds) || seconds <= 0) {
+      throw Object.assign(new Error('seconds must be a positive number'), { statusCode: 400 });
+    }
+    ctx.db.tokenLifetimeSeconds = seconds;
+    return { success: true };
+  });
+  app.post('/__test__/drop-sockets', async () => {
+    ctx.dropSockets();
+    return { success: true };
+  });
+  // Shows what reached the server: raw URL, method, headers and parsed body.
+  const echo = async (request: FastifyRequest) => ({
+    method: request.method,
+    url: request.raw.url,
+    headers: request.headers,
+    body: request.body ?? null,
+  });
+  app.all(`${prefix}/__test__/echo`, echo);
+  app.all(`${prefix}/__test__/echo/*`, echo);
+}

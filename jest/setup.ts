@@ -1,0 +1,16 @@
+// Native modules that have no JavaScript side under jest use the mocks their packages ship.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@stripe/stripe-react-native', () => {
+  const actual = jest.requireActual('@stripe/stripe-react-native/jest/mock.js');
+  // The shipped provider mock renders nothing; pass children through so screens draw.
+  return { ...actual, StripeProvider: ({ children }: { children: unknown }) => children };
+});

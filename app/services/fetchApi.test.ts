@@ -100,9 +100,9 @@ describe('fetchApi', () => {
       status: 422,
       body: { error: { email: ['taken'] } },
     });
-    const failure = await fetchApi('main', '/register', 'post', { email: 'a@b.c' }).catch(
-      (e: ApiErrorResponse) => e,
-    );
+    const failure = (await fetchApi('main', '/register', 'post', { email: 'a@b.c' }).catch(
+      (e: unknown) => e,
+    )) as ApiErrorResponse;
     expect(failure.status).toBe(422);
     expect(failure.data).toEqual({ error: { email: ['taken'] } });
   });

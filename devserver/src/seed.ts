@@ -32,8 +32,19 @@ export interface SeedPlanet {
   onboarding_steps: SeedPlanetStep[];
 }
 
+export interface IssuedAccess {
+  userId: number;
+  /** ms since the epoch */
+  expiresAt: number;
+  refreshToken: string;
+}
+
 export interface Db {
   users: SeedUser[];
+  /** Access tokens handed out, by token. */
+  accessTokens: Map<string, IssuedAccess>;
+  /** Refresh tokens handed out and not yet used, by token, to the user id. */
+  refreshTokens: Map<string, number>;
   planets: SeedPlanet[];
   /** Access-token lifetime handed out with new tokens, in seconds. */
   tokenLifetimeSeconds: number;
@@ -92,6 +103,8 @@ export function createSeed(): Db {
   ];
   return {
     users,
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
     planets,
     tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_SECONDS,
     nextIds: { user: users.length + 1 },

@@ -1,3 +1,4 @@
+import { issueTokens, rotateTokens, userForToken } from './auth';
 import { type RunningDevServer, startDevServer } from './server';
 
 const FREE = { main: 0, shop: 0, recommender: 0, gateway: 0 };
@@ -82,4 +83,27 @@ test('test controls do not exist outside test mode', async () => {
   } finally {
     await server.close();
   }
+});
+
+describe('tokens', () => {
+  let server: RunningDevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ test: true, ports: FREE });
+  });
+  afterAll(() => server.close());
+
+  test('issued tokens identify their user until they expire; refresh rotates once', async () => {
+    const ctx = server.ctx;
+    ctx.db.tokenLifetimeSeconds = 0.05;
+    const first = issueTokens(ctx, 2);
+    expect(userForToken(ctx, first.access_token)?.email).toBe('bob@krelva.test');
+    expect(userForToken(ctx, 'nope')).toBeNull();
+    await new Promise((r) => setTimeout(r, 80));
+    expect(userForToken(ctx, first.access_token)).toBeNull();
+
+    ctx.db.tokenLifetimeSeconds = 60;
+    const second = rotateTokens(ctx, first.refresh_token);
+    expect(second && userForToken(ctx, second.access_token)?.id).toBe(2);
+    expect(rotateTokens(ctx, first.refresh_token)).toBeNull();
+  });
 });

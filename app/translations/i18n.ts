@@ -15,8 +15,7 @@ import pt from './pt.json';
 
 const tables: Record<string, Record<string, string>> = { en, fr, nl, de, es, jp, li, pt };
 
-// Keys are whole sentences or dotted ids, so "." is no separator; ":" still names a namespace,
-// which keeps such keys on their English default in every language.
+// Keys are whole sentences or dotted and colon-separated ids: matched whole, no separators.
 const i18n = createInstance();
 i18n.use(initReactI18next).init({
   resources: Object.fromEntries(
@@ -26,6 +25,7 @@ i18n.use(initReactI18next).init({
   fallbackLng: 'en',
   defaultNS: 'translation',
   keySeparator: false,
+  nsSeparator: false,
   interpolation: { escapeValue: false },
   debug: false,
   returnNull: false,

@@ -1,12 +1,10 @@
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type DevServerOrigins, type DevServerPorts, startDevServerProcess } from '../scripts/devserver-process';
 import { serveStatic } from '../scripts/serve-static';
+import { assertOriginBakedIn, exportWeb, webBuildEnv } from '../scripts/web-export';
 
-const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.join(__dirname, '.web');
 const PORTS_FILE = path.join(WEB_DIR, '.ports.json');
 
@@ -18,59 +16,6 @@ function portsOf(origins: DevServerOrigins): Required<DevServerPorts> {
     recommender: port(origins.recommender),
     gateway: port(origins.gateway),
   };
-}
-
-function buildEnv(origins: DevServerOrigins): NodeJS.ProcessEnv {
-  const tmp = path.join(os.tmpdir(), 'krelva-e2e-build');
-  mkdirSync(tmp, { recursive: true });
-  return {
-    ...process.env,
-    CI: '1',
-    TMPDIR: tmp,
-    EXPO_PUBLIC_MAIN_ORIGIN: origins.main,
-    EXPO_PUBLIC_SHOP_ORIGIN: origins.shop,
-    EXPO_PUBLIC_RECOMMENDER_ORIGIN: origins.recommender,
-    EXPO_PUBLIC_WEBSOCKET_HOST: new URL(origins.gateway).host,
-    EXPO_PUBLIC_WEBSOCKET_SCHEME: 'ws',
-    // These default to port 4000; they must follow the test back end too.
-    EXPO_PUBLIC_AVATAR_BASE_URL: `${origins.main}/static/avatars`,
-    EXPO_PUBLIC_AWS_ENDPOINT: `${origins.main}/cloud`,
-    EXPO_PUBLIC_TEST_HOOKS: '1',
-  };
-}
-
-function exportWeb(env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    // The bundler caches transforms with the EXPO_PUBLIC_* values inlined, without keying them on
-    // those values: this build gets a cache of its own (so the test settings never leak into a
-    // normal build), cleared each time (so it never keeps the previous run's ports).
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
-    const child = spawn('npx', args, {
-      cwd: ROOT,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-32 * 1024);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.once('error', reject);
-    child.once('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`}):\n${output}`));
-    });
-  });
-}
-
-// Should a cached transform still slip through with an older build's addresses, say so here
-// rather than through puzzling network failures in the tests.
-function assertOriginBakedIn(mainOrigin: string): void {
-  const jsDir = path.join(WEB_DIR, '_expo', 'static', 'js', 'web');
-  const bundles = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
-  const found = bundles.some((f) => readFileSync(path.join(jsDir, f), 'utf8').includes(mainOrigin));
-  if (!found) throw new Error(`the web export in ${WEB_DIR} does not use ${mainOrigin}: stale bundler cache?`);
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -89,8 +34,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     });
     try {
       process.stdout.write('Building the web export for the browser tests...\n');
-      await exportWeb(buildEnv(devServer.origins));
-      assertOriginBakedIn(devServer.origins.main);
+      await exportWeb(WEB_DIR, webBuildEnv(devServer.origins, { testHooks: true, cacheName: 'e2e' }));
+      assertOriginBakedIn(WEB_DIR, devServer.origins.main);
       writeFileSync(PORTS_FILE, JSON.stringify(portsOf(devServer.origins)) + '\n');
     } catch (error) {
       await devServer.stop();

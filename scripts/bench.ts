@@ -1,0 +1,115 @@
+// npm run bench: builds the web export and reports the initial JavaScript's size (raw and gzip)
+// and the time from navigation start to the first drawn screen in headless Chromium under 4x CPU
+// throttling, median of 5 runs. Prints a short table and writes .bench/results.json.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { startDevServerProcess } from './devserver-process';
+import { findChromium } from './find-chromium';
+import { serveStatic } from './serve-static';
+import { assertOriginBakedIn, exportWeb, webBuildEnv } from './web-export';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, '.bench');
+const WEB_DIR = path.join(OUT, 'web');
+const RUNS = 5;
+const CPU_THROTTLE = 4;
+
+function initialScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+function sizes(dir: string) {
+  let raw = 0;
+  let gzip = 0;
+  for (const src of initialScripts(dir)) {
+    const body = readFileSync(path.join(dir, src.replace(/^\//, '')));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function firstScreenTimes(url: string): Promise<number[]> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      // The first screen counts as drawn when the app's root first holds visible text. Page code
+      // goes in as text: tsx would wrap functions in helpers the page doesn't have.
+      await page.addInitScript(`
+        new MutationObserver(() => {
+          const root = document.getElementById('root');
+          if (window.__firstScreenAt === undefined && root && root.innerText.trim() !== '') {
+            window.__firstScreenAt = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      `);
+      await page.goto(url);
+      await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, { timeout: 60_000 });
+      times.push(Number(await page.evaluate('window.__firstScreenAt')));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const backend = await startDevServerProcess({ test: false, ports: { main: 0, shop: 0, recommender: 0, gateway: 0 } });
+  try {
+    process.stdout.write('Building the web export...\n');
+    await exportWeb(WEB_DIR, webBuildEnv(backend.origins, { testHooks: false, cacheName: 'bench' }));
+    assertOriginBakedIn(WEB_DIR, backend.origins.main);
+    const size = sizes(WEB_DIR);
+    const web = await serveStatic(WEB_DIR);
+    let times: number[];
+    try {
+      times = await firstScreenTimes(web.url);
+    } finally {
+      await web.close();
+    }
+    const result = {
+      initialJsBytes: size.raw,
+      initialJsGzipBytes: size.gzip,
+      firstScreenMs: { median: Math.round(median(times)), runs: times.map(Math.round), cpuThrottle: CPU_THROTTLE },
+    };
+    writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
+    const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+    process.stdout.write(
+      [
+        '',
+        '| measure | value |',
+        '|---|---|',
+        `| initial JS (raw) | ${kib(size.raw)} |`,
+        `| initial JS (gzip) | ${kib(size.gzip)} |`,
+        `| first screen, ${CPU_THROTTLE}x CPU throttling (median of ${RUNS}) | ${result.firstScreenMs.median} ms |`,
+        '',
+        JSON.stringify(result),
+        '',
+      ].join('\n'),
+    );
+  } finally {
+    await backend.stop();
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`bench failed: ${error?.stack ?? error}\n`);
+  process.exit(1);
+});

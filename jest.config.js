@@ -25,6 +25,7 @@ const esmPackages = [
   '@stripe',
   'htmlparser2',
   'domhandler',
+  'domelementtype',
   'domutils',
   'dom-serializer',
   'entities',

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { useAppFonts } from './components/fonts';
+import { PortalHost } from './components/Portal';
 import { persistor, store } from './store';
 import { useSelectedPlanet } from './store/spaces';
 import './testHooks';
@@ -18,10 +20,15 @@ function Home() {
 }
 
 export default function App() {
+  // Nothing draws before the fonts are there: icons would show as boxes on web.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <Home />
+        <PortalHost>
+          <Home />
+        </PortalHost>
       </PersistGate>
     </Provider>
   );

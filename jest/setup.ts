@@ -14,3 +14,10 @@ jest.mock('@stripe/stripe-react-native', () => {
   // The shipped provider mock renders nothing; pass children through so screens draw.
   return { ...actual, StripeProvider: ({ children }: { children: unknown }) => children };
 });
+// Fonts count as loaded under jest, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));

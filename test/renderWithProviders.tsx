@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
+import { PortalHost } from '../app/components/Portal';
 import { createAppStore } from '../app/store/createAppStore';
 import { bindStore } from '../app/store/storeRef';
 import type { AnyAction } from '../app/store/types';
@@ -32,7 +33,7 @@ export function createTestProviders() {
   return { store, persistor, queryClient };
 }
 
-/** Renders with the app's providers: store, query client, translations, navigation. */
+/** Renders with the app's providers: store, query client, translations, portal host, navigation. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const { actions = [], navigation = true, ...renderOptions } = options;
   const providers = createTestProviders();
@@ -42,7 +43,9 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     return (
       <Provider store={providers.store}>
         <QueryClientProvider client={providers.queryClient}>
-          <I18nextProvider i18n={i18n}>{content}</I18nextProvider>
+          <I18nextProvider i18n={i18n}>
+            <PortalHost>{content}</PortalHost>
+          </I18nextProvider>
         </QueryClientProvider>
       </Provider>
     );

@@ -1,0 +1,138 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Triangle } from '../assets/svg/Triangle';
+import { SimpleButton } from './Buttons';
+import { palette } from './palette';
+import { useScreenFocused } from './useScreenFocused';
+
+export interface AvatarFrameProps {
+  url?: string | null;
+  title?: string;
+  size?: number;
+  backgroundColor?: string;
+  shine?: boolean;
+  selected?: boolean;
+  onPress?: (url: string | null | undefined) => void;
+  disabled?: boolean;
+  fallback?: boolean;
+  fallbackUrl?: string | null;
+  testID?: string;
+}
+
+const SHINE_MS = 400;
+
+type Sparkle = readonly [left: number, top: number, turn: number];
+const RED_SET: Sparkle[] = [
+  [30, -10, 110],
+  [-15, -10, 10],
+  [8, -23, 70],
+];
+const YELLOW_SET: Sparkle[] = [
+  [-20, 0, -10],
+  [-5, -20, 40],
+  [20, -20, 90],
+];
+
+function Sparkles({ set, color, testID }: { set: Sparkle[]; color?: string; testID: string }) {
+  return (
+    <View testID={testID} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {set.map(([left, top, turn]) => (
+        <View key={`${left},${top}`} style={[styles.sparkle, { left, top, transform: [{ rotate: `${turn}deg` }] }]}>
+          <Triangle color={color} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function Shiner() {
+  return <Sparkles testID="shine-red" set={RED_SET} color="red" />;
+}
+
+export function AnotherShiner() {
+  return <Sparkles testID="shine-yellow" set={YELLOW_SET} />;
+}
+
+export function Selected({ size }: { size: number }) {
+  return (
+    <View
+      testID="avatar-selected"
+      style={[
+        styles.ring,
+        { width: 1.3 * size, height: 1.3 * size, borderRadius: 0.65 * size, left: -0.15 * size, top: -0.15 * size },
+      ]}
+    />
+  );
+}
+
+/** Flips every SHINE_MS while shining and in front; the phase is kept across pauses. */
+function useShinePhase(shine: boolean): boolean {
+  const [phase, setPhase] = useState(false);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!shine || !focused) return;
+    const timer = setInterval(() => setPhase((p) => !p), SHINE_MS);
+    return () => clearInterval(timer);
+  }, [shine, focused]);
+  return phase;
+}
+
+export function AvatarFrame({
+  url,
+  title,
+  size = 30,
+  backgroundColor = palette.lightgray,
+  shine = false,
+  selected = false,
+  onPress,
+  disabled = false,
+  fallback = false,
+  fallbackUrl,
+  testID,
+}: AvatarFrameProps) {
+  const phase = useShinePhase(shine);
+  const showPicture = !!url || fallback;
+  return (
+    <SimpleButton
+      testID={testID}
+      noMargin
+      noPadding
+      style={styles.button}
+      disabled={disabled || !onPress}
+      onPress={() => onPress?.(url)}
+    >
+      <View style={styles.row}>
+        {shine && (phase ? <AnotherShiner /> : <Shiner />)}
+        {selected && <Selected size={size} />}
+        <View
+          testID="avatar-circle"
+          style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }]}
+        >
+          <Text>{title}</Text>
+        </View>
+        {showPicture && (
+          <Image
+            testID="avatar-picture"
+            source={{ uri: url || fallbackUrl || '' }}
+            priority="high"
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={[styles.picture, { width: size, height: size, borderRadius: size / 5 }]}
+          />
+        )}
+      </View>
+    </SimpleButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Disabled by having no onPress must not dim the avatar.
+  button: { opacity: 1 },
+  row: { flexDirection: 'row', margin: 9 },
+  sparkle: { position: 'absolute' },
+  ring: { position: 'absolute', backgroundColor: 'red' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { random } from '../utils';
+import { SimpleButton } from './Buttons';
+import type { IconName } from './FieldLabel';
+import { fonts } from './fonts';
+import { palette } from './palette';
+import { H3 } from './Text';
+
+export interface ListOption {
+  title: ReactNode;
+  icon?: IconName | IconName[];
+  onPress?: () => void;
+  path?: string;
+}
+
+export interface ListProps {
+  title?: string;
+  options: ListOption[];
+  weird?: boolean;
+}
+
+const tilt = () => random(1, 4, false);
+
+function iconList(icon: ListOption['icon']): IconName[] {
+  if (icon === undefined) return [];
+  return typeof icon === 'string' ? [icon] : icon;
+}
+
+export function List({ title, options, weird }: ListProps) {
+  const navigation = useNavigation();
+  const transform = weird
+    ? [{ translateX: tilt() }, { translateY: tilt() }, { rotateZ: `${tilt()}deg` }]
+    : undefined;
+  return (
+    <View testID="list" style={transform && { transform }}>
+      {!!title && <H3>{title}</H3>}
+      <View style={styles.card}>
+        {options.map((option, index) => (
+          <View key={index} style={index > 0 && styles.separator}>
+            <SimpleButton
+              noMargin
+              style={styles.row}
+              onPress={() => {
+                if (option.onPress) option.onPress();
+                else if (option.path) navigation.navigate(option.path as never);
+              }}
+            >
+              {typeof option.title === 'string' ? <Text style={styles.title}>{option.title}</Text> : option.title}
+              <View style={styles.icons}>
+                {iconList(option.icon).map((name) => (
+                  <Ionicons key={name} testID="list-icon" name={name} size={18} color={palette.black} />
+                ))}
+              </View>
+            </SimpleButton>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 12, paddingHorizontal: 12 },
+  separator: { borderTopWidth: 1, borderColor: 'lightgray' },
+  row: { justifyContent: 'space-between', paddingVertical: 12, marginBottom: 0 },
+  title: { fontFamily: fonts.regular, color: palette.black, flexShrink: 1 },
+  icons: { flexDirection: 'row', gap: 6 },
+});

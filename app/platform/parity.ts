@@ -1,15 +1,33 @@
 /* eslint-disable import/no-duplicates -- the linter's resolver maps both paths to one file */
 // Type-only check that each platform module's phone and web versions export the same shape.
 // It never runs; `tsc` fails here when the two versions drift apart.
+import type * as AnalyticsNative from './analytics';
+import type * as AnalyticsWeb from './analytics.web';
+import type * as BadgeNative from './badge';
+import type * as BadgeWeb from './badge.web';
+import type * as DateTimePickerNative from './dateTimePicker';
+import type * as DateTimePickerWeb from './dateTimePicker.web';
+import type * as OpenUrlNative from './openUrl';
+import type * as OpenUrlWeb from './openUrl.web';
+import type * as PushNative from './push';
+import type * as PushWeb from './push.web';
 import type * as RandomNative from './random';
 import type * as RandomWeb from './random.web';
+import type * as ReloadNative from './reload';
+import type * as ReloadWeb from './reload.web';
 import type * as SecureStoreNative from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 export type PlatformParity = [
+  Same<typeof AnalyticsNative, typeof AnalyticsWeb>,
+  Same<typeof DateTimePickerNative, typeof DateTimePickerWeb>,
+  Same<typeof BadgeNative, typeof BadgeWeb>,
+  Same<typeof OpenUrlNative, typeof OpenUrlWeb>,
+  Same<typeof PushNative, typeof PushWeb>,
   Same<typeof RandomNative, typeof RandomWeb>,
+  Same<typeof ReloadNative, typeof ReloadWeb>,
   Same<typeof SecureStoreNative, typeof SecureStoreWeb>,
 ] extends true[]
   ? true

@@ -5,6 +5,8 @@ import { type AnyAction, useAppSelector } from './types';
 
 export const SET_LOCATION = 'activities/SET_LOCATION';
 export const ASKED_FOR_LOCATION_TIMESTAMPS = 'activities/ASKED_FOR_LOCATION_TIMESTAMPS';
+/** Forgets the position, so that the next account on this device does not inherit it. */
+export const CLEAR_LOCATION = 'activities/CLEAR_LOCATION';
 
 /** A reverse-geocoded position. */
 export interface UserLocation {
@@ -49,6 +51,8 @@ export function activitiesReducer(
   switch (action.type) {
     case SET_LOCATION:
       return { ...state, location: { ...(action.payload as UserLocation | undefined) } };
+    case CLEAR_LOCATION:
+      return { ...state, location: null };
     case ASKED_FOR_LOCATION_TIMESTAMPS:
       return {
         ...state,

@@ -32,6 +32,10 @@ export interface CurrentUser {
   accepted_policies_at?: string | null;
   language_id?: number;
   language_changed?: boolean;
+  /** Client only: the interface code picked on this device ("li" has no `language_id`). */
+  language_code?: string;
+  /** Client only: the pick has not reached the back end yet. */
+  language_unposted?: boolean;
   [field: string]: unknown;
 }
 

@@ -13,13 +13,32 @@ import li from './li.json';
 import nl from './nl.json';
 import pt from './pt.json';
 
-const tables: Record<string, Record<string, string>> = { en, fr, nl, de, es, jp, li, pt };
+export type TranslationTable = Record<string, string>;
+
+const tables: Record<string, TranslationTable> = { en, fr, nl, de, es, jp, li, pt };
+
+const PLURAL_SUFFIX = '_plural';
+
+/**
+ * The tables keep the old "_plural" form; i18next reads "_one"/"_other". The original entries
+ * stay, so a lookup by the plain or the "_plural" key still finds its text.
+ */
+export function withPluralForms(table: TranslationTable): TranslationTable {
+  const converted: TranslationTable = { ...table };
+  for (const [key, text] of Object.entries(table)) {
+    if (!key.endsWith(PLURAL_SUFFIX) || key === PLURAL_SUFFIX) continue;
+    const base = key.slice(0, -PLURAL_SUFFIX.length);
+    converted[`${base}_other`] ??= text;
+    if (table[base] !== undefined) converted[`${base}_one`] ??= table[base];
+  }
+  return converted;
+}
 
 // Keys are whole sentences or dotted and colon-separated ids: matched whole, no separators.
 const i18n = createInstance();
 i18n.use(initReactI18next).init({
   resources: Object.fromEntries(
-    Object.entries(tables).map(([code, table]) => [code, { translation: table }]),
+    Object.entries(tables).map(([code, table]) => [code, { translation: withPluralForms(table) }]),
   ),
   lng: getLocale(),
   fallbackLng: 'en',

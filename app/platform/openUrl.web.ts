@@ -1,0 +1,20 @@
+// Only web and mail addresses and the app's own scheme are ever opened.
+const OPENABLE = /^(https?:|mailto:|krelva:)/i;
+
+/** Web addresses open in a new tab; other schemes go to the browser's own handler. */
+export async function openUrl(url: string): Promise<boolean> {
+  if (!OPENABLE.test(url.trim()) || typeof window === 'undefined') return false;
+  try {
+    if (/^https?:/i.test(url)) return window.open(url, '_blank', 'noopener') !== null;
+    window.location.assign(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Hands a "mailto:" link to the browser, which opens the user's mail program. */
+export function openMail(address: string, subject?: string): Promise<boolean> {
+  const query = subject ? `?subject=${encodeURIComponent(subject)}` : '';
+  return openUrl(`mailto:${address}${query}`);
+}

@@ -1,0 +1,79 @@
+import { setBadgeCount } from './badge';
+
+// A browser tab has no APNs/FCM registration to hand to the back end: no token ever arrives,
+// so nothing is posted. Local notifications use the browser's own, where the user allows them.
+
+export type Broadcaster = 'apn' | 'fcm' | null;
+export type PushData = Record<string, unknown>;
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface PushCallbacks {
+  onRegister(token: string): void;
+  onRegisterError(error: unknown): void;
+  onReceive(data: PushData): void;
+  onOpen(data: PushData, action: string | null): void;
+}
+
+export interface LocalNotification {
+  title?: string;
+  message: string;
+  data?: PushData;
+  channelId?: string;
+}
+
+type BrowserNotification = {
+  permission: 'default' | 'denied' | 'granted';
+  requestPermission(): Promise<'default' | 'denied' | 'granted'>;
+  new (title: string, options?: { body?: string; data?: unknown }): unknown;
+};
+
+const browserNotification = () =>
+  (globalThis as { Notification?: BrowserNotification }).Notification;
+
+export function getBroadcaster(): Broadcaster {
+  return null;
+}
+
+export const badgeSupported: boolean = false;
+
+export function configurePush(_callbacks: PushCallbacks): void {}
+
+export async function requestPushPermissions(): Promise<void> {
+  try {
+    await browserNotification()?.requestPermission();
+  } catch {
+    // The browser refused to ask; there is nothing to register either way.
+  }
+}
+
+export async function getPushPermissionStatus(): Promise<PermissionStatus> {
+  const permission = browserNotification()?.permission;
+  if (permission === 'granted' || permission === 'denied') return permission;
+  return 'undetermined';
+}
+
+export async function createChannel(_id: string, _name: string): Promise<void> {}
+
+export async function deleteChannel(_id: string): Promise<void> {}
+
+export async function getChannels(): Promise<string[]> {
+  return [];
+}
+
+export async function getBadgeCount(): Promise<number> {
+  return 0;
+}
+
+export { setBadgeCount };
+
+export async function presentNotification(notification: LocalNotification, date?: Date): Promise<void> {
+  const Notice = browserNotification();
+  if (!Notice || Notice.permission !== 'granted') return;
+  const show = () => new Notice(notification.title ?? '', { body: notification.message, data: notification.data });
+  if (date) setTimeout(show, Math.max(0, date.getTime() - Date.now()));
+  else show();
+}
+
+export async function cancelAllNotifications(): Promise<void> {}
+
+export async function unregisterPush(): Promise<void> {}

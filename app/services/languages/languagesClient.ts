@@ -1,0 +1,17 @@
+import { fetchApi } from '../fetchApi';
+import { languages } from './backendLanguages';
+
+export interface LanguageBody {
+  lang?: string;
+  id?: string;
+}
+
+/** Only sends the request. */
+export function postLanguage<T = unknown>(body: LanguageBody): Promise<T> {
+  return fetchApi<T>('main', '/language', 'post', body);
+}
+
+/** The back end's language table, without a request. */
+export async function getLanguages() {
+  return languages;
+}

@@ -1,0 +1,9 @@
+/**
+ * A value as one percent-encoded path segment. "." and ".." would climb out of the path they
+ * are put in, so they are refused (the call rejects before anything is sent).
+ */
+export function pathSegment(value: unknown): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new Error(`Refused path segment "${text}"`);
+  return encodeURIComponent(text);
+}

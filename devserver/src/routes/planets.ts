@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+
+import { optionalUser, requireUser } from '../auth';
+import type { DevServerContext } from '../context';
+import type { SeedPlanet, SeedUser } from '../seed';
+
+type Body = Record<string, unknown>;
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** A planet as the app reads it, with the caller's own progress on each step. */
+function planetFor(ctx: DevServerContext, planet: SeedPlanet, user: SeedUser | null) {
+  const { verification_code: _secret, ...rest } = planet;
+  const members = Object.values(ctx.db.planetMembers).filter((ids) => ids.includes(planet.id)).length;
+  return {
+    ...rest,
+    users_count: members,
+    onboarding_steps: planet.onboarding_steps.map((step) => ({
+      ...step,
+      onboarding_progress: user
+        ? ctx.db.planetProgress
+            .filter((p) => p.userId === user.id && p.planetId === planet.id && p.stepId === step.id)
+            .map(({ is_completed_at }) => ({ is_completed_at }))
+        : [],
+    })),
+  };
+}
+
+export function registerPlanetRoutes(app: FastifyInstance, ctx: DevServerContext): void {
+  app.get('/api/spaces/planets', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const joined = ctx.db.planetMembers[user.id] ?? [1];
+    const planets = ctx.db.planets.filter((planet) => joined.includes(planet.id));
+    return { success: true, planets: planets.map((planet) => planetFor(ctx, planet, user)) };
+  });
+
+  // Also answers logged-out visitors of a planet link.
+  app.get<{ Params: { hidp: string } }>('/api/spaces/planets/:hidp', async (request, reply) => {
+    const planet = ctx.db.planets.find((p) => p.hidp === request.params.hidp);
+    if (!planet) return reply.code(404).send({ error: 'Not found' });
+    return { success: true, planet: planetFor(ctx, planet, optionalUser(ctx, request)) };
+  });
+
+  app.post<{ Params: { hidp: string } }>('/api/spaces/planets/:hidp/join', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const planet = ctx.db.planets.find((p) => p.hidp === request.params.hidp);
+    if (!planet) return reply.code(404).send({ error: 'Not found' });
+    const joined = (ctx.db.planetMembers[user.id] ??= [1]);
+    if (!joined.includes(planet.id)) joined.push(planet.id);
+    return { success: true };
+  });
+
+  app.post<{ Params: { id: string }; Body: Body }>(
+    '/api/spaces/planets/:id/onboarding-progress',
+    async (request, reply) => {
+      const user = requireUser(ctx, request, reply);
+      if (!user) return reply;
+      const planet = ctx.db.planets.find((p) => String(p.id) === request.params.id);
+      if (!planet) return reply.code(404).send({ error: 'Not found' });
+      const body = request.body ?? {};
+      const step = planet.onboarding_steps.find((s) => s.id === Number(body.onboarding_step_id));
+      if (!step) return { errors: { onboarding_step_id: 'The selected step is invalid.' } };
+      if (step.step_type === 'code_verification') {
+        const data = (body.verification_data ?? {}) as Body;
+        const domains = (step.step_data?.domains as string[] | undefined) ?? [];
+        if (data.type === 'code' && data.code !== planet.verification_code) {
+          return { errors: { code: 'The code is invalid.' } };
+        }
+        if (data.type === 'email') {
+          const domain = String(data.email ?? '').split('@')[1] ?? '';
+          if (!domains.includes(domain)) return { errors: { email: 'This e-mail domain is not accepted.' } };
+        }
+      }
+      ctx.db.planetProgress = ctx.db.planetProgress.filter(
+        (p) => !(p.userId === user.id && p.planetId === planet.id && p.stepId === step.id),
+      );
+      ctx.db.planetProgress.push({
+        userId: user.id,
+        planetId: planet.id,
+        stepId: step.id,
+        is_completed_at: body.is_completed ? now() : null,
+      });
+      return { success: true };
+    },
+  );
+}

@@ -67,3 +67,25 @@ export const chatsReducer = combineReducers({
   [PRIVATE_CHAT]: createReducer(PRIVATE_CHAT),
   input: inputReducer,
 });
+
+/** The action creators of one list kind: its search bar on and off. */
+export function createActionCreators(kind: ChatKind) {
+  const types = createActionTypes(kind);
+  return {
+    startSearching: () => ({ type: types.START_SEARCHING }),
+    stopSearching: () => ({ type: types.STOP_SEARCHING }),
+  };
+}
+
+export const groupChatsActions = createActionCreators(GROUP_CHAT);
+export const privateChatsActions = createActionCreators(PRIVATE_CHAT);
+
+export function update_last_message(value: unknown) {
+  return { type: UPDATE_LAST_MESSAGE, last_message: value } as const;
+}
+
+type WithChats = { services: { chats: ChatsState } };
+
+export const groupChatsSelector = (state: WithChats) => state.services.chats.group.searching;
+export const privateChatsSelector = (state: WithChats) => state.services.chats.private.searching;
+export const lastMessageSelector = (state: WithChats) => state.services.chats.input.last_message;

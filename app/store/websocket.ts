@@ -1,4 +1,4 @@
-import type { AnyAction } from './types';
+import type { AnyAction, RootState } from './types';
 
 export const UPDATE_WEBSOCKET = 'websocket/UPDATE_WEBSOCKET';
 
@@ -18,4 +18,14 @@ export function websocketReducer(
     return { ...state, ...(action.wss as Record<string, unknown> | undefined) };
   }
   return state;
+}
+
+/** The socket client's write to its slot: `setSocket(value)` sends `update_websocket({ wss: value })`. */
+export function update_websocket(wss: { wss: unknown }) {
+  return { type: UPDATE_WEBSOCKET, wss } as const;
+}
+
+/** What the socket client keeps in its slot, for code outside components. */
+export function getWebsocket(state: RootState): unknown {
+  return state.services.websocket.wss;
 }

@@ -1,5 +1,7 @@
 import { scryptSync } from 'node:crypto';
 
+import { type ChatDb, createChatSeed } from './seedChat';
+
 // Deterministic demo data. Every reset builds it anew, so tests start from the same world.
 
 export interface SeedUser {
@@ -21,6 +23,7 @@ export interface SeedPlanetStep {
   id: number;
   step_type: 'code_verification' | 'waiting_list' | 'policies' | 'stack';
   is_active: number;
+  step_data?: Record<string, unknown>;
 }
 
 export interface SeedPlanet {
@@ -29,7 +32,26 @@ export interface SeedPlanet {
   name: string;
   description: string;
   is_partner: boolean;
+  icon_color?: string;
+  companies?: { id: number; name: string; image_url: string }[];
+  /** The code that the code-verification step accepts. */
+  verification_code?: string;
   onboarding_steps: SeedPlanetStep[];
+}
+
+/** A push token a signed-in device registered. */
+export interface DeviceToken {
+  userId: number;
+  broadcaster: string | null;
+  token: string;
+}
+
+/** One user's record of one planet onboarding step. */
+export interface PlanetProgress {
+  userId: number;
+  planetId: number;
+  stepId: number;
+  is_completed_at: string | null;
 }
 
 export interface IssuedAccess {
@@ -50,6 +72,12 @@ export interface Db {
   tokenLifetimeSeconds: number;
   /** Counters for ids created at run time. */
   nextIds: Record<string, number>;
+  /** Groups, private connections and their messages. */
+  chat: ChatDb;
+  deviceTokens: DeviceToken[];
+  /** Planet ids each user joined, by user id. */
+  planetMembers: Record<number, number[]>;
+  planetProgress: PlanetProgress[];
 }
 
 const SALT = 'krelva-devserver';
@@ -86,6 +114,8 @@ export function createSeed(): Db {
       name: 'KRELVA',
       description: 'The planet open to everyone.',
       is_partner: false,
+      icon_color: '#5B6CFF',
+      companies: [],
       onboarding_steps: [],
     },
     {
@@ -94,10 +124,18 @@ export function createSeed(): Db {
       name: 'Nebula Club',
       description: 'A partner community with its own onboarding.',
       is_partner: true,
+      icon_color: '#FF7A59',
+      companies: [{ id: 1, name: 'Nebula Labs', image_url: '' }],
+      verification_code: '424242',
       onboarding_steps: [
-        { id: 21, step_type: 'code_verification', is_active: 1 },
-        { id: 22, step_type: 'policies', is_active: 1 },
-        { id: 23, step_type: 'stack', is_active: 1 },
+        { id: 21, step_type: 'code_verification', is_active: 1, step_data: { domains: ['nebula.test'] } },
+        {
+          id: 22,
+          step_type: 'policies',
+          is_active: 1,
+          step_data: { links: [{ title: 'House rules', url: 'https://example.com/rules', checked: false }] },
+        },
+        { id: 23, step_type: 'stack', is_active: 1, step_data: { stack_id: 1 } },
       ],
     },
   ];
@@ -108,5 +146,9 @@ export function createSeed(): Db {
     planets,
     tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_SECONDS,
     nextIds: { user: users.length + 1 },
+    chat: createChatSeed(users),
+    deviceTokens: [],
+    planetMembers: Object.fromEntries(users.map((user) => [user.id, [1]])),
+    planetProgress: [],
   };
 }

@@ -8,7 +8,7 @@ import { createGateway } from './gateway';
 import { registerMainRoutes } from './routes/main';
 import { registerRecommenderRoutes } from './routes/recommender';
 import { registerShopRoutes } from './routes/shop';
-import { installInjections, registerTestControls } from './testControls';
+import { installInjections, installRequestLog, registerTestControls } from './testControls';
 
 export interface DevServerOptions {
   test?: boolean;
@@ -62,6 +62,7 @@ function buildApp(
   });
   if (ctx.testMode) {
     installInjections(app, ctx);
+    installRequestLog(app);
     registerTestControls(app, ctx, prefix);
   }
   register(app, ctx);
@@ -111,7 +112,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     origins: urls as DevServerOrigins,
     ctx,
     async close() {
-      gateway.dropAll();
+      gateway.close();
       await new Promise<void>((resolve) => gatewayServer.close(() => resolve()));
       await Promise.all(Object.values(apps).map((app) => app.close()));
     },

@@ -56,6 +56,30 @@ export function installInjections(app: FastifyInstance, ctx: DevServerContext): 
   });
 }
 
+/** What reached each back end, so client tests can see the exact request a call made. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+const LOG_LIMIT = 500;
+
+/** Keeps the latest requests (test controls excluded), read by `GET /__test__/requests`. */
+export function installRequestLog(app: FastifyInstance): void {
+  const log: LoggedRequest[] = [];
+  app.addHook('preHandler', async (request: FastifyRequest) => {
+    if (request.method === 'OPTIONS' || request.url.includes('/__test__/')) return;
+    log.push({ method: request.method, url: request.raw.url ?? '', body: request.body ?? null });
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+  });
+  app.get('/__test__/requests', async () => log);
+  app.post('/__test__/requests/clear', async () => {
+    log.length = 0;
+    return { success: true };
+  });
+}
+
 /** Test-only routes: reset to seed, inject failures, set the token lifetime, echo a request. */
 export function registerTestControls(app: FastifyInstance, ctx: DevServerContext, prefix: string) {
   app.post('/__test__/reset', async () => {

@@ -2,10 +2,22 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from '../context';
 import { discPng } from '../png';
+import { registerAccountRoutes } from './account';
+import { registerChatRoutes } from './chat';
+import { registerGroupRoutes } from './groups';
+import { registerLanguageRoutes } from './languages';
+import { registerNotificationRoutes } from './notifications';
+import { registerPlanetRoutes } from './planets';
 
 /** The main back end, under "/api". Later areas add their routes here. */
-export function registerMainRoutes(app: FastifyInstance, _ctx: DevServerContext): void {
+export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.get('/api/health', async () => ({ success: true, service: 'main' }));
+  registerAccountRoutes(app, ctx);
+  registerPlanetRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
+  registerLanguageRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
+  registerGroupRoutes(app, ctx);
 
   // Avatar pictures: generated on the fly, one colour per picture name.
   app.get<{ Params: { category: string; file: string } }>(

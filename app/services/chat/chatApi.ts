@@ -1,0 +1,40 @@
+import { update_last_message } from '../../store/chats';
+import { getStore } from '../../store/storeRef';
+import * as client from './chatClient';
+import type { LastSentMessage } from './types';
+
+// What screens and hooks call. Failures reach the caller unchanged, except for postMessages.
+
+export const getMessages = (query: client.MessagesQuery) => client.getMessages(query);
+
+export interface PostMessagesOptions {
+  /** Called when the back end did not take the message, so its echo can show it was not sent. */
+  onFailure?: (error: unknown) => void;
+}
+
+/** Starts the request and returns at once; nobody waits for it. */
+export function postMessages(args: client.PostMessagesArgs, options: PostMessagesOptions = {}): void {
+  client.postMessages(args)?.catch((error: unknown) => options.onFailure?.(error));
+}
+
+/** Leaves a group or deletes a private chat; the caller's reason goes with it. */
+export const quitChat = (args: client.QuitArgs) => client.quitGroup(args);
+
+export const postMute = (body: client.MuteBody) => client.postMute(body);
+
+export const postFavourite = (body: client.FavouriteBody) => client.postFavourite(body);
+
+export const reportIssue = (args: client.ReportArgs) => client.reportIssue(args);
+
+export const blockUsers = (args: client.BlockArgs) => client.blockUsers(args);
+
+export const getChatUsers = (chat: client.ChatRef) => client.chatUsers(chat);
+
+export const readMessages = (chat: { eidug?: string | null; type: string }) => client.readMessages(chat);
+
+export const getUnread = () => client.getUnread();
+
+/** Replaces the memory of the last sent messages (newest first, at most three). */
+export function setLastMessage(list: LastSentMessage[]): void {
+  getStore().dispatch(update_last_message({ last_message: list.slice(0, 3) }));
+}

@@ -1,0 +1,116 @@
+import { fetchApi } from '../fetchApi';
+import type { ChatMember, ChatMessage, MessagePage, OutgoingMessage } from './types';
+
+// Requests of the chat area of the main back end. Every value in a query is percent-encoded.
+
+const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
+/** Demo chats live only on the device. */
+export const isDummy = (eidug: unknown) => typeof eidug === 'string' && eidug.includes('dummy');
+
+export interface ChatRef {
+  eidug?: string | null;
+  type: string;
+  name?: string | null;
+}
+
+export interface MessagesQuery extends ChatRef {
+  nextPage?: number;
+  lastMessageId?: number | string;
+}
+
+export function getMessages({ eidug, type, name, nextPage = 0, lastMessageId = 0 }: MessagesQuery) {
+  let path = `/messages?eidug=${enc(eidug)}&type=${enc(type)}`;
+  // Without a name the back end pages nothing: it answers the newest page.
+  if (name) path += `&name=${enc(name)}&nextPage=${enc(nextPage)}&lastMessageId=${enc(lastMessageId)}`;
+  return fetchApi<MessagePage>('main', path);
+}
+
+export interface PostMessagesArgs extends ChatRef {
+  messages: OutgoingMessage[];
+}
+
+/** Resolves with the stored copies; no request (undefined) for a demo chat or one without eidug. */
+export function postMessages({ eidug, type, name, messages }: PostMessagesArgs) {
+  if (!eidug || isDummy(eidug)) return undefined;
+  return fetchApi<{ success?: boolean; messages?: ChatMessage[] }>('main', '/messages', 'post', {
+    eidug,
+    type,
+    name,
+    messages,
+    app_version: 'v2',
+  });
+}
+
+export interface QuitArgs {
+  eidug: string;
+  type: string;
+  reason?: string;
+}
+
+export function quitGroup({ eidug, type, reason }: QuitArgs) {
+  return fetchApi('main', '/quit', 'post', reason === undefined ? { eidug, type } : { eidug, type, reason });
+}
+
+export type MuteBody =
+  | { eidug: string; type: string; is_muted: 1; hours: number; unmute_at: string | Date }
+  | { eidug: string; type: string; is_muted: 0 };
+
+export function postMute(body: MuteBody) {
+  return fetchApi('main', '/mute', 'post', body);
+}
+
+export interface FavouriteBody {
+  eidug: string;
+  type: string;
+  is_favourite: boolean | number;
+}
+
+export function postFavourite(body: FavouriteBody) {
+  return fetchApi('main', '/favourite', 'post', body);
+}
+
+export interface ReportArgs {
+  eidug: string;
+  type: string;
+  message: string;
+}
+
+export function reportIssue({ eidug, type, message }: ReportArgs) {
+  return fetchApi<{ success?: boolean; error?: Record<string, string | string[]> }>(
+    'main',
+    '/chat/report',
+    'post',
+    { eidug, type, message },
+  );
+}
+
+export interface BlockArgs {
+  eidug: string | string[];
+  [field: string]: unknown;
+}
+
+export function blockUsers({ eidug, ...rest }: BlockArgs) {
+  const checkbox: Record<string, 1> = {};
+  for (const one of Array.isArray(eidug) ? eidug : [eidug]) checkbox[one] = 1;
+  return fetchApi('main', '/chat/block', 'post', { checkbox, ...rest });
+}
+
+/** Members of a group; private and demo chats have none worth asking for. */
+export function chatUsers({ eidug, type, name }: ChatRef): Promise<ChatMember[]> {
+  if (type === 'private' || eidug === undefined || eidug === null || isDummy(eidug)) {
+    return Promise.resolve([]);
+  }
+  return fetchApi<ChatMember[]>(
+    'main',
+    `/chat/users?eidug=${enc(eidug)}&type=${enc(type)}&name=${enc(name)}`,
+  );
+}
+
+export function readMessages({ eidug, type }: { eidug?: string | null; type: string }) {
+  return fetchApi('main', `/chat/read?eidug=${enc(eidug)}&type=${enc(type)}`);
+}
+
+export function getUnread() {
+  return fetchApi<{ success?: boolean; unread_private?: number }>('main', '/unread/private');
+}

@@ -1,0 +1,291 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { optionalUser, requireUser } from '../auth';
+import {
+  type ResolvedChat,
+  absolute,
+  activeRows,
+  authorOf,
+  chatType,
+  groupConversation,
+  isBlockedBetween,
+  marksOf,
+  nowText,
+  originOf,
+  personByEidug,
+  presentMessage,
+  privateConversation,
+  refuse,
+  resolveChat,
+  text,
+  unreadCount,
+  wholeNumber,
+} from '../chatData';
+import type { DevServerContext } from '../context';
+import type { StoredMessage } from '../seedChat';
+
+/** Messages per page of "/messages", newest first. */
+export const PAGE_SIZE = 20;
+/** At most this many newer messages come back for one catch-up. */
+const NEWER_LIMIT = 200;
+const MAX_TEXT = 5000;
+const LOCAL_ID = /^[0-9a-z]{1,8}$/;
+
+type Query = Record<string, string | undefined>;
+type Body = Record<string, unknown>;
+
+const bodyOf = (request: FastifyRequest): Body =>
+  request.body && typeof request.body === 'object' && !Array.isArray(request.body)
+    ? (request.body as Body)
+    : {};
+
+function pageOf(ctx: DevServerContext, chat: ResolvedChat, userId: number | null, origin: string, query: Query) {
+  const newestFirst = [...chat.messages].reverse();
+  const lastMessageId = wholeNumber(query.lastMessageId);
+  let messages: StoredMessage[];
+  let isFinished: boolean;
+  if (lastMessageId > 0) {
+    messages = newestFirst.filter((message) => message.id > lastMessageId).slice(0, NEWER_LIMIT);
+    isFinished = false;
+  } else {
+    // Without a name the app sends no paging keys: it always gets the newest page.
+    const page = query.name ? wholeNumber(query.nextPage) : 0;
+    messages = newestFirst.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+    isFinished = (page + 1) * PAGE_SIZE >= newestFirst.length;
+  }
+  const presented = messages.map((message) => presentMessage(message, origin));
+  if (chat.type === 'group') {
+    return {
+      messages: presented,
+      is_finished: isFinished,
+      id: chat.group.id,
+      settings: groupConversation(chat.group, chat.member ? userId : null, origin),
+    };
+  }
+  const settings = privateConversation(ctx.db, chat.connection, userId!, origin);
+  // A private page carries the caller's list-row id; the chat id is settings.connection_id.
+  return { messages: presented, is_finished: isFinished, id: settings.id, settings, has_chat: settings.has_chat };
+}
+
+/** Builds the stored message from what the client may decide: text, picture key, quote, local id. */
+function storedFrom(
+  ctx: DevServerContext,
+  chat: ResolvedChat,
+  userId: number,
+  item: Body,
+  origin: string,
+): StoredMessage | string {
+  const body = typeof item.text === 'string' ? item.text : '';
+  if (body.length > MAX_TEXT) return `A message holds at most ${MAX_TEXT} characters.`;
+  const imageObject = item.imageObject as { name?: unknown } | undefined;
+  const imageKey = typeof imageObject?.name === 'string' && imageObject.name !== '' ? imageObject.name : null;
+  if (body.trim() === '' && !imageKey) return 'A message needs a text or a picture.';
+  const message: StoredMessage = {
+    id: ctx.db.chat.nextMessageId++,
+    text: body,
+    user: authorOf(ctx.db, userId),
+    user_id: userId,
+    created_at: nowText(),
+  };
+  if (imageKey) {
+    // The device's file path is useless to others: the picture is where the upload put it.
+    const bucket = chat.type === 'group' ? 'group-uploads' : 'private-uploads';
+    message.image = `${origin}/cloud/${bucket}/${encodeURIComponent(imageKey)}`;
+  }
+  const reply = item.reply as { reply_id?: unknown; id?: unknown } | undefined;
+  const replyId = Number(reply?.reply_id ?? reply?.id);
+  const quoted = Number.isInteger(replyId) ? chat.messages.find((m) => m.id === replyId) : undefined;
+  if (quoted) {
+    const { reply: _nested, local_id: _local, ...fields } = quoted;
+    message.reply = { ...fields, reply_id: quoted.id };
+  }
+  if (typeof item.local_id === 'string' && LOCAL_ID.test(item.local_id)) message.local_id = item.local_id;
+  return message;
+}
+
+/** The chat's messages, members, read marks and per-chat settings. */
+export function registerChatRoutes(app: FastifyInstance, ctx: DevServerContext): void {
+  app.get<{ Querystring: Query }>('/api/messages', async (request, reply) => {
+    const user = optionalUser(ctx, request);
+    const chat = resolveChat(ctx, reply, user, request.query.eidug, request.query.type, false);
+    if (!chat) return reply;
+    return pageOf(ctx, chat, user?.id ?? null, originOf(request), request.query);
+  });
+
+  app.post('/api/messages', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const chat = resolveChat(ctx, reply, user, body.eidug, body.type, true);
+    if (!chat) return reply;
+    if (chat.type === 'group' && chat.group.classification !== 'chat' && chat.member?.group_user_type === 'regular') {
+      return refuse(reply, 403, 'Only moderators can write here.') ?? reply;
+    }
+    if (chat.type === 'private' && (!chat.connection.has_chat || isBlockedBetween(ctx.db, user.id, chat.partnerId))) {
+      return refuse(reply, 403, 'This chat is not open.') ?? reply;
+    }
+    const items = body.messages;
+    if (!Array.isArray(items) || items.length === 0 || items.length > 20) {
+      return refuse(reply, 422, 'messages must be a list of 1 to 20 messages.') ?? reply;
+    }
+    const origin = originOf(request);
+    const stored: StoredMessage[] = [];
+    for (const item of items) {
+      const message = storedFrom(ctx, chat, user.id, item && typeof item === 'object' ? (item as Body) : {}, origin);
+      if (typeof message === 'string') return refuse(reply, 422, message) ?? reply;
+      stored.push(message);
+    }
+    chat.messages.push(...stored);
+    // Writing counts as having read everything up to one's own message.
+    const marks = marksOf(chat);
+    if (marks) marks.last_read_id = stored[stored.length - 1].id;
+    return { success: true, messages: stored.map((message) => presentMessage(message, origin)) };
+  });
+
+  app.post('/api/quit', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const chat = resolveChat(ctx, reply, user, body.eidug, body.type, true);
+    if (!chat) return reply;
+    if (chat.type === 'group') chat.group.members.delete(user.id);
+    else chat.row.deleted = true;
+    return { success: true, reason: text(body.reason) ?? null };
+  });
+
+  app.post('/api/mute', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const chat = resolveChat(ctx, reply, user, body.eidug, body.type, true);
+    if (!chat) return reply;
+    const marks = marksOf(chat)!;
+    if (Number(body.is_muted) === 1) {
+      const hours = Number(body.hours);
+      marks.is_muted = 1;
+      marks.unmute_at =
+        Number.isFinite(hours) && hours > 0
+          ? new Date(Date.now() + hours * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+          : (text(body.unmute_at) ?? null);
+    } else {
+      marks.is_muted = 0;
+      marks.unmute_at = null;
+    }
+    return { success: true, is_muted: marks.is_muted, unmute_at: marks.unmute_at };
+  });
+
+  app.post('/api/favourite', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const chat = resolveChat(ctx, reply, user, body.eidug, body.type, true);
+    if (!chat) return reply;
+    const marks = marksOf(chat)!;
+    marks.is_favourite = body.is_favourite === true || Number(body.is_favourite) === 1 ? 1 : 0;
+    return { success: true, is_favourite: marks.is_favourite };
+  });
+
+  app.post('/api/chat/report', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const message = typeof body.message === 'string' ? body.message.trim() : '';
+    const type = chatType(body.type);
+    const eidug = text(body.eidug);
+    // A report names a group one can see or any other user (from their profile).
+    if (type === 'private') {
+      const person = eidug ? personByEidug(ctx.db, eidug) : null;
+      if (!person || person.id === user.id) return refuse(reply, 404, 'Not found') ?? reply;
+    } else if (!resolveChat(ctx, reply, user, body.eidug, body.type, false)) {
+      return reply;
+    }
+    if (message === '') return { success: false, error: { message: 'Please tell us what happened.' } };
+    ctx.db.chat.reports.push({ user_id: user.id, eidug: eidug!, type: type!, message });
+    return { success: true };
+  });
+
+  app.post('/api/chat/block', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const checkbox = body.checkbox;
+    if (!checkbox || typeof checkbox !== 'object' || Array.isArray(checkbox)) {
+      return refuse(reply, 422, 'checkbox must name the users to block.') ?? reply;
+    }
+    const targets = [];
+    for (const [eidug, checked] of Object.entries(checkbox)) {
+      if (Number(checked) !== 1) continue;
+      const person = personByEidug(ctx.db, eidug);
+      if (!person || person.id === user.id) return refuse(reply, 404, 'Not found') ?? reply;
+      targets.push(person);
+    }
+    const blocked = ctx.db.chat.blocks.get(user.id) ?? new Set<number>();
+    ctx.db.chat.blocks.set(user.id, blocked);
+    for (const person of targets) {
+      blocked.add(person.id);
+      if (body.deleteChat === true || Number(body.deleteChat) === 1) {
+        const row = ctx.db.chat.connections
+          .find((c) => c.users.includes(user.id) && c.users.includes(person.id))
+          ?.rows.get(user.id);
+        if (row) row.deleted = true;
+      }
+    }
+    return { success: true, blocked: targets.map((person) => person.eidug) };
+  });
+
+  app.get<{ Querystring: Query }>('/api/chat/users', async (request, reply) => {
+    const user = optionalUser(ctx, request);
+    const chat = resolveChat(ctx, reply, user, request.query.eidug, request.query.type, false);
+    if (!chat) return reply;
+    if (chat.type === 'private') return [];
+    const origin = originOf(request);
+    const members = [];
+    for (const [id, state] of chat.group.members) {
+      const account = ctx.db.users.find((u) => u.id === id);
+      const person = ctx.db.chat.people.find((p) => p.id === id);
+      const author = authorOf(ctx.db, id);
+      members.push({
+        id,
+        eidug: author.eidug,
+        name: author.name,
+        avatar_data: absolute(author.avatar_data, origin),
+        color_hex: person?.color_hex ?? (id % 2 ? 'rgb(242,153,74)' : 'rgb(86,204,242)'),
+        age_group: person?.age_group ?? ageGroupOf(account?.age_group_id),
+        group_user_type: state.group_user_type,
+      });
+    }
+    return members;
+  });
+
+  app.get<{ Querystring: Query }>('/api/chat/read', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const chat = resolveChat(ctx, reply, user, request.query.eidug, request.query.type, true);
+    if (!chat) return reply;
+    const marks = marksOf(chat)!;
+    marks.last_read_id = chat.messages[chat.messages.length - 1]?.id ?? marks.last_read_id;
+    return { success: true };
+  });
+
+  app.get('/api/unread/private', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const unread = activeRows(ctx.db, user.id).reduce(
+      (sum, { connection, row }) => sum + unreadCount(connection.messages, row.last_read_id, user.id),
+      0,
+    );
+    return { success: true, unread_private: unread };
+  });
+}
+
+const AGE_GROUPS: Record<number, { min_age: number; max_age: number }> = {
+  1: { min_age: 0, max_age: 17 },
+  2: { min_age: 18, max_age: 24 },
+  3: { min_age: 25, max_age: 34 },
+  4: { min_age: 35, max_age: 44 },
+  5: { min_age: 45, max_age: 99 },
+};
+
+function ageGroupOf(id: number | null | undefined) {
+  return AGE_GROUPS[id ?? 3] ?? AGE_GROUPS[3];
+}

@@ -1,0 +1,360 @@
+// Chat demo data: groups on two planets, private connections and their histories.
+// Built anew on every reset, from fixed texts and a fixed clock, so tests see the same world.
+
+export interface ChatAuthor {
+  name: string;
+  eidug: string;
+  avatar_data: string | null;
+}
+
+/** A message as the back end keeps it; `local_id` is the sending phone's id of its echo. */
+export interface StoredMessage {
+  id: number;
+  text: unknown;
+  message?: string;
+  user: ChatAuthor | null;
+  user_id: number | null;
+  created_at: string;
+  image?: string;
+  reply?: Record<string, unknown>;
+  structured?: string;
+  json?: Record<string, unknown>;
+  local_id?: string;
+}
+
+/** Someone who takes part in chats without a demo account (they cannot sign in). */
+export interface ChatPerson {
+  id: number;
+  eidug: string;
+  name: string;
+  avatar_data: string | null;
+  color_hex: string;
+  age_group: { min_age: number; max_age: number };
+}
+
+/** One member's own view of a chat: role, marks and how far they have read. */
+export interface ChatMemberState {
+  group_user_type: string;
+  is_muted: 0 | 1;
+  unmute_at: string | null;
+  is_favourite: 0 | 1;
+  is_pinned: 0 | 1;
+  archived: boolean;
+  last_read_id: number;
+}
+
+export interface SeedGroup {
+  id: number;
+  eidug: string;
+  hidg: string;
+  name: string;
+  planet_id: number;
+  is_public: boolean;
+  classification: 'chat' | 'channel' | 'tube';
+  category: string;
+  description: string | null;
+  header: string | null;
+  is_global: 0 | 1;
+  is_welcome: 0 | 1;
+  breakout_from_id: number | null;
+  is_invitable: 0 | 1;
+  is_manual: 0 | 1;
+  latitude: number | null;
+  longitude: number | null;
+  updated_at: string;
+  initiator: StoredMessage | null;
+  members: Map<number, ChatMemberState>;
+  /** Oldest first. */
+  messages: StoredMessage[];
+}
+
+/** Each partner's list row of a private chat: its own `id` and marks. */
+export interface ConnectionRow extends Omit<ChatMemberState, 'group_user_type'> {
+  id: number;
+  deleted: boolean;
+}
+
+export interface SeedConnection {
+  /** The private chat's id: the chat id of the room and of the socket channel. */
+  connection_id: number;
+  users: [number, number];
+  rows: Map<number, ConnectionRow>;
+  /** Whether the chat layer between the two is active. */
+  has_chat: boolean;
+  /** User ids who revealed themselves to their partner. */
+  revealed: Set<number>;
+  messages: StoredMessage[];
+}
+
+export interface ChatDb {
+  people: ChatPerson[];
+  groups: SeedGroup[];
+  connections: SeedConnection[];
+  /** Blocker id to the ids they blocked. */
+  blocks: Map<number, Set<number>>;
+  reports: { user_id: number; eidug: string; type: string; message: string }[];
+  /** "<validator id> <validated id>" for each in-person validation. */
+  validations: Set<string>;
+  nextMessageId: number;
+  nextGroupId: number;
+  nextRowId: number;
+}
+
+/** Minimal view of an account, so this module needs nothing else of the seed. */
+export interface AccountLike {
+  id: number;
+  eidug: string;
+  name: string;
+  avatar_url: string | null;
+}
+
+const PEOPLE: Omit<ChatPerson, 'id' | 'eidug'>[] = [
+  { name: 'Cleo', avatar_data: '/static/avatars/Martians/cleo.png', color_hex: 'rgb(214,90,49)', age_group: { min_age: 25, max_age: 34 } },
+  { name: 'Dev', avatar_data: '/static/avatars/Universal/dev.png', color_hex: 'rgb(47,128,237)', age_group: { min_age: 18, max_age: 24 } },
+  { name: 'Emre', avatar_data: '/static/avatars/Emoji%20Avatars/emre.png', color_hex: 'rgb(39,174,96)', age_group: { min_age: 35, max_age: 44 } },
+  { name: 'Fay', avatar_data: null, color_hex: 'rgb(155,81,224)', age_group: { min_age: 25, max_age: 34 } },
+];
+
+const AGE_GROUP = { min_age: 25, max_age: 34 };
+/** Seed history runs on a fixed clock: one message a minute from here. */
+const EPOCH = Date.UTC(2026, 11, 1, 8, 0, 0);
+
+export function dateTimeText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const LINES = [
+  'Did anyone see the meteor shower last night?',
+  'Clear skies here, finally!',
+  'I am setting up the telescope on the roof.',
+  'Saturn looks amazing this week.',
+  'Who is coming to the meetup on Saturday?',
+  'Bring a warm jacket, it gets cold after midnight.',
+  'Has anyone tried the new star map app?',
+  'The moon is too bright for deep-sky photos today.',
+  'Jupiter and its moons, just with binoculars!',
+  'Good morning, stargazers.',
+  'Coffee first, then the planetarium.',
+  'That nebula photo is stunning.',
+];
+
+function member(
+  group_user_type = 'regular',
+  extra: Partial<ChatMemberState> = {},
+): ChatMemberState {
+  return {
+    group_user_type,
+    is_muted: 0,
+    unmute_at: null,
+    is_favourite: 0,
+    is_pinned: 0,
+    archived: false,
+    last_read_id: 0,
+    ...extra,
+  };
+}
+
+export function createChatSeed(accounts: AccountLike[]): ChatDb {
+  // Far above the account ids, so that accounts registered at run time never take one.
+  const firstPersonId = 1001;
+  const people: ChatPerson[] = PEOPLE.map((person, index) => ({
+    ...person,
+    id: firstPersonId + index,
+    eidug: `u${(firstPersonId + index).toString().padStart(6, '0')}`,
+  }));
+  const authors = new Map<number, ChatAuthor>();
+  for (const account of accounts) {
+    authors.set(account.id, { name: account.name, eidug: account.eidug, avatar_data: account.avatar_url });
+  }
+  for (const person of people) {
+    authors.set(person.id, { name: person.name, eidug: person.eidug, avatar_data: person.avatar_data });
+  }
+  const [ada, bob] = accounts.map((account) => account.id);
+  const [cleo, dev, emre, fay] = people.map((person) => person.id);
+
+  let nextMessageId = 101;
+  let minute = 0;
+  const write = (userId: number | null, text: unknown, extra: Partial<StoredMessage> = {}): StoredMessage => {
+    minute += 1;
+    return {
+      id: nextMessageId++,
+      text,
+      user: userId === null ? null : { ...authors.get(userId)! },
+      user_id: userId,
+      created_at: dateTimeText(EPOCH + minute * 60_000),
+      ...extra,
+    };
+  };
+  const chatter = (count: number, speakers: number[], offset = 0) =>
+    Array.from({ length: count }, (_, i) =>
+      write(speakers[(i + offset) % speakers.length], `${LINES[(i + offset) % LINES.length]} (#${i + 1})`),
+    );
+  const lastId = (messages: StoredMessage[], back = 0) => messages[messages.length - 1 - back]?.id ?? 0;
+  // The read mark that leaves exactly `unread` of the others' messages after it.
+  const readUpTo = (messages: StoredMessage[], readerId: number, unread: number) => {
+    let left = unread;
+    for (let i = messages.length - 1; i >= 0; i -= 1) {
+      if (left === 0) return messages[i].id;
+      if (messages[i].user_id !== readerId) left -= 1;
+    }
+    return 0;
+  };
+
+  const group = (fields: Partial<SeedGroup> & Pick<SeedGroup, 'id' | 'name' | 'planet_id'>): SeedGroup => ({
+    eidug: `g${fields.id.toString().padStart(6, '0')}`,
+    hidg: `G${fields.id}K`,
+    is_public: false,
+    classification: 'chat',
+    category: '',
+    description: null,
+    header: null,
+    is_global: 0,
+    is_welcome: 0,
+    breakout_from_id: null,
+    is_invitable: 1,
+    is_manual: 0,
+    latitude: null,
+    longitude: null,
+    updated_at: '2026-12-01T08:00:00.000000Z',
+    initiator: null,
+    members: new Map(),
+    messages: [],
+    ...fields,
+  });
+
+  const welcomeMessages = [
+    write(null, 'Welcome aboard! This channel brings news from the KRELVA crew.'),
+    ...chatter(24, [cleo]),
+  ];
+  const welcome = group({
+    id: 7,
+    name: 'Welcome to KRELVA',
+    planet_id: 1,
+    is_public: true,
+    classification: 'channel',
+    category: 'hashtag',
+    description: 'News and tips from the crew.',
+    is_global: 1,
+    is_welcome: 1,
+    initiator: welcomeMessages[0],
+    messages: welcomeMessages,
+  });
+  welcome.members.set(ada, member('regular', { last_read_id: lastId(welcomeMessages, 2) }));
+  welcome.members.set(bob, member('regular', { last_read_id: lastId(welcomeMessages) }));
+  welcome.members.set(cleo, member('moderator'));
+
+  // A long history, to page through.
+  const stargazerMessages = chatter(320, [ada, bob, cleo, dev, emre]);
+  const stargazers = group({
+    id: 12,
+    name: 'Stargazers',
+    planet_id: 1,
+    is_public: true,
+    category: 'star',
+    description: 'Night sky talk.',
+    is_global: 1,
+    latitude: 52.37,
+    longitude: 4.89,
+    messages: stargazerMessages,
+  });
+  stargazers.members.set(ada, member('regular', { last_read_id: lastId(stargazerMessages, 3), is_favourite: 1 }));
+  stargazers.members.set(bob, member('regular', { last_read_id: lastId(stargazerMessages) }));
+  for (const id of [cleo, dev, emre]) stargazers.members.set(id, member());
+
+  // Two groups of the same name on different planets: their histories must never mix.
+  const cafeMessages = chatter(38, [ada, bob, fay], 3);
+  const quoted = cafeMessages[30];
+  cafeMessages.push(
+    write(fay, 'Same table as last time?', {
+      reply: { ...quoted, reply_id: quoted.id },
+    }),
+    write(bob, 'Stargazing night at the observatory', {
+      structured: 'event',
+      json: {
+        event: {
+          eide: 'e000031',
+          name: 'Stargazing night',
+          start_date: '2026-12-20 21:00:00',
+          location: 'online',
+        },
+      },
+    }),
+  );
+  const cafe = group({ id: 13, name: 'Café & Co', planet_id: 1, category: 'coffee', messages: cafeMessages });
+  cafe.members.set(ada, member('regular', { last_read_id: lastId(cafeMessages, 1) }));
+  cafe.members.set(bob, member('admin', { last_read_id: lastId(cafeMessages) }));
+  cafe.members.set(fay, member());
+
+  const nebulaCafeMessages = chatter(12, [bob, dev], 7);
+  const nebulaCafe = group({ id: 14, name: 'Café & Co', planet_id: 2, category: 'coffee', messages: nebulaCafeMessages });
+  nebulaCafe.members.set(ada, member('regular', { last_read_id: lastId(nebulaCafeMessages) }));
+  nebulaCafe.members.set(bob, member());
+  nebulaCafe.members.set(dev, member());
+
+  const moonMessages = chatter(15, [bob, emre], 5);
+  const moonWalkers = group({ id: 15, name: 'Moon Walkers', planet_id: 1, is_public: true, category: 'moon', messages: moonMessages });
+  moonWalkers.members.set(bob, member('admin'));
+  moonWalkers.members.set(emre, member());
+
+  const owlMessages = chatter(9, [bob, dev], 2);
+  const nightOwls = group({ id: 16, name: 'Night Owls', planet_id: 1, is_invitable: 0, messages: owlMessages });
+  nightOwls.members.set(bob, member('admin'));
+  nightOwls.members.set(dev, member());
+
+  const loungeMessages = chatter(20, [ada, bob, dev], 1);
+  const lounge = group({ id: 21, name: 'Nebula Lounge', planet_id: 2, is_public: true, category: 'hashtag', messages: loungeMessages });
+  lounge.members.set(ada, member('regular', { last_read_id: lastId(loungeMessages) }));
+  lounge.members.set(bob, member('regular', { last_read_id: lastId(loungeMessages, 4) }));
+
+  let nextRowId = 9001;
+  const connection = (
+    connection_id: number,
+    users: [number, number],
+    messages: StoredMessage[],
+    options: { has_chat?: boolean; revealed?: number[]; unreadFor?: [number, number] } = {},
+  ): SeedConnection => {
+    const rows = new Map<number, ConnectionRow>();
+    for (const userId of users) {
+      const unread = options.unreadFor?.[0] === userId ? options.unreadFor[1] : 0;
+      rows.set(userId, {
+        id: nextRowId++,
+        deleted: false,
+        is_muted: 0,
+        unmute_at: null,
+        is_favourite: 0,
+        is_pinned: 0,
+        archived: false,
+        last_read_id: readUpTo(messages, userId, unread),
+      });
+    }
+    return {
+      connection_id,
+      users,
+      rows,
+      has_chat: options.has_chat ?? true,
+      revealed: new Set(options.revealed ?? []),
+      messages,
+    };
+  };
+
+  const connections = [
+    connection(501, [ada, bob], chatter(60, [ada, bob], 4), { revealed: [ada, bob], unreadFor: [ada, 2] }),
+    connection(502, [ada, cleo], chatter(8, [cleo, ada], 6), { revealed: [cleo], unreadFor: [ada, 1] }),
+    connection(503, [ada, dev], [], { has_chat: false }),
+    connection(504, [bob, emre], chatter(5, [emre, bob], 8), { unreadFor: [bob, 3] }),
+  ];
+
+  return {
+    people,
+    groups: [welcome, stargazers, cafe, nebulaCafe, moonWalkers, nightOwls, lounge],
+    connections,
+    blocks: new Map(),
+    reports: [],
+    validations: new Set(),
+    nextMessageId,
+    nextGroupId: 100,
+    nextRowId,
+  };
+}
+
+export { AGE_GROUP as DEFAULT_AGE_GROUP };

@@ -1,34 +1,17 @@
 import axios from 'axios';
 
-import { startDevServerProcess } from '../scripts/devserver-process';
-import { createAppStore } from '../app/store/createAppStore';
 import { update_tokens } from '../app/store/auth';
-import { bindStore } from '../app/store/storeRef';
-import { memoryKeyStore, memoryStorage } from './memoryStorage';
-// Renamed: it is no React hook, whatever its name says.
-import { testControl, useRealHttp as switchToRealHttp } from './realHttp';
+import { type Backend, freshStore as freshAppStore, startAppBackend } from './appBackend';
+import { testControl } from './realHttp';
 
 // The local back end for chat client tests: started once per file, reset before each test.
 
-export type Backend = Awaited<ReturnType<typeof startDevServerProcess>>;
-
-export async function startChatBackend(): Promise<Backend> {
-  switchToRealHttp();
-  const backend = await startDevServerProcess({
-    test: true,
-    ports: { main: 0, shop: 0, recommender: 0, gateway: 0 },
-  });
-  // Settings are read when modules load, so callers require the app's modules after this.
-  process.env.EXPO_PUBLIC_MAIN_ORIGIN = backend.origins.main;
-  process.env.EXPO_PUBLIC_SHOP_ORIGIN = backend.origins.shop;
-  process.env.EXPO_PUBLIC_RECOMMENDER_ORIGIN = backend.origins.recommender;
-  return backend;
-}
+export type { Backend };
+export const startChatBackend = startAppBackend;
 
 /** A fresh app store bound as the app's store, and the back end back at its seed. */
 export async function freshStore(backend: Backend) {
-  const { store } = createAppStore({ storage: memoryStorage(), keyStore: memoryKeyStore(), persistTimeout: 0 });
-  bindStore(store as never);
+  const { store } = freshAppStore();
   await testControl(backend.origins.main, '/__test__/reset');
   await testControl(backend.origins.main, '/__test__/requests/clear');
   return store;

@@ -1,42 +1,23 @@
-import { startDevServerProcess } from '../../scripts/devserver-process';
-import { testControl, useRealHttp } from '../../test/realHttp';
-import { createAppStore } from '../store/createAppStore';
-import { bindStore } from '../store/storeRef';
+import { type Backend, freshStore, startAppBackend } from '../../test/appBackend';
+import { testControl } from '../../test/realHttp';
 import { update_tokens, update_user } from '../store/auth';
 
 type Echo = { method: string; url: string; headers: Record<string, string>; body: unknown };
 
-let backend: Awaited<ReturnType<typeof startDevServerProcess>>;
+let backend: Backend;
 let fetchApi: typeof import('./fetchApi').fetchApi;
 type ApiErrorResponse = import('./fetchApi').ApiErrorResponse;
-let store: ReturnType<typeof createAppStore>['store'];
+let store: ReturnType<typeof freshStore>['store'];
 
 beforeAll(async () => {
-  useRealHttp();
-  backend = await startDevServerProcess({
-    test: true,
-    ports: { main: 0, shop: 0, recommender: 0, gateway: 0 },
-  });
-  process.env.EXPO_PUBLIC_MAIN_ORIGIN = backend.origins.main;
-  process.env.EXPO_PUBLIC_SHOP_ORIGIN = backend.origins.shop;
-  process.env.EXPO_PUBLIC_RECOMMENDER_ORIGIN = backend.origins.recommender;
+  backend = await startAppBackend();
   // Settings are read when the module loads, so it loads once the ports are known.
   fetchApi = require('./fetchApi').fetchApi;
 });
 afterAll(() => backend?.stop());
 
 beforeEach(async () => {
-  const blank: Record<string, string> = {};
-  store = createAppStore({
-    persistTimeout: 0,
-    storage: {
-      getItem: async (key: string) => blank[key] ?? null,
-      setItem: async (key: string, value: string) => void (blank[key] = value),
-      removeItem: async (key: string) => void delete blank[key],
-    },
-    keyStore: { get: async () => 'k', set: async () => undefined },
-  }).store;
-  bindStore(store as never);
+  store = freshStore().store;
   await testControl(backend.origins.main, '/__test__/reset');
 });
 

@@ -1,23 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type DateTimePickerModalProps, atLeast } from './dateTimePicker.types';
 
-export interface DateTimePickerModalProps {
-  visible: boolean;
-  /** Where the picker starts. */
-  value: Date;
-  /** Nothing before this moment can be chosen. */
-  minimumDate?: Date;
-  title: string;
-  confirmText: string;
-  cancelText: string;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
-
-function atLeast(date: Date, minimum?: Date): Date {
-  return minimum && date < minimum ? new Date(minimum) : date;
-}
+export type { DateTimePickerModalProps } from './dateTimePicker.types';
 
 // Android has no combined date-time dialog: the date dialog first, then the time dialog.
 function AndroidDialogs({ visible, value, minimumDate, title, confirmText, cancelText, onConfirm, onCancel }: DateTimePickerModalProps) {

@@ -1,18 +1,8 @@
 import { type ChangeEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type DateTimePickerModalProps, atLeast } from './dateTimePicker.types';
 
-export interface DateTimePickerModalProps {
-  visible: boolean;
-  /** Where the picker starts. */
-  value: Date;
-  /** Nothing before this moment can be chosen. */
-  minimumDate?: Date;
-  title: string;
-  confirmText: string;
-  cancelText: string;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
+export type { DateTimePickerModalProps } from './dateTimePicker.types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -26,10 +16,6 @@ function fromLocalInputValue(text: string): Date | null {
   if (!match) return null;
   const [, y, mo, d, h, mi] = match.map(Number);
   return new Date(y, mo - 1, d, h, mi);
-}
-
-function atLeast(date: Date, minimum?: Date): Date {
-  return minimum && date < minimum ? new Date(minimum) : date;
 }
 
 function PickerBody({ value, minimumDate, title, confirmText, cancelText, onConfirm, onCancel }: Omit<DateTimePickerModalProps, 'visible'>) {

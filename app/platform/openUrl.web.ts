@@ -1,9 +1,8 @@
-// Only web and mail addresses and the app's own scheme are ever opened.
-const OPENABLE = /^(https?:|mailto:|krelva:)/i;
+import { isOpenable, mailtoUrl } from './openUrl.rules';
 
 /** Web addresses open in a new tab; other schemes go to the browser's own handler. */
 export async function openUrl(url: string): Promise<boolean> {
-  if (!OPENABLE.test(url.trim()) || typeof window === 'undefined') return false;
+  if (!isOpenable(url) || typeof window === 'undefined') return false;
   try {
     if (/^https?:/i.test(url)) return window.open(url, '_blank', 'noopener') !== null;
     window.location.assign(url);
@@ -15,6 +14,5 @@ export async function openUrl(url: string): Promise<boolean> {
 
 /** Hands a "mailto:" link to the browser, which opens the user's mail program. */
 export function openMail(address: string, subject?: string): Promise<boolean> {
-  const query = subject ? `?subject=${encodeURIComponent(subject)}` : '';
-  return openUrl(`mailto:${address}${query}`);
+  return openUrl(mailtoUrl(address, subject));
 }

@@ -2,29 +2,11 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { setBadgeCount } from './badge';
+import type { Broadcaster, LocalNotification, PermissionStatus, PushCallbacks, PushData } from './push.types';
 
 // The phone's push service (APNs on iOS, FCM on Android) through expo-notifications.
 
-export type Broadcaster = 'apn' | 'fcm' | null;
-export type PushData = Record<string, unknown>;
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
-
-export interface PushCallbacks {
-  /** The service handed over the device token. */
-  onRegister(token: string): void;
-  onRegisterError(error: unknown): void;
-  /** A notification arrived while the app runs; the user did not tap it. */
-  onReceive(data: PushData): void;
-  /** The user opened a notification; `action` is the chosen action, null for a plain tap. */
-  onOpen(data: PushData, action: string | null): void;
-}
-
-export interface LocalNotification {
-  title?: string;
-  message: string;
-  data?: PushData;
-  channelId?: string;
-}
+export type { Broadcaster, LocalNotification, PermissionStatus, PushCallbacks, PushData } from './push.types';
 
 let callbacks: PushCallbacks | null = null;
 const handledResponses = new Set<string>();

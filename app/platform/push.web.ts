@@ -1,25 +1,10 @@
 import { setBadgeCount } from './badge';
+import type { Broadcaster, LocalNotification, PermissionStatus, PushCallbacks } from './push.types';
 
 // A browser tab has no APNs/FCM registration to hand to the back end: no token ever arrives,
 // so nothing is posted. Local notifications use the browser's own, where the user allows them.
 
-export type Broadcaster = 'apn' | 'fcm' | null;
-export type PushData = Record<string, unknown>;
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
-
-export interface PushCallbacks {
-  onRegister(token: string): void;
-  onRegisterError(error: unknown): void;
-  onReceive(data: PushData): void;
-  onOpen(data: PushData, action: string | null): void;
-}
-
-export interface LocalNotification {
-  title?: string;
-  message: string;
-  data?: PushData;
-  channelId?: string;
-}
+export type { Broadcaster, LocalNotification, PermissionStatus, PushCallbacks, PushData } from './push.types';
 
 type BrowserNotification = {
   permission: 'default' | 'denied' | 'granted';

@@ -1,0 +1,199 @@
+import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Provider } from 'react-redux';
+
+import { DEMO, type Backend, asUser, signIn, startChatBackend } from '../../../test/chatBackend';
+import { RecordingWebSocket, eventually } from '../../../test/chatSockets';
+import { memoryKeyStore, memoryStorage } from '../../../test/memoryStorage';
+import { testControl } from '../../../test/realHttp';
+import type { ChatMessage } from '../../services/chat/types';
+import { update_user } from '../../store/auth';
+import { createAppStore } from '../../store/createAppStore';
+import { bindStore } from '../../store/storeRef';
+import type { ChatContextValue } from './ChatContext';
+
+// Live messages and the HTTP catch-up together, against the local back end and its gateway over
+// loopback. Ada's instance is the bound store (the app's HTTP calls carry her token); Bob posts
+// with his own token over axios and sends frames through an app instance of his own.
+
+let backend: Backend;
+let chat: typeof import('./ChatContext');
+let hooks: typeof import('../../services/chat/useChatMessages');
+let cache: typeof import('../../services/chat/messageCache');
+let queryClient: QueryClient;
+const cleanups: (() => void)[] = [];
+
+const CAFE = { eidug: 'g000013', type: 'group', name: 'Café & Co' } as const;
+const CAFE_ID = { id: 13, type: 'group' } as const;
+const TOTAL = 60;
+
+beforeAll(async () => {
+  // The cache tells the hooks of changes from a timer; let React see those inside act.
+  notifyManager.setNotifyFunction((notify) => act(notify));
+  backend = await startChatBackend();
+  process.env.EXPO_PUBLIC_WEBSOCKET_HOST = backend.origins.gateway.replace(/^ws:\/\//, '');
+  (globalThis as { WebSocket?: unknown }).WebSocket = RecordingWebSocket;
+  // Settings are read when these load, so only once the back end's ports are known.
+  chat = require('./ChatContext');
+  hooks = require('../../services/chat/useChatMessages');
+  cache = require('../../services/chat/messageCache');
+});
+afterAll(() => backend?.stop());
+beforeEach(async () => {
+  await testControl(backend.origins.main, '/__test__/reset');
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+});
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+  RecordingWebSocket.endAll();
+  queryClient.clear();
+});
+
+async function signedInStore(who: typeof DEMO.ada | typeof DEMO.bob) {
+  const { store, persistor } = createAppStore({ storage: memoryStorage(), keyStore: memoryKeyStore(), persistTimeout: 0 });
+  await eventually(() => persistor.getState().bootstrapped, 'the store restore');
+  const token = await signIn(backend, store, who);
+  store.dispatch(update_user({ user: { id: who.id } }));
+  return { store, token };
+}
+
+/** Ada's phone: the chat's pages through useChatMessages, live frames put on top of page 0. */
+async function mountAda() {
+  const { store, token } = await signedInStore(DEMO.ada);
+  bindStore(store);
+  const ref = {} as { ctx: ChatContextValue; view: ReturnType<typeof hooks.useChatMessages> };
+  function Room() {
+    ref.ctx = useContext(chat.ChatContext);
+    ref.view = hooks.useChatMessages(CAFE);
+    return null;
+  }
+  const view = render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <chat.ChatProvider>
+          <Room />
+        </chat.ChatProvider>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  cleanups.push(() => {
+    act(() => ref.ctx.closeWss());
+    view.unmount();
+  });
+  // One copy per id: a frame already shown is not added again.
+  const showLive = (message: ChatMessage) =>
+    ref.view.updateMessages((messages, index) =>
+      index === 0 && !messages.some((m) => String(m.id) === String(message.id)) ? [message, ...messages] : messages,
+    );
+  return { token, ref, showLive, sockets: () => RecordingWebSocket.as(token) };
+}
+
+/** Bob's phone, used only to send: its socket is the app's, its POSTs go out with his token. */
+async function mountBob() {
+  const { store, token } = await signedInStore(DEMO.bob);
+  const ref = {} as { ctx: ChatContextValue };
+  function Room() {
+    ref.ctx = useContext(chat.ChatContext);
+    return null;
+  }
+  const view = render(
+    <Provider store={store}>
+      <chat.ChatProvider>
+        <Room />
+      </chat.ChatProvider>
+    </Provider>,
+  );
+  cleanups.push(() => {
+    act(() => ref.ctx.closeWss());
+    view.unmount();
+  });
+  act(() => ref.ctx.setActiveChatIdType(CAFE_ID));
+  const http = asUser(backend, token);
+  const post = (text: string, localId: string) =>
+    http.post('/messages', { ...CAFE, messages: [{ text, local_id: localId }], app_version: 'v2' });
+  return {
+    sockets: () => RecordingWebSocket.as(token),
+    post,
+    /** Like the room: the POST starts, then the frame goes out with the local id as message id. */
+    async write(text: string, localId: string, { posted = true } = {}) {
+      const answer = posted ? post(text, localId) : null;
+      act(() => ref.ctx.sendOnWss({ id: localId, text, created_at: '2027-01-01 08:00:00' }));
+      // Awaited before the next one, so the stored order is the sending order.
+      if (answer) expect((await answer).success).toBe(true);
+    },
+  };
+}
+
+test('a dropped gateway mid-chat: after the reconnect and the catch-up, every message is listed once', async () => {
+  const ada = await mountAda();
+  const bob = await mountBob();
+  await waitFor(() => expect(ada.ref.view.data?.pages).toHaveLength(1));
+  const seedIds = ada.ref.view.messages.map((m) => m.id);
+  expect(seedIds.length).toBeGreaterThan(0);
+
+  act(() => {
+    ada.ref.ctx.setActiveChatIdType(CAFE_ID);
+    ada.ref.ctx.setHandleNewMessage(ada.showLive);
+  });
+  act(() => void ada.ref.ctx.startWebSocket());
+  const subscribedOn = (n: number) =>
+    ada.sockets()[n]?.received.some((f) => f.event === 'subscribed' && f.channel === 'group 13');
+  await eventually(() => subscribedOn(0), 'the subscription');
+
+  const texts = Array.from({ length: TOTAL }, (_, n) => `catch-up ${n}`);
+  const localIds = texts.map(() => cache.localMessageId());
+  expect(new Set(localIds).size).toBe(TOTAL);
+  const shown = () => ada.ref.view.messages;
+  const shownLive = (from: number, to: number) =>
+    localIds.slice(from, to).every((id) => shown().some((m) => m.id === id));
+
+  for (let n = 0; n < 20; n += 1) await bob.write(texts[n], localIds[n]);
+  await eventually(() => shownLive(0, 20), 'the first live copies');
+
+  await testControl(backend.origins.main, '/__test__/drop-sockets');
+  const allClosed = (sockets: RecordingWebSocket[]) => sockets.every((s) => s.readyState === s.CLOSED);
+  await eventually(() => allClosed(ada.sockets()) && allClosed(bob.sockets()), 'the drop');
+  // Ada waits out her back-off (at least 0.5 s). Bob never subscribed, so his next send opens a
+  // link at once, to a gateway with nobody in the chat to hand his frames to.
+  for (let n = 20; n < 40; n += 1) await bob.write(texts[n], localIds[n]);
+  await eventually(() => subscribedOn(1), "Ada's new subscription");
+  expect(ada.sockets()).toHaveLength(2);
+  expect(bob.sockets()).toHaveLength(2);
+  // The gap is real: the catch-up has something to bring.
+  expect(shown().some((m) => m.id === localIds[20])).toBe(false);
+
+  // The last one is still in flight when Ada catches up: its live copy has no stored copy yet.
+  for (let n = 40; n < TOTAL - 1; n += 1) await bob.write(texts[n], localIds[n]);
+  await bob.write(texts[TOTAL - 1], localIds[TOTAL - 1], { posted: false });
+  await eventually(() => shownLive(40, TOTAL), 'the live copies after the reconnect');
+
+  const listedOnce = () => {
+    const all = ada.ref.view.data!.pages.flatMap((page) => page.messages);
+    // Counted on the raw pages, since the flat list would hide an id held twice.
+    for (const text of texts) expect([text, all.filter((m) => m.text === text).length]).toEqual([text, 1]);
+    return shown().filter((m) => texts.includes(m.text as string));
+  };
+  const storedAsPosted = (messages: ChatMessage[], from: number) =>
+    messages.forEach((m, i) => {
+      const n = from - i;
+      expect([m.text, cache.isServerId(m.id), m.local_id, m.user_id]).toEqual([texts[n], true, localIds[n], DEMO.bob.id]);
+    });
+
+  await act(() => ada.ref.view.fetchLatestMessages());
+  await waitFor(() => expect(shown().filter((m) => cache.isServerId(m.id) && m.local_id)).toHaveLength(TOTAL - 1));
+  let listed = listedOnce();
+  expect(listed.map((m) => m.text)).toEqual([...texts].reverse());
+  expect(listed[0]).toMatchObject({ id: localIds[TOTAL - 1], user_id: DEMO.bob.id });
+  storedAsPosted(listed.slice(1), TOTAL - 2);
+  expect(shown().slice(TOTAL).map((m) => m.id)).toEqual(seedIds);
+
+  // Once stored, the next catch-up swaps the last live copy as well.
+  await bob.post(texts[TOTAL - 1], localIds[TOTAL - 1]);
+  await act(() => ada.ref.view.fetchLatestMessages());
+  await waitFor(() => expect(cache.isServerId(shown()[0].id)).toBe(true));
+  listed = listedOnce();
+  expect(listed.map((m) => m.text)).toEqual([...texts].reverse());
+  storedAsPosted(listed, TOTAL - 1);
+  expect(shown().slice(TOTAL).map((m) => m.id)).toEqual(seedIds);
+});

@@ -1,40 +1,69 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// The gesture kit comes first, before any navigator is created.
+import 'react-native-gesture-handler';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ErrorHandler } from './components/ErrorHandler';
 import { useAppFonts } from './components/fonts';
 import { PortalHost } from './components/Portal';
+import { MyStack } from './navigation/RootNavigator';
+import { PaymentProvider } from './platform/payments';
+import { AuthProvider } from './services/account/AuthProvider';
+import { MixpanelProvider } from './services/analytics/MixpanelProvider';
+import { notificationManager } from './services/notifications/notificationManager';
+import { settings } from './settings';
 import { persistor, store } from './store';
-import { useSelectedPlanet } from './store/spaces';
 import './testHooks';
+import './translations/i18n';
 
-function Home() {
-  const planet = useSelectedPlanet();
-  return (
-    <View style={styles.container} testID="home">
-      <Text style={styles.title}>{planet.name}</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
+// The one query cache of the app.
+export const queryClient = new QueryClient();
+
+LogBox.ignoreAllLogs();
+// Registers the push callbacks and picks up a launching notification; asks the user nothing.
+notificationManager.configure();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export const URL_SCHEME = 'krelva';
 
 export default function App() {
+  LogBox.ignoreAllLogs();
+  // Hidden at once: until the store is restored the persist gate shows an empty screen.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
   // Nothing draws before the fonts are there: icons would show as boxes on web.
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <PortalHost>
-          <Home />
-        </PortalHost>
+        <MixpanelProvider>
+          <PaymentProvider
+            publishableKey={settings.stripePublishableKey}
+            urlScheme={URL_SCHEME}
+            merchantIdentifier={settings.merchantIdentifier}
+          >
+            <QueryClientProvider client={queryClient}>
+              <ErrorHandler>
+                <AuthProvider>
+                  <PortalHost>
+                    <SafeAreaProvider>
+                      <MyStack />
+                    </SafeAreaProvider>
+                  </PortalHost>
+                </AuthProvider>
+              </ErrorHandler>
+            </QueryClientProvider>
+          </PaymentProvider>
+        </MixpanelProvider>
       </PersistGate>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 32, fontWeight: 'bold', color: 'black' },
-});

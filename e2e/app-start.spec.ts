@@ -11,7 +11,7 @@ interface KrelvaHandle {
 type TestWindow = Window & { __KRELVA__?: KrelvaHandle };
 
 async function openHome(page: Page): Promise<void> {
-  await expect(page.getByTestId('home')).toContainText('KRELVA');
+  await expect(page.getByTestId('welcome-title')).toHaveText('Welcome');
   await page.waitForFunction(() => (window as TestWindow).__KRELVA__?.store.getState()._persist?.rehydrated === true);
 }
 

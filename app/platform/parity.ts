@@ -5,10 +5,14 @@ import type * as AnalyticsNative from './analytics';
 import type * as AnalyticsWeb from './analytics.web';
 import type * as BadgeNative from './badge';
 import type * as BadgeWeb from './badge.web';
+import type * as DeepLinksNative from './deepLinks';
+import type * as DeepLinksWeb from './deepLinks.web';
 import type * as DateTimePickerNative from './dateTimePicker';
 import type * as DateTimePickerWeb from './dateTimePicker.web';
 import type * as OpenUrlNative from './openUrl';
 import type * as OpenUrlWeb from './openUrl.web';
+import type * as PaymentsNative from './payments';
+import type * as PaymentsWeb from './payments.web';
 import type * as PushNative from './push';
 import type * as PushWeb from './push.web';
 import type * as RandomNative from './random';
@@ -24,7 +28,9 @@ export type PlatformParity = [
   Same<typeof AnalyticsNative, typeof AnalyticsWeb>,
   Same<typeof DateTimePickerNative, typeof DateTimePickerWeb>,
   Same<typeof BadgeNative, typeof BadgeWeb>,
+  Same<typeof DeepLinksNative, typeof DeepLinksWeb>,
   Same<typeof OpenUrlNative, typeof OpenUrlWeb>,
+  Same<typeof PaymentsNative, typeof PaymentsWeb>,
   Same<typeof PushNative, typeof PushWeb>,
   Same<typeof RandomNative, typeof RandomWeb>,
   Same<typeof ReloadNative, typeof ReloadWeb>,

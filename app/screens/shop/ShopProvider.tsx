@@ -1,0 +1,22 @@
+import { type ReactNode, createContext, useMemo, useState } from 'react';
+
+// Stand-in for the shop's provider: a cart that lives as long as the shop stack.
+
+export interface CartLine {
+  product: unknown;
+  size?: string;
+  quantity: number;
+}
+
+export interface ShopContextValue {
+  cart: CartLine[];
+  setCart: (cart: CartLine[]) => void;
+}
+
+export const ShopContext = createContext<ShopContextValue | undefined>(undefined);
+
+export function ShopProvider({ children }: { children?: ReactNode }) {
+  const [cart, setCart] = useState<CartLine[]>([]);
+  const value = useMemo(() => ({ cart, setCart }), [cart]);
+  return <ShopContext.Provider value={value}>{children}</ShopContext.Provider>;
+}

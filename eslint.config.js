@@ -35,6 +35,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's own Text carries the default font; React Native's would draw the system font.
+    files: ['app/**/*.tsx'],
+    ignores: ['app/components/Text.tsx', '**/*.test.tsx', '**/*.test.web.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from app/components/Text: it carries the app's default font.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.web.ts', '**/*.test.web.tsx', 'jest/**', 'test/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
   },

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from './Buttons';
 import type { IconName } from './FieldLabel';
 import { fonts } from './fonts';
 import { MyModal } from './MyModal';
 import { palette } from './palette';
+import { Text } from './Text';
 
 export interface ActionMenuOption<A = unknown> {
   title: string;

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from './fonts';
 import { AbsoluteView } from './Layout';
 import { palette } from './palette';
 import { TextBalloon } from './TextBalloon';
 import { TypeWriter } from './TypeWriter';
+import { Text } from './Text';
 
 // Read once: the mascot keeps its size when the window later turns or resizes.
 const WINDOW_WIDTH = Dimensions.get('window').width;

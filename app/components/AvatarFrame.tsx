@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Triangle } from '../assets/svg/Triangle';
 import { SimpleButton } from './Buttons';
 import { palette } from './palette';
 import { useScreenFocused } from './useScreenFocused';
+import { Text } from './Text';
 
 export interface AvatarFrameProps {
   url?: string | null;

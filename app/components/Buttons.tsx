@@ -7,7 +7,6 @@ import {
   type PressableProps,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
@@ -15,6 +14,7 @@ import {
 
 import { fonts } from './fonts';
 import { halfOpacity, palette } from './palette';
+import { Text } from './Text';
 
 export type ButtonTitle = ReactNode;
 type PressHandler = (event: GestureResponderEvent) => void;

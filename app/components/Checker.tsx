@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { subscribeConnectivity } from '../platform/connectivity';
 import { fonts } from './fonts';
 import { CentredBox } from './Layout';
+import { Text } from './Text';
 
 /** How long the "connected again" banner stays after the connection came back. */
 export const RECONNECTED_BANNER_MS = 4000;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openMail } from '../platform/openUrl';
 import { reloadApp } from '../platform/reload';
@@ -8,7 +8,7 @@ import { SecondaryButton, SimpleButton } from './Buttons';
 import { fonts } from './fonts';
 import { Flex } from './Layout';
 import { palette } from './palette';
-import { H2 } from './Text';
+import { H2 , Text } from './Text';
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts } from './fonts';
 import { halfOpacity, palette } from './palette';
+import { Text } from './Text';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,10 +1,10 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from './Buttons';
 import { fonts } from './fonts';
 import { palette } from './palette';
-import { H1 } from './Text';
+import { H1 , Text } from './Text';
 
 export interface FormHandle {
   /** Call when the request is done: the submit button takes presses again. */

@@ -1,9 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from './fonts';
 import { palette } from './palette';
+import { Text } from './Text';
 
 export interface FunCheckBoxProps {
   title?: ReactNode;

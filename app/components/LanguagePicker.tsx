@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMixpanel } from '../services/analytics/MixpanelProvider';
 import { type InterfaceLanguage, languages } from '../services/languages/interfaceLanguages';
@@ -11,6 +11,7 @@ import { fonts } from './fonts';
 import { RightView } from './Layout';
 import { MyModal } from './MyModal';
 import { palette } from './palette';
+import { Text } from './Text';
 
 export function LanguageItem({ item, onPress }: { item: InterfaceLanguage; onPress: (code: string) => void }) {
   return (

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { random } from '../utils';
 import { SimpleButton } from './Buttons';
 import type { IconName } from './FieldLabel';
 import { fonts } from './fonts';
 import { palette } from './palette';
-import { H3 } from './Text';
+import { H3 , Text } from './Text';
 
 export interface ListOption {
   title: ReactNode;

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fonts } from './fonts';
 import { palette } from './palette';
 import { useScreenFocused } from './useScreenFocused';
+import { Text } from './Text';
 
 export interface LoadingProps {
   title?: string;

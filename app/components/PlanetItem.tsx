@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AuthContext } from '../services/account/AuthContext';
 import { getOnboardingScreens } from '../services/account/getOnboardingScreens';
@@ -8,6 +8,7 @@ import type { Planet } from '../services/planets/types';
 import { getUser } from '../store/auth';
 import { fonts } from './fonts';
 import { palette } from './palette';
+import { Text } from './Text';
 
 const CARD_COLORS = [palette.aquaBlue, palette.mauve, palette.pantone2, palette.yellow, palette.pantone1, palette.pantone4];
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts } from './fonts';
 import { palette } from './palette';
+import { Text } from './Text';
 
 export interface ProgressBarProps {
   /** From 0 to 1; not clamped. */

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { parseDocument } from 'htmlparser2';
 import { Fragment, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from './Buttons';
 import { fonts } from './fonts';
 import { InputField } from './InputField';
 import { palette } from './palette';
 import { isLoadableImageUrl } from './safeUrl';
-import { openSafely } from './Text';
+import { openSafely , Text } from './Text';
 
 type HtmlNode = ReturnType<typeof parseDocument>['children'][number];
 type HtmlElement = Extract<HtmlNode, { name: string; attribs: Record<string, string> }>;

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import {
   type StyleProp,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -15,6 +14,7 @@ import { SimpleButton } from './Buttons';
 import { FieldLabel, type IconName } from './FieldLabel';
 import { fonts } from './fonts';
 import { palette } from './palette';
+import { Text } from './Text';
 
 export interface SimpleInputFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
   label?: ReactNode;

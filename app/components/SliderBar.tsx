@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from './FieldLabel';
 import { fonts } from './fonts';
 import { halfOpacity, palette } from './palette';
+import { Text } from './Text';
 
 export interface SliderBarProps {
   title?: string;

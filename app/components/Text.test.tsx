@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { H1, Link } from './Text';
+import { B, H1, Link, Text } from './Text';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -36,5 +36,29 @@ test('H1 centred wins over the caller\'s alignment; stroke adds the shadow', () 
     fontFamily: 'RussoOne-Regular',
     fontSize: 24,
     textShadowOffset: { width: 2, height: 2 },
+  });
+});
+
+describe('the default text font', () => {
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
+
+  test('a text without a font of its own is Montserrat-Regular in black; its own style wins', () => {
+    render(
+      <>
+        <Text>plain</Text>
+        <Text style={{ color: 'red', fontSize: 20 }}>red</Text>
+      </>,
+    );
+    expect(styleOf('plain')).toMatchObject({ fontFamily: 'Montserrat-Regular', color: 'black' });
+    expect(styleOf('red')).toMatchObject({ fontFamily: 'Montserrat-Regular', color: 'red', fontSize: 20 });
+  });
+
+  test('a nested text inherits from the text around it instead of resetting the font', () => {
+    render(
+      <B>
+        bold <Text>inner</Text>
+      </B>,
+    );
+    expect(styleOf('inner').fontFamily).toBeUndefined();
   });
 });

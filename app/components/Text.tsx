@@ -1,10 +1,32 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type ReactNode, createContext, useContext } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { openUrl } from '../platform/openUrl';
 import { fonts } from './fonts';
 import { palette } from './palette';
 import { isOpenableUrl } from './safeUrl';
+
+// Nested texts inherit from the outer one, so only the outermost gets the app's default.
+const InsideText = createContext(false);
+
+/**
+ * The app's text view: the font "Montserrat-Regular" in black unless the style says otherwise.
+ * Every text of the app is drawn with it (the linter keeps React Native's own out of screens).
+ */
+export function Text({ style, ...props }: NativeTextProps) {
+  const nested = useContext(InsideText);
+  return (
+    <InsideText.Provider value>
+      <NativeText {...props} style={nested ? style : [styles.default, style]} />
+    </InsideText.Provider>
+  );
+}
 
 interface TextProps {
   children?: ReactNode;
@@ -65,6 +87,7 @@ export function Link({ url, children, testID }: { url?: string; children?: React
 }
 
 const styles = StyleSheet.create({
+  default: { fontFamily: fonts.regular, color: 'black' },
   h1: { fontFamily: fonts.title, fontSize: 24, marginBottom: 24, color: palette.black },
   h2: { fontFamily: fonts.title, fontSize: 20, marginBottom: 18, color: palette.black },
   h3: { fontFamily: fonts.bold, fontSize: 16, marginBottom: 16, color: palette.black },

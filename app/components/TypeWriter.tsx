@@ -1,5 +1,5 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Text } from './Text';
 
 export interface TypeWriterProps {
   children: ReactNode;

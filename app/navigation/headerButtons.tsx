@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { WorldIcon } from '../assets/svg/tabIcons';
@@ -11,6 +11,7 @@ import { weirdStyle } from '../components/weirdStyle';
 import { useAuth } from '../services/account/useAuth';
 import { groupChatsActions, groupChatsSelector, privateChatsActions, privateChatsSelector } from '../store/chats';
 import type { RootState } from '../store/types';
+import { Text } from '../components/Text';
 
 type ChatsActions = typeof groupChatsActions;
 type Kind = 'group' | 'private';

@@ -1,7 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { type DateTimePickerModalProps, atLeast } from './dateTimePicker.types';
+import { Text } from '../components/Text';
 
 export type { DateTimePickerModalProps } from './dateTimePicker.types';
 

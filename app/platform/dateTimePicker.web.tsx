@@ -1,6 +1,7 @@
 import { type ChangeEvent, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { type DateTimePickerModalProps, atLeast } from './dateTimePicker.types';
+import { Text } from '../components/Text';
 
 export type { DateTimePickerModalProps } from './dateTimePicker.types';
 

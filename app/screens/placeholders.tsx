@@ -1,12 +1,12 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SimpleButton } from '../components/Buttons';
 import { fonts } from '../components/fonts';
 import { palette } from '../components/palette';
-import { H2 } from '../components/Text';
+import { H2 , Text } from '../components/Text';
 import { TemplateView } from '../components/TemplateView';
 
 /** A way on from a stand-in screen, to a route of the real app with the parameters it reads. */

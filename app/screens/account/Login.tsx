@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../components/Buttons';
 import { fonts } from '../../components/fonts';
@@ -12,6 +12,7 @@ import { TemplateView } from '../../components/TemplateView';
 import { useAuth } from '../../services/account/useAuth';
 import { type Refusal, authenticate } from '../../services/account/session';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
+import { Text } from '../../components/Text';
 
 type Params = { email?: string } | undefined;
 

@@ -4,6 +4,12 @@ const appName = require('./app/app.json');
 
 const env = process.env;
 const merchantIdentifier = env.EXPO_PUBLIC_MERCHANT_IDENTIFIER || 'merchant.com.krelva';
+// The link service's key is public (it ships in every build); its domains are settings too.
+const branchApiKey = env.BRANCH_API_KEY || 'key_live_placeholder';
+const linkDomains = (env.EXPO_PUBLIC_LINK_DOMAINS || 'krelva.app.link,krelva-alternate.app.link')
+  .split(',')
+  .map((domain) => domain.trim())
+  .filter(Boolean);
 const googleIosUrlScheme =
   env.GOOGLE_IOS_URL_SCHEME || 'com.googleusercontent.apps.krelva-placeholder';
 
@@ -47,6 +53,7 @@ module.exports = {
       'react-native-ble-plx',
       ['@stripe/stripe-react-native', { merchantIdentifier, enableGooglePay: true }],
       ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+      ['@config-plugins/react-native-branch', { apiKey: branchApiKey, iosUniversalLinkDomains: linkDomains }],
     ],
   },
 };

@@ -21,3 +21,8 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+// The deep-link service's SDK is native only; tests that care replace these.
+jest.mock('react-native-branch', () => ({
+  __esModule: true,
+  default: { getLatestReferringParams: jest.fn(async () => ({})), subscribe: jest.fn(() => () => undefined) },
+}));

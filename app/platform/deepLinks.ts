@@ -1,20 +1,30 @@
 import { Linking } from 'react-native';
+import branch from 'react-native-branch';
 
 import type { LinkOpening, ReferringParams } from './deepLinks.types';
 
 export type { LinkOpening, ReferringParams };
 
-// Links that open the app: the deep-link service's and the system's own.
-// No link-service SDK is bundled yet, so its side reports nothing until one is added here;
-// the system's launch URL and "url" events come from React Native.
+// Links that open the app: the deep-link service's (its SDK) and the system's own.
 
+/** The link service's parameters of the latest opening; empty when it has none or fails. */
 export async function getLatestReferringParams(): Promise<ReferringParams> {
-  return {};
+  try {
+    return ((await branch.getLatestReferringParams()) ?? {}) as ReferringParams;
+  } catch {
+    return {};
+  }
 }
 
 /** Calls back for every opening the link service reports; returns the unsubscribe. */
-export function subscribeLinkService(_listener: (opening: LinkOpening) => void): () => void {
-  return () => undefined;
+export function subscribeLinkService(listener: (opening: LinkOpening) => void): () => void {
+  try {
+    return branch.subscribe(({ error, params }) =>
+      listener({ error: error ?? undefined, params: (params ?? undefined) as ReferringParams | undefined }),
+    );
+  } catch {
+    return () => undefined;
+  }
 }
 
 /** The URL the system started the app with, or null. */

@@ -7,6 +7,9 @@ import { Provider } from 'react-redux';
 import { type Backend, freshStore, startAppBackend, testControl, waitUntil } from '../../../test/appBackend';
 import type { AuthContextValue } from './AuthContext';
 
+// Replies land while the test waits, so the wait runs inside act.
+const waitInAct = (check: () => boolean, timeoutMs?: number) => act(() => waitUntil(check, timeoutMs));
+
 // The foreground and the network are the test's to set.
 let mockAppState = 'active';
 const mockAppStateListeners = new Set<(state: string) => void>();
@@ -104,7 +107,7 @@ test.each([
   const analytics = { track: jest.fn() };
   await inject({ path: '/api/user', times: 1, ...answer });
   renderProvider(analytics);
-  await waitUntil(() => analytics.track.mock.calls.some(([event]) => event === 'Auth Disconnect'));
+  await waitInAct(() => analytics.track.mock.calls.some(([event]) => event === 'Auth Disconnect'));
   await act(async () => undefined);
   expect(shown().loggedIn).toBe(stays);
   const [, properties] = analytics.track.mock.calls.find(([event]) => event === 'Auth Disconnect')!;
@@ -117,8 +120,8 @@ test('a cold start checks twice; the first, before analytics exists, logs in and
   const view = renderProvider(null);
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   view.setAnalytics(analytics);
-  await waitUntil(() => analytics.track.mock.calls.some(([event]) => event === 'Auth Response'));
-  await waitUntil(() => shown().planets.length > 0);
+  await waitInAct(() => analytics.track.mock.calls.some(([event]) => event === 'Auth Response'));
+  await waitInAct(() => shown().planets.length > 0);
   expect(await userRequests()).toBe(2);
   expect(analytics.track.mock.calls.filter(([event]) => event === 'Auth Response')).toHaveLength(1);
   expect(shown().loggedIn).toBe(true);
@@ -141,7 +144,7 @@ test('in the background nothing is checked until the app comes back', async () =
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(await userRequests()).toBe(0);
   act(() => mockAppStateListeners.forEach((listener) => listener('active')));
-  await waitUntil(() => analytics.track.mock.calls.some(([event]) => event === 'Auth Response'));
+  await waitInAct(() => analytics.track.mock.calls.some(([event]) => event === 'Auth Response'));
   expect(analytics.track).toHaveBeenCalledWith('Open App');
 });
 
@@ -159,7 +162,7 @@ test('a check of a session that was replaced meanwhile never logs the new one ou
     await session.authenticate(...BOB);
     latest.auth!.setIsLoggedIn(true);
   });
-  await waitUntil(() => analytics.track.mock.calls.some(([event]) => event === 'Auth Disconnect'), 3000);
+  await waitInAct(() => analytics.track.mock.calls.some(([event]) => event === 'Auth Disconnect'), 3000);
   await act(async () => undefined);
   expect(shown().loggedIn).toBe(true);
   expect(store.getState().services.users.user.name).toBe('Bob');
@@ -168,7 +171,7 @@ test('a check of a session that was replaced meanwhile never logs the new one ou
 test('clearing the session logs out and forgets the planets of that account', async () => {
   await signedIn();
   renderProvider();
-  await waitUntil(() => shown().planets.length > 0);
+  await waitInAct(() => shown().planets.length > 0);
   expect(shown().planets).toEqual(['KRELVA']);
   act(() => session.revoke());
   expect(shown()).toEqual({ loggedIn: false, planets: [] });
@@ -182,7 +185,7 @@ test.each([
   store.dispatch({ type: 'spaces/SET_SELECTED_PLANET', planet: { id: 99, name: 'Stale' } });
   store.dispatch({ type: 'spaces/SET_INITIAL_PLANET_ID', initialPlanetId: pendingId });
   renderProvider();
-  await waitUntil(() => shown().planets.length > 0);
+  await waitInAct(() => shown().planets.length > 0);
   await act(async () => undefined);
   const { spaces } = store.getState().services;
   expect(spaces.planet.name).toBe(selectedName);
@@ -197,7 +200,7 @@ test('a language chosen while logged out is posted right after login', async () 
     await session.authenticate(...ADA);
     latest.auth!.setIsLoggedIn(true);
   });
-  await waitUntil(() => store.getState().services.users.user.language_changed === false);
+  await waitInAct(() => store.getState().services.users.user.language_changed === false);
   const posted = (await requests()).filter((request) => request.url === '/api/language');
   expect(posted.map((request) => request.body)).toEqual([expect.objectContaining({ lang: 'nl' })]);
 });

@@ -114,8 +114,3 @@ export const optionsPublicSettings: ProfileOptions = {
   ],
   success: true,
 };
-
-/** The label readers show for an age group, as "18 - 23". */
-export function ageGroupLabel(group: AgeGroup): string {
-  return `${group.min_age} - ${group.max_age}`;
-}

@@ -138,7 +138,8 @@ const LINES = [
   'That nebula photo is stunning.',
 ];
 
-function member(
+/** A member's marks in a group: a plain member unless told otherwise. */
+export function member(
   group_user_type = 'regular',
   extra: Partial<ChatMemberState> = {},
 ): ChatMemberState {

@@ -17,7 +17,7 @@ import {
   wholeNumber,
 } from '../chatData';
 import type { DevServerContext } from '../context';
-import type { ChatMemberState, SeedGroup } from '../seedChat';
+import { type SeedGroup, member } from '../seedChat';
 
 /** List rows per page of "/conversations", for each half. */
 export const CONVERSATIONS_PAGE_SIZE = 25;
@@ -41,18 +41,6 @@ function page<T>(rows: T[], pageNumber: number) {
   return {
     rows: rows.slice(start, start + CONVERSATIONS_PAGE_SIZE),
     finished: start + CONVERSATIONS_PAGE_SIZE >= rows.length,
-  };
-}
-
-function newMember(group_user_type = 'regular'): ChatMemberState {
-  return {
-    group_user_type,
-    is_muted: 0,
-    unmute_at: null,
-    is_favourite: 0,
-    is_pinned: 0,
-    archived: false,
-    last_read_id: 0,
   };
 }
 
@@ -166,10 +154,10 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
       longitude: null,
       updated_at: new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z'),
       initiator: null,
-      members: new Map([[user.id, newMember('admin')]]),
+      members: new Map([[user.id, member('admin')]]),
       messages: [],
     };
-    for (const partner of partners) group.members.set(partner, newMember());
+    for (const partner of partners) group.members.set(partner, member());
     const first = typeof body.message === 'string' ? body.message.trim() : '';
     if (first !== '') {
       const message = {
@@ -192,10 +180,10 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
     const key = text(request.query.eidug);
     const group = key ? findGroup(ctx.db, key) : null;
     if (!group) return refuse(reply, 404, 'Not found') ?? reply;
-    const member = group.members.get(user.id);
-    if (member) member.archived = false;
+    const marks = group.members.get(user.id);
+    if (marks) marks.archived = false;
     else if (!group.is_public && !group.is_invitable) return refuse(reply, 403, 'This group takes no new members.') ?? reply;
-    else group.members.set(user.id, newMember());
+    else group.members.set(user.id, member());
     return { success: true, group: groupConversation(group, user.id, originOf(request)) };
   });
 

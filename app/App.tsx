@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorHandler } from './components/ErrorHandler';
-import { useAppFonts } from './components/fonts';
+import { useAppFonts } from './theme/fonts';
 import { PortalHost } from './components/Portal';
 import { MyStack } from './navigation/RootNavigator';
 import { PaymentProvider } from './platform/payments';

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from './Buttons';
 import type { IconName } from './FieldLabel';
-import { fonts } from './fonts';
+import { fonts } from '../theme/fonts';
 import { MyModal } from './MyModal';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 import { Text } from './Text';
 
 export interface ActionMenuOption<A = unknown> {

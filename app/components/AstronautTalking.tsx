@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo, type ReactNode, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts } from './fonts';
+import { fonts } from '../theme/fonts';
 import { AbsoluteView } from './Layout';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 import { TextBalloon } from './TextBalloon';
 import { TypeWriter } from './TypeWriter';
 import { Text } from './Text';

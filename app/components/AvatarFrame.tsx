@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Triangle } from '../assets/svg/Triangle';
 import { SimpleButton } from './Buttons';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 import { useScreenFocused } from './useScreenFocused';
 import { Text } from './Text';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { PrimaryButton, RoundButton, SecondaryButton, SimpleButton, ToggleButton } from './Buttons';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

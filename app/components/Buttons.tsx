@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from './fonts';
-import { halfOpacity, palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { halfOpacity, palette } from '../theme/palette';
 import { Text } from './Text';
 
 export type ButtonTitle = ReactNode;

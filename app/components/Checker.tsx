@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeConnectivity } from '../platform/connectivity';
-import { fonts } from './fonts';
+import { fonts } from '../theme/fonts';
 import { CentredBox } from './Layout';
 import { Text } from './Text';
 

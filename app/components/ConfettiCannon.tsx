@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 
 export interface ConfettiCannonProps {
   count: number;

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 
 import { DateTimePickerModal } from '../platform/dateTimePicker';
 import { InputField } from './InputField';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 
 export interface DateInputProps {
   label?: string;

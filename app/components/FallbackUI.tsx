@@ -5,9 +5,9 @@ import { openMail } from '../platform/openUrl';
 import { reloadApp } from '../platform/reload';
 import { settings } from '../settings';
 import { SecondaryButton, SimpleButton } from './Buttons';
-import { fonts } from './fonts';
+import { fonts } from '../theme/fonts';
 import { Flex } from './Layout';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 import { H2 , Text } from './Text';
 
 function messageOf(error: unknown): string {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fonts } from './fonts';
-import { halfOpacity, palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { halfOpacity, palette } from '../theme/palette';
 import { Text } from './Text';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];

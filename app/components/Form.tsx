@@ -2,8 +2,8 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from './Buttons';
-import { fonts } from './fonts';
-import { palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 import { H1 , Text } from './Text';
 
 export interface FormHandle {

@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts } from './fonts';
-import { palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 import { Text } from './Text';
 
 export interface FunCheckBoxProps {

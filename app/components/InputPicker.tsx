@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldLabel, type IconName } from './FieldLabel';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 
 export type PickerValue = string | number;
 export type PickerEntry = PickerValue | { label?: string | number; value?: PickerValue };

@@ -7,10 +7,10 @@ import { useMixpanel } from '../services/analytics/MixpanelProvider';
 import { type InterfaceLanguage, languages } from '../services/languages/interfaceLanguages';
 import { setLang } from '../services/languages/languages';
 import { PrimaryButton, SimpleButton } from './Buttons';
-import { fonts } from './fonts';
+import { fonts } from '../theme/fonts';
 import { RightView } from './Layout';
 import { MyModal } from './MyModal';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 import { Text } from './Text';
 
 export function LanguageItem({ item, onPress }: { item: InterfaceLanguage; onPress: (code: string) => void }) {

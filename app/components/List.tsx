@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { random } from '../utils';
 import { SimpleButton } from './Buttons';
 import type { IconName } from './FieldLabel';
-import { fonts } from './fonts';
-import { palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 import { H3 , Text } from './Text';
 
 export interface ListOption {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { fonts } from './fonts';
-import { palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 import { useScreenFocused } from './useScreenFocused';
 import { Text } from './Text';
 

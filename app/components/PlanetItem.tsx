@@ -6,8 +6,8 @@ import { AuthContext } from '../services/account/AuthContext';
 import { getOnboardingScreens } from '../services/account/getOnboardingScreens';
 import type { Planet } from '../services/planets/types';
 import { getUser } from '../store/auth';
-import { fonts } from './fonts';
-import { palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 import { Text } from './Text';
 
 const CARD_COLORS = [palette.aquaBlue, palette.mauve, palette.pantone2, palette.yellow, palette.pantone1, palette.pantone4];

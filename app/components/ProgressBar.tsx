@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fonts } from './fonts';
-import { palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 import { Text } from './Text';
 
 export interface ProgressBarProps {

@@ -5,9 +5,9 @@ import { Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from './Buttons';
-import { fonts } from './fonts';
+import { fonts } from '../theme/fonts';
 import { InputField } from './InputField';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 import { isLoadableImageUrl } from './safeUrl';
 import { openSafely , Text } from './Text';
 

@@ -12,8 +12,8 @@ import {
 
 import { SimpleButton } from './Buttons';
 import { FieldLabel, type IconName } from './FieldLabel';
-import { fonts } from './fonts';
-import { palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 import { Text } from './Text';
 
 export interface SimpleInputFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {

@@ -3,8 +3,8 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from './FieldLabel';
-import { fonts } from './fonts';
-import { halfOpacity, palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { halfOpacity, palette } from '../theme/palette';
 import { Text } from './Text';
 
 export interface SliderBarProps {

@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 
 import { openUrl } from '../platform/openUrl';
-import { fonts } from './fonts';
-import { palette } from './palette';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 import { isOpenableUrl } from './safeUrl';
 
 // Nested texts inherit from the outer one, so only the outermost gets the app's default.

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 
 import { GroupChatIcon, PrivateChatIcon, SwipeIcon, WorldIcon } from '../assets/svg/tabIcons';
-import { palette } from '../components/palette';
+import { palette } from '../theme/palette';
 import { AppContext } from '../screens/chat/AppContext';
 import { placeholderScreen } from '../screens/placeholders';
 import { setInitialUrl, useInitialUrl } from '../store/notifications';

@@ -5,8 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { WorldIcon } from '../assets/svg/tabIcons';
 import { SimpleButton } from '../components/Buttons';
-import { fonts } from '../components/fonts';
-import { palette } from '../components/palette';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 import { weirdStyle } from '../components/weirdStyle';
 import { useAuth } from '../services/account/useAuth';
 import { groupChatsActions, groupChatsSelector, privateChatsActions, privateChatsSelector } from '../store/chats';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { SimpleButton } from '../components/Buttons';
-import { fonts } from '../components/fonts';
-import { palette } from '../components/palette';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 import { H2 , Text } from '../components/Text';
 import { TemplateView } from '../components/TemplateView';
 

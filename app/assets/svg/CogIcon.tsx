@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../theme/palette';
 
 const CX = 16.308;
 const CY = 15.7215;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../theme/palette';
 
 /** A crosshair; its parts are deliberately a little off one common centre. */
 export function LocationIcon({ size = 30, color = palette.purple }: { size?: number; color?: string }) {

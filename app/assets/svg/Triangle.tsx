@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../components/palette';
+import { palette } from '../../theme/palette';
 
 /** A small sparkle: a scalene triangle outlined in black. */
 export function Triangle({ color = palette.bgYellow }: { color?: string }) {

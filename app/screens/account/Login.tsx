@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../components/Buttons';
-import { fonts } from '../../components/fonts';
-import { palette } from '../../components/palette';
+import { fonts } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { useAuth } from '../../services/account/useAuth';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AuthContext } from '../services/account/AuthContext';
 import { getOnboardingScreens } from '../services/account/getOnboardingScreens';
-import type { Planet } from '../services/planets/types';
+import type { Planet } from '../model/planet';
 import { getUser } from '../store/auth';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AuthContext, type AuthContextValue } from '../services/account/AuthContext';
-import type { Planet } from '../services/planets/types';
+import type { Planet } from '../model/planet';
 import { update_user } from '../store/auth';
 import { SpaceList } from './SpaceList';
 

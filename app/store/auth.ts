@@ -1,5 +1,5 @@
 import { deviceLanguageCode } from '../platform/locale';
-import { languageIdForLocale } from '../services/languages/backendLanguages';
+import { languageIdForLocale } from '../model/backendLanguages';
 import { getStore } from './storeRef';
 import { type AnyAction, useAppSelector } from './types';
 

@@ -1,4 +1,4 @@
-import type { Planet } from '../services/planets/types';
+import type { Planet } from '../model/planet';
 import { getStore } from './storeRef';
 import { type AnyAction, useAppSelector } from './types';
 

@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 
 import type { AppStateName } from '../../platform/appState';
-import type { Planet } from '../planets/types';
+import type { Planet } from '../../model/planet';
 import type { OnboardingStep } from './getOnboardingScreens';
 
 // Kept apart from the provider, so that screens reading it don't load the provider's services.

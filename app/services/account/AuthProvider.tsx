@@ -19,7 +19,7 @@ import { notificationManager } from '../notifications/notificationManager';
 import { getPlanets } from '../planets/planets';
 // The library must be set up before the provider can switch its language.
 import '../../translations/i18n';
-import type { Planet } from '../planets/types';
+import type { Planet } from '../../model/planet';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { type OnboardingStep, getOnboardingScreens } from './getOnboardingScreens';
 import { isSessionInvalid, refreshUser, subscribeSessionCleared } from './session';

@@ -1,5 +1,5 @@
 import type { CurrentUser } from '../../store/auth';
-import type { Planet, PlanetOnboardingStep } from '../planets/types';
+import type { Planet, PlanetOnboardingStep } from '../../model/planet';
 import { getOnboardingScreens } from './getOnboardingScreens';
 
 const complete: CurrentUser = { id: 7, name: 'Ada', avatar_url: 'a.png', age_group_id: 3, accepted_policies_at: '2026-01-01 10:00:00' };

@@ -1,6 +1,6 @@
 import { deviceLanguageCode } from '../../platform/locale';
 import { type CurrentUser, getUser } from '../../store/auth';
-import { languageIdForLocale, localeForLanguageId } from './backendLanguages';
+import { languageIdForLocale, localeForLanguageId } from '../../model/backendLanguages';
 import { isInterfaceLanguage } from './interfaceLanguages';
 
 /**

@@ -1,7 +1,7 @@
 import { getUser } from '../../store/auth';
 import { useAppSelector } from '../../store/types';
 import { updateUser } from '../account/session';
-import { languageIdForLocale } from './backendLanguages';
+import { languageIdForLocale } from '../../model/backendLanguages';
 import { storedLanguageCode } from './getLocale';
 import * as Client from './languagesClient';
 

@@ -1,5 +1,5 @@
 import { fetchApi } from '../fetchApi';
-import { languages } from './backendLanguages';
+import { languages } from '../../model/backendLanguages';
 
 export interface LanguageBody {
   lang?: string;

@@ -1,6 +1,6 @@
 import { fetchApi } from '../fetchApi';
 import { pathSegment as segment } from '../pathSegment';
-import type { Planet } from './types';
+import type { Planet } from '../../model/planet';
 
 // The main back end's planet endpoints. Ids go into the path as one percent-encoded segment.
 

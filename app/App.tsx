@@ -9,9 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ErrorHandler } from './components/ErrorHandler';
+import { ErrorHandler } from './ErrorHandler';
 import { useAppFonts } from './theme/fonts';
 import { PortalHost } from './components/Portal';
+import { TemplateSlotsProvider } from './components/TemplateSlots';
 import { MyStack } from './navigation/RootNavigator';
 import { PaymentProvider } from './platform/payments';
 import { AuthProvider } from './services/account/AuthProvider';
@@ -19,6 +20,7 @@ import { MixpanelProvider } from './services/analytics/MixpanelProvider';
 import { notificationManager } from './services/notifications/notificationManager';
 import { settings } from './settings';
 import { persistor, store } from './store';
+import { appTemplateSlots } from './templateSlots';
 import './testHooks';
 import './translations/i18n';
 
@@ -55,7 +57,9 @@ export default function App() {
                 <AuthProvider>
                   <PortalHost>
                     <SafeAreaProvider>
-                      <MyStack />
+                      <TemplateSlotsProvider slots={appTemplateSlots}>
+                        <MyStack />
+                      </TemplateSlotsProvider>
                     </SafeAreaProvider>
                   </PortalHost>
                 </AuthProvider>

@@ -6,8 +6,10 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
 import { PortalHost } from '../app/components/Portal';
+import { TemplateSlotsProvider } from '../app/components/TemplateSlots';
 import { createAppStore } from '../app/store/createAppStore';
 import { bindStore } from '../app/store/storeRef';
+import { appTemplateSlots } from '../app/templateSlots';
 import type { AnyAction } from '../app/store/types';
 import i18n from '../app/translations/i18n';
 import { memoryKeyStore, memoryStorage } from './memoryStorage';
@@ -44,7 +46,9 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
       <Provider store={providers.store}>
         <QueryClientProvider client={providers.queryClient}>
           <I18nextProvider i18n={i18n}>
-            <PortalHost>{content}</PortalHost>
+            <TemplateSlotsProvider slots={appTemplateSlots}>
+              <PortalHost>{content}</PortalHost>
+            </TemplateSlotsProvider>
           </I18nextProvider>
         </QueryClientProvider>
       </Provider>

@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { KrelvaWordmark } from '../assets/svg/KrelvaWordmark';
 import { SimpleButton } from './Buttons';
 import { Checker } from './Checker';
-import { SpaceList } from './SpaceList';
+import { useTemplateSlots } from './TemplateSlots';
 
 export interface TemplateViewProps {
   children?: ReactNode;
@@ -35,6 +35,11 @@ const LIGHT_GREY = '#F3F3F3';
 const MARGIN = 18;
 const BODY_MARGIN = 6;
 const ios = Platform.OS === 'ios';
+
+function PlanetSwitcherSlot() {
+  const { PlanetSwitcher } = useTemplateSlots();
+  return <PlanetSwitcher />;
+}
 
 /** The frame of almost every screen: safe area, keyboard, scrolling, margins and the banner. */
 export function TemplateView({
@@ -112,7 +117,7 @@ export function TemplateView({
         enabled={ios}
         keyboardVerticalOffset={headerHeight + 10}
       >
-        {showSpaces ? <SpaceList /> : null}
+        {showSpaces ? <PlanetSwitcherSlot /> : null}
         {noScroll ? (
           <View style={styles.grow}>{column}</View>
         ) : (

@@ -1,7 +1,8 @@
 import { shallowEqual } from 'react-redux';
 
 import { getStore } from './storeRef';
-import { type AnyAction, useAppSelector } from './types';
+import { useAppSelector } from './hooks';
+import type { AnyAction } from './types';
 
 export const SET_LOCATION = 'activities/SET_LOCATION';
 export const ASKED_FOR_LOCATION_TIMESTAMPS = 'activities/ASKED_FOR_LOCATION_TIMESTAMPS';

@@ -1,7 +1,8 @@
 import { deviceLanguageCode } from '../platform/locale';
 import { languageIdForLocale } from '../model/backendLanguages';
 import { getStore } from './storeRef';
-import { type AnyAction, useAppSelector } from './types';
+import { useAppSelector } from './hooks';
+import type { AnyAction } from './types';
 
 export const UPDATE = 'auth/UPDATE';
 export const UPDATE_USER = 'auth/UPDATE_USER';

@@ -1,4 +1,5 @@
-import { type AnyAction, useAppSelector } from './types';
+import { useAppSelector } from './hooks';
+import type { AnyAction } from './types';
 
 export const SHINING_AVATAR = 'flags/SHINING_AVATAR';
 

@@ -1,4 +1,5 @@
-import { type AnyAction, useAppSelector } from './types';
+import { useAppSelector } from './hooks';
+import type { AnyAction } from './types';
 
 export const SET_INITIAL_URL = 'notifications/SET_INITIAL_URL';
 export const DISABLE_NOTIFICATIONS = 'notifications/DISABLE_NOTIFICATIONS';

@@ -1,5 +1,4 @@
 import type { Action } from 'redux';
-import { useSelector } from 'react-redux';
 import type { PersistState } from 'redux-persist';
 
 import type { ActivitiesState } from './activities';
@@ -34,5 +33,3 @@ export type RootState = PersistedState;
 export interface AnyAction extends Action<string> {
   [field: string]: unknown;
 }
-
-export const useAppSelector = useSelector.withTypes<RootState>();

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
-import { LanguagePicker } from '../../components/LanguagePicker';
+import { LanguagePicker } from './components/LanguagePicker';
 import { H1 } from '../../components/Text';
 import { TemplateView } from '../../components/TemplateView';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';

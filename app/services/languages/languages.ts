@@ -1,5 +1,5 @@
 import { getUser } from '../../store/auth';
-import { useAppSelector } from '../../store/types';
+import { useAppSelector } from '../../store/hooks';
 import { updateUser } from '../account/session';
 import { languageIdForLocale } from '../../model/backendLanguages';
 import { storedLanguageCode } from './getLocale';

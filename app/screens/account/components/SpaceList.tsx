@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { AuthContext } from '../services/account/AuthContext';
+import { AuthContext } from '../../../services/account/AuthContext';
 import { PlanetItem } from './PlanetItem';
 
 /** The planet switcher: a strip of the user's planets while the planet button has it open. */

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { AuthContext, type AuthContextValue } from '../services/account/AuthContext';
-import type { Planet } from '../model/planet';
-import { update_user } from '../store/auth';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { AuthContext, type AuthContextValue } from '../../../services/account/AuthContext';
+import type { Planet } from '../../../model/planet';
+import { update_user } from '../../../store/auth';
 import { SpaceList } from './SpaceList';
 
-jest.mock('../platform/connectivity', () => ({
+jest.mock('../../../platform/connectivity', () => ({
   isConnected: async () => true,
   subscribeConnectivity: () => () => undefined,
 }));

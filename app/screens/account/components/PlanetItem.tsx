@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AuthContext } from '../services/account/AuthContext';
-import { getOnboardingScreens } from '../services/account/getOnboardingScreens';
-import type { Planet } from '../model/planet';
-import { getUser } from '../store/auth';
-import { fonts } from '../theme/fonts';
-import { palette } from '../theme/palette';
-import { Text } from './Text';
+import { AuthContext } from '../../../services/account/AuthContext';
+import { getOnboardingScreens } from '../../../services/account/getOnboardingScreens';
+import type { Planet } from '../../../model/planet';
+import { getUser } from '../../../store/auth';
+import { fonts } from '../../../theme/fonts';
+import { palette } from '../../../theme/palette';
+import { Text } from '../../../components/Text';
 
 const CARD_COLORS = [palette.aquaBlue, palette.mauve, palette.pantone2, palette.yellow, palette.pantone1, palette.pantone4];
 

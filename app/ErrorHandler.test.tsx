@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { type AnalyticsClient, MixpanelContext } from '../services/analytics/MixpanelProvider';
-import { settings } from '../settings';
-import { setInitialUrl } from '../store/notifications';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { type AnalyticsClient, MixpanelContext } from './services/analytics/MixpanelProvider';
+import { settings } from './settings';
+import { setInitialUrl } from './store/notifications';
 import { ErrorHandler } from './ErrorHandler';
-import { FallbackUI } from './FallbackUI';
+import { FallbackUI } from './components/FallbackUI';
 
-jest.mock('../platform/openUrl', () => ({ openMail: jest.fn(async () => true), openUrl: jest.fn() }));
-jest.mock('../platform/reload', () => ({ reloadApp: jest.fn(async () => undefined) }));
-const { openMail } = jest.requireMock('../platform/openUrl') as { openMail: jest.Mock };
-const { reloadApp } = jest.requireMock('../platform/reload') as { reloadApp: jest.Mock };
+jest.mock('./platform/openUrl', () => ({ openMail: jest.fn(async () => true), openUrl: jest.fn() }));
+jest.mock('./platform/reload', () => ({ reloadApp: jest.fn(async () => undefined) }));
+const { openMail } = jest.requireMock('./platform/openUrl') as { openMail: jest.Mock };
+const { reloadApp } = jest.requireMock('./platform/reload') as { reloadApp: jest.Mock };
 
 function Bomb({ message = 'boom' }: { message?: string }): ReactNode {
   throw new Error(message);

@@ -1,26 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-interface KrelvaHandle {
-  store: {
-    dispatch(action: { type: string; value: unknown }): void;
-    getState(): { _persist?: { rehydrated: boolean }; services: { flags: { shiningAvatarFlag: boolean } } };
-  };
-}
-type TestWindow = Window & { __KRELVA__?: KrelvaHandle };
-
-async function openHome(page: Page): Promise<void> {
-  await expect(page.getByTestId('welcome-title')).toHaveText('Welcome');
-  await page.waitForFunction(() => (window as TestWindow).__KRELVA__?.store.getState()._persist?.rehydrated === true);
-}
+import { type TestWindow, openWelcome } from './helpers';
 
 const readPrimary = (page: Page) => page.evaluate(() => localStorage.getItem('primary'));
 
 test('the web build starts, and what the store holds survives a reload, encrypted', async ({ page, pageErrors, resetBackend }) => {
   await resetBackend();
-  await page.goto('/');
-  await openHome(page);
+  await openWelcome(page);
   // The first write follows the restore; wait for it so the one we cause is told apart from it.
   await expect.poll(() => readPrimary(page)).not.toBeNull();
   const before = await readPrimary(page);
@@ -54,7 +41,7 @@ test('the web build starts, and what the store holds survives a reload, encrypte
   expect(typeof decoded === 'object' && decoded !== null).toBe(false);
 
   await page.reload();
-  await openHome(page);
+  await openWelcome(page);
   const flag = await page.evaluate(() => (window as TestWindow).__KRELVA__!.store.getState().services.flags.shiningAvatarFlag);
   expect(flag).toBe(false);
   expect(pageErrors).toEqual([]);

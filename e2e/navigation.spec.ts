@@ -1,40 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-interface KrelvaHandle {
-  store: { dispatch(action: Record<string, unknown>): void; getState(): { _persist?: { rehydrated: boolean } } };
-  openLink(url: string): void;
-}
-type TestWindow = Window & { __KRELVA__?: KrelvaHandle };
-
-const ADA = { email: 'ada@krelva.test', password: 'Stardust-42' };
-
-const title = (page: Page) => page.getByTestId('placeholder-title');
-
-/** The screen in front shows this title; screens behind it (other tabs, the stack) may stay mounted. */
-const expectScreen = (page: Page, text: string) =>
-  expect(title(page).filter({ hasText: new RegExp(`^${text}$`), visible: true })).toBeVisible();
-
-async function openWelcome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-title')).toHaveText('Welcome');
-  await page.waitForFunction(() => (window as TestWindow).__KRELVA__?.store.getState()._persist?.rehydrated === true);
-}
-
-/** Signs in on the login screen and skips the onboarding steps the user still owes. */
-async function signIn(page: Page, user = ADA): Promise<void> {
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('login-email').fill(user.email);
-  await page.getByTestId('login-password').fill(user.password);
-  await page.getByTestId('login-submit').click();
-  const skip = page.getByTestId('SkipButton');
-  // Ada owes an avatar and the two steps of the main planet.
-  for (const step of ['Avatar', 'Magical', 'Profiling']) {
-    await expectScreen(page, step);
-    await skip.filter({ visible: true }).click();
-  }
-}
+import { type TestWindow, expectScreen, openWelcome, signIn } from './helpers';
 
 test.beforeEach(async ({ resetBackend }) => {
   await resetBackend();

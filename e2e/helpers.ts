@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** What the web build exposes to browser tests when its test hooks are on. */
+export interface KrelvaHandle {
+  store: {
+    dispatch(action: Record<string, unknown>): void;
+    getState(): { _persist?: { rehydrated: boolean }; services: Record<string, Record<string, unknown>> };
+  };
+  openLink(url: string): void;
+}
+export type TestWindow = Window & { __KRELVA__?: KrelvaHandle };
+
+export const ADA = { email: 'ada@krelva.test', password: 'Stardust-42' };
+
+export const placeholderTitle = (page: Page) => page.getByTestId('placeholder-title');
+
+/** The screen in front shows this title; screens behind it (other tabs, the stack) may stay mounted. */
+export const expectScreen = (page: Page, text: string) =>
+  expect(placeholderTitle(page).filter({ hasText: new RegExp(`^${text}$`), visible: true })).toBeVisible();
+
+/** Opens the app on the welcome screen and waits until the store is restored. */
+export async function openWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-title')).toBeVisible();
+  await page.waitForFunction(() => (window as TestWindow).__KRELVA__?.store.getState()._persist?.rehydrated === true);
+}
+
+/** Signs in on the login screen and skips the onboarding steps the user still owes. */
+export async function signIn(page: Page, user = ADA, owedSteps = ['Avatar', 'Magical', 'Profiling']): Promise<void> {
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('login-email').fill(user.email);
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByTestId('login-submit').click();
+  const skip = page.getByTestId('SkipButton');
+  for (const step of owedSteps) {
+    await expectScreen(page, step);
+    await skip.filter({ visible: true }).click();
+  }
+}
+
+/** The store's state in the page. */
+export const storeState = (page: Page) => page.evaluate(() => (window as TestWindow).__KRELVA__!.store.getState());

@@ -10,6 +10,24 @@ function trimSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
 }
 
+// The local back end's gateway speaks plain "ws"; 10.0.2.2 is the host as Android's emulator sees it.
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
+
+/**
+ * The gateway's scheme. The first frame carries the access token, so anything but the local
+ * back end gets "wss". A development build may name its own (a phone on the LAN, say); a
+ * release build is never let down to "ws" for a host that isn't local.
+ */
+export function websocketSchemeFor(host: string, override: string | undefined, isDevelopment: boolean): 'ws' | 'wss' {
+  const name = host.trim().toLowerCase().split('/')[0].replace(/:\d*$/, '');
+  const local = LOCAL_HOSTS.has(name);
+  const wanted = override?.trim().toLowerCase();
+  if (wanted === 'wss' || (wanted === 'ws' && (isDevelopment || local))) return wanted;
+  return local ? 'ws' : 'wss';
+}
+
+const websocketHost = pick(process.env.EXPO_PUBLIC_WEBSOCKET_HOST, 'localhost:4003');
+
 export const settings = {
   /** Origin of the main back end; the app appends "/api". */
   mainOrigin: trimSlash(pick(process.env.EXPO_PUBLIC_MAIN_ORIGIN, 'http://localhost:4000')),
@@ -20,9 +38,9 @@ export const settings = {
     pick(process.env.EXPO_PUBLIC_RECOMMENDER_ORIGIN, 'http://localhost:4002'),
   ),
   /** Host (and port) of the web-socket gateway, without scheme. */
-  websocketHost: pick(process.env.EXPO_PUBLIC_WEBSOCKET_HOST, 'localhost:4003'),
-  /** "wss" in production; the local gateway speaks plain "ws". */
-  websocketScheme: pick(process.env.EXPO_PUBLIC_WEBSOCKET_SCHEME, 'ws'),
+  websocketHost,
+  /** "wss" but for the local back end; see `websocketSchemeFor`. */
+  websocketScheme: websocketSchemeFor(websocketHost, process.env.EXPO_PUBLIC_WEBSOCKET_SCHEME, __DEV__),
   /** Host of the product web site, used in shared links and QR codes. */
   siteHost: pick(process.env.EXPO_PUBLIC_SITE_HOST, 'localhost:8081'),
   /** Base URL of the avatar picture storage (no trailing slash). */

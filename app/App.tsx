@@ -1,6 +1,3 @@
-// The gesture kit comes first, before any navigator is created.
-import 'react-native-gesture-handler';
-
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';

@@ -15,7 +15,6 @@ import { useDispatch } from 'react-redux';
 import { GroupChatIcon, PrivateChatIcon, SwipeIcon, WorldIcon } from '../assets/svg/tabIcons';
 import { palette } from '../theme/palette';
 import { AppContext } from '../screens/chat/AppContext';
-import { placeholderScreen } from '../screens/placeholders';
 import { setInitialUrl, useInitialUrl } from '../store/notifications';
 import {
   ChatsHeaderLeft,
@@ -27,13 +26,15 @@ import {
   WorldsTitle,
 } from './headerButtons';
 import { markTabsShown } from './linking';
-import { GroupChatsStackNavigator, InterestsStackNavigator, MoreStackNavigator } from './tabStacks';
+import { GroupChatsStackNavigator } from './GroupChatsStackNavigator';
+import { InterestsStackNavigator } from './InterestsStackNavigator';
+import { chatScreens, lazyScreen } from './lazyScreen';
+import { MoreStackNavigator } from './MoreStackNavigator';
+import type { AppTabParamList } from './types';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<AppTabParamList>();
 
-const PrivateChats = placeholderScreen('Private', {
-  links: [{ label: 'Bob', route: 'Profile', params: { screen: 'User', params: { eidug: 'u000002', name: 'Bob' } } }],
-});
+const PrivateChats = lazyScreen(chatScreens, 'PrivateChats');
 
 interface TabOptionsInput {
   navigation: NavigationProp<ParamListBase>;

@@ -1,32 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { Login } from '../screens/account/Login';
 import { Welcome } from '../screens/account/Welcome';
-import { ChatProvider } from '../screens/chat/ChatContext';
-import { placeholderScreen } from '../screens/placeholders';
+import { accountScreens, lazyScreen } from './lazyScreen';
+import { PublicChatStackNavigator } from './PublicChatStackNavigator';
+import type { PublicStackParamList } from './types';
 
-const Public = createNativeStackNavigator();
-const PublicChatStack = createNativeStackNavigator();
+// The welcome screen is the first screen: it comes with the first chunk, the rest on demand.
+const Login = lazyScreen(accountScreens, 'Login');
+const PublicReplyChat = lazyScreen(accountScreens, 'PublicReplyChat');
+const Register = lazyScreen(accountScreens, 'Register');
+const PasswordReset = lazyScreen(accountScreens, 'PasswordReset');
+const PublicInvite = lazyScreen(accountScreens, 'PublicInvite');
+const PublicJoinPlanet = lazyScreen(accountScreens, 'PublicJoinPlanet');
 
-const PublicReplyChat = placeholderScreen('Comment');
-const Register = placeholderScreen('Register');
-const PasswordReset = placeholderScreen('Password Reset');
-const PublicInvite = placeholderScreen('Invitation');
-const PublicJoinPlanet = placeholderScreen('Join Planet');
-const PublicChat = placeholderScreen('Chat Room');
-
-/** The read-only room of a public group: a socket and chat context, but no app context. */
-export function PublicChatStackNavigator() {
-  return (
-    <ChatProvider>
-      <PublicChatStack.Navigator initialRouteName="Chat" screenOptions={{ title: '', headerShown: true }}>
-        <PublicChatStack.Screen name="Chat" component={PublicChat} />
-        <PublicChatStack.Screen name="PublicReplyChat" component={PublicReplyChat} />
-      </PublicChatStack.Navigator>
-    </ChatProvider>
-  );
-}
+const Public = createNativeStackNavigator<PublicStackParamList>();
 
 /** The logged-out stack. */
 export function MyStack() {

@@ -10,7 +10,7 @@ import { update_user } from '../store/auth';
 import { setInitialUrl } from '../store/notifications';
 import type { AnyAction } from '../store/types';
 import { AppTabNavigator, privateBadge } from './AppTabNavigator';
-import { OnboardingStackNavigator, onboardingIsOver } from './PrivateNavigator';
+import { OnboardingStackNavigator, onboardingIsOver } from './OnboardingStackNavigator';
 import { MyStack } from './RootNavigator';
 
 jest.mock('../platform/connectivity', () => ({

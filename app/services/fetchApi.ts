@@ -1,4 +1,4 @@
-import axios, { type AxiosProgressEvent, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import { getUser } from '../store/auth';
 import { type ApiName, baseUrlFor } from './config';
@@ -31,6 +31,8 @@ export async function fetchApi<T = unknown>(
   if (user?.language_id !== undefined && user?.language_id !== null) {
     headers['accept-language'] = String(user.language_id);
   }
+  // Loaded with the first call: the first screen draws without the HTTP client.
+  const { default: axios, isAxiosError } = await import('axios');
   try {
     const response = await axios.request<T>({
       method,

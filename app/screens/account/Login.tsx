@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,12 +8,11 @@ import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
+import type { PublicStackParamList } from '../../navigation/types';
 import { useAuth } from '../../services/account/useAuth';
 import { type Refusal, authenticate } from '../../services/account/session';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { Text } from '../../components/Text';
-
-type Params = { email?: string } | undefined;
 
 function fieldMessages(error: unknown): Record<string, string> {
   if (typeof error === 'string') return { email: error };
@@ -28,11 +26,11 @@ function fieldMessages(error: unknown): Record<string, string> {
 }
 
 // Stand-in for the login screen until the accounts screens land: e-mail and password only.
-export function Login({ route }: NativeStackScreenProps<ParamListBase>) {
+export function Login({ route }: NativeStackScreenProps<PublicStackParamList, 'Login'>) {
   const { t } = useTranslation();
   const { setIsLoggedIn, setOnboardingParams } = useAuth();
   const mixpanel = useMixpanel();
-  const [email, setEmail] = useState((route.params as Params)?.email ?? '');
+  const [email, setEmail] = useState(route.params?.email ?? '');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -8,11 +7,12 @@ import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
 import { LanguagePicker } from './components/LanguagePicker';
 import { H1 } from '../../components/Text';
 import { TemplateView } from '../../components/TemplateView';
+import type { PublicStackParamList } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 
 // Stand-in for the welcome screen until the accounts screens land: its routes, the language
 // picker and the two ways on.
-export function Welcome({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function Welcome({ navigation }: NativeStackScreenProps<PublicStackParamList, 'Home' | 'Error'>) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
   useEffect(() => {

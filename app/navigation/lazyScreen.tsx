@@ -1,0 +1,30 @@
+import { type ComponentType, Suspense, lazy } from 'react';
+
+import { Loading } from '../components/Loading';
+
+/**
+ * A screen whose module loads the first time it is shown: on the web each area's screens are a
+ * chunk of their own, so the first screen doesn't wait for the rest of the app.
+ */
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${String(name)})`;
+  return LazyScreen;
+}
+
+export const accountScreens = () => import('../screens/account/screens');
+export const chatScreens = () => import('../screens/chat/screens');
+export const eventScreens = () => import('../screens/events/screens');
+export const interestScreens = () => import('../screens/interests/screens');
+export const onboardingScreens = () => import('../screens/onboarding/screens');
+export const profileScreens = () => import('../screens/profile/screens');
+export const settingsScreens = () => import('../screens/settings/screens');
+export const shopScreens = () => import('../screens/shop/screens');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../placeholders';
+
+export const Scan = placeholderScreen('Invitation');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../placeholders';
+
+export const Settings = placeholderScreen('Settings');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../placeholders';
+
+export const ThreadChat = placeholderScreen('Thread');

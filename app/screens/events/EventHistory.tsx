@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../placeholders';
+
+export const EventHistory = placeholderScreen('Event History');

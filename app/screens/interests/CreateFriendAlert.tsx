@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../placeholders';
+
+export const CreateFriendAlert = placeholderScreen('Create Friend Alert');

@@ -1,0 +1,3 @@
+import { onboardingStepPlaceholder } from './OnboardingProvider';
+
+export const Policies = onboardingStepPlaceholder('Policies', 'Policies');

@@ -1,0 +1,3 @@
+import { onboardingStepPlaceholder } from './OnboardingProvider';
+
+export const Verification = onboardingStepPlaceholder('Verification', 'Verification');

@@ -1,0 +1,3 @@
+import { onboardingStepPlaceholder } from './OnboardingProvider';
+
+export const WaitingList = onboardingStepPlaceholder('WaitingList', 'Waiting List');

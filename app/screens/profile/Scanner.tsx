@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../placeholders';
+
+export const Scanner = placeholderScreen('Scanner', { fixed: true });

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../placeholders';
+
+export const Validate = placeholderScreen('Validate', { fixed: true });

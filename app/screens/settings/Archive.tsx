@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../placeholders';
+
+export const Archive = placeholderScreen('Archived Groups');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../placeholders';
+
+export const ProductDetails = placeholderScreen('Product Details', { fixed: true });

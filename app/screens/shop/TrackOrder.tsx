@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../placeholders';
+
+export const TrackOrder = placeholderScreen('Track Order', { fixed: true });

@@ -5,7 +5,8 @@ import { type DevServerOrigins, type DevServerPorts, startDevServerProcess } fro
 import { serveStatic } from '../scripts/serve-static';
 import { assertOriginBakedIn, exportWeb, webBuildEnv } from '../scripts/web-export';
 
-const WEB_DIR = path.join(__dirname, '.web');
+// A second checkout or run at the same time can build elsewhere.
+const WEB_DIR = process.env.E2E_WEB_DIR ?? path.join(__dirname, '.web');
 const PORTS_FILE = path.join(WEB_DIR, '.ports.json');
 
 function portsOf(origins: DevServerOrigins): Required<DevServerPorts> {

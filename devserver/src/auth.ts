@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 
 import type { DevServerContext } from './context';
+import { unauthenticated } from './http';
 import type { SeedUser } from './seed';
 
 /** What the main back end answers for a sign-in or a refresh. */
@@ -12,8 +13,6 @@ export interface TokenResponse {
   expires_in: number;
   refresh_token: string;
 }
-
-export const UNAUTHENTICATED = { error: 'Unauthenticated.' } as const;
 
 const newToken = () => randomBytes(24).toString('hex');
 
@@ -69,17 +68,18 @@ export function revokeToken(ctx: DevServerContext, token: string): void {
 }
 
 /**
- * The signed-in caller, or null after answering 401 "Unauthenticated." as the real back end does.
- * Route handlers: `const user = requireUser(ctx, request, reply); if (!user) return reply;`
+ * A route handler for signed-in callers only: anyone else is answered 401 "Unauthenticated." as
+ * the real back end does, and the handler gets the caller.
  */
-export function requireUser(
+export function signedIn<G extends RouteGenericInterface = RouteGenericInterface>(
   ctx: DevServerContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): SeedUser | null {
-  const user = userForToken(ctx, bearerToken(request));
-  if (!user) reply.code(401).send(UNAUTHENTICATED);
-  return user;
+  handler: (request: FastifyRequest<G>, reply: FastifyReply, user: SeedUser) => unknown,
+) {
+  return async (request: FastifyRequest<G>, reply: FastifyReply) => {
+    const user = userForToken(ctx, bearerToken(request));
+    if (!user) return unauthenticated(reply);
+    return handler(request, reply, user);
+  };
 }
 
 /** The caller when signed in, else null; for endpoints that also serve anonymous readers. */

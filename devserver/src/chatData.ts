@@ -1,15 +1,15 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { DevServerContext } from './context';
+import { nowText, refuse, text, unauthenticated } from './http';
 import type { Db, SeedUser } from './seed';
-import {
-  type ChatAuthor,
-  type ChatMemberState,
-  type ConnectionRow,
-  type SeedConnection,
-  type SeedGroup,
-  type StoredMessage,
-  dateTimeText,
+import type {
+  ChatAuthor,
+  ChatMemberState,
+  ConnectionRow,
+  SeedConnection,
+  SeedGroup,
+  StoredMessage,
 } from './seedChat';
 
 // Lookups, access rules and the shapes the chat endpoints answer with, shared by the chat and
@@ -27,32 +27,14 @@ export type ResolvedChat =
       messages: StoredMessage[];
     };
 
-/** Answers with the status and error and returns null, for `return reply` in handlers. */
-export function refuse(reply: FastifyReply, status: number, error: string): null {
-  reply.code(status).send({ success: false, error });
-  return null;
-}
-
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-}
-
 /** Seed avatars are paths on this server; the app needs whole addresses. */
 export function absolute(url: string | null | undefined, origin: string): string | null {
   if (!url) return null;
   return url.startsWith('/') ? origin + url : url;
 }
 
-export function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
-
 export function chatType(value: unknown): ChatType | null {
   return value === 'group' || value === 'private' ? value : null;
-}
-
-export function nowText(): string {
-  return dateTimeText(Date.now());
 }
 
 interface Person {
@@ -118,29 +100,26 @@ export function resolveChat(
 ): ResolvedChat | null {
   const kind = chatType(type);
   const key = text(eidug);
-  if (!kind) return refuse(reply, 400, 'The type must be "group" or "private".');
-  if (!key) return refuse(reply, 400, 'The eidug is required.');
+  // Each refusal is answered here; the handler only sees that there is no chat.
+  const no = (_answered: FastifyReply): null => null;
+  if (!kind) return no(refuse(reply, 400, 'The type must be "group" or "private".'));
+  if (!key) return no(refuse(reply, 400, 'The eidug is required.'));
   if (kind === 'group') {
     const group = findGroup(ctx.db, key);
-    if (!group) return refuse(reply, 404, 'Not found');
+    if (!group) return no(refuse(reply, 404, 'Not found'));
     const member = user ? (group.members.get(user.id) ?? null) : null;
     if (!member && (mustBelong || !group.is_public)) {
-      return user ? refuse(reply, 403, 'You are not a member of this chat.') : unauthenticated(reply);
+      return no(user ? refuse(reply, 403, 'You are not a member of this chat.') : unauthenticated(reply));
     }
     return { type: 'group', group, member, messages: group.messages };
   }
-  if (!user) return unauthenticated(reply);
+  if (!user) return no(unauthenticated(reply));
   const partner = personByEidug(ctx.db, key);
-  if (!partner || partner.id === user.id) return refuse(reply, 404, 'Not found');
+  if (!partner || partner.id === user.id) return no(refuse(reply, 404, 'Not found'));
   const connection = connectionWith(ctx.db, user.id, partner.id);
   const row = connection?.rows.get(user.id);
-  if (!connection || !row || row.deleted) return refuse(reply, 403, 'You are not a member of this chat.');
+  if (!connection || !row || row.deleted) return no(refuse(reply, 403, 'You are not a member of this chat.'));
   return { type: 'private', connection, row, partnerId: partner.id, messages: connection.messages };
-}
-
-function unauthenticated(reply: FastifyReply): null {
-  reply.code(401).send({ error: 'Unauthenticated.' });
-  return null;
 }
 
 /** A member's mute ends by itself once its end has passed. */
@@ -255,14 +234,4 @@ export function activeRows(db: Db, userId: number): { connection: SeedConnection
 /** The per-user marks of a resolved chat, for mute, favourite, archive and read. */
 export function marksOf(chat: ResolvedChat): ChatMemberState | ConnectionRow | null {
   return chat.type === 'group' ? chat.member : chat.row;
-}
-
-/** "true"/"1" mean finished; anything else (0, "false", absent) asks for that half. */
-export function flag(value: unknown): boolean {
-  return value === 'true' || value === '1' || value === true || value === 1;
-}
-
-export function wholeNumber(value: unknown, fallback = 0): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
 }

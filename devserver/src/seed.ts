@@ -1,6 +1,6 @@
 import { scryptSync } from 'node:crypto';
 
-import { type ChatDb, createChatSeed } from './seedChat';
+import { type ChatDb, createChatSeed, userEidug } from './seedChat';
 
 // Deterministic demo data. Every reset builds it anew, so tests start from the same world.
 
@@ -94,31 +94,58 @@ export const DEMO_USERS = [
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 
-export function createSeed(): Db {
-  const users: SeedUser[] = DEMO_USERS.map((demo, index) => ({
-    id: index + 1,
-    eidug: `u${(index + 1).toString().padStart(6, '0')}`,
-    email: demo.email,
-    passwordHash: hashPassword(demo.password),
-    name: demo.name,
+/** A user record; what the fields leave out is a fresh account's (no avatar, age or policies). */
+export function makeUser(
+  id: number,
+  fields: Pick<SeedUser, 'email' | 'passwordHash' | 'name' | 'created_at'> & Partial<SeedUser>,
+): SeedUser {
+  return {
+    id,
+    eidug: userEidug(id),
     avatar_url: null,
-    age_group_id: 3,
-    accepted_policies_at: '2026-01-01 10:00:00',
+    age_group_id: null,
+    accepted_policies_at: null,
     language_id: 1,
-    created_at: '2025-06-01 12:00:00',
-  }));
-  const planets: SeedPlanet[] = [
-    {
+    ...fields,
+  };
+}
+
+/** A planet; without steps it has no onboarding of its own. */
+export function makePlanet(
+  fields: Pick<SeedPlanet, 'id' | 'hidp' | 'name' | 'description'> & Partial<SeedPlanet>,
+): SeedPlanet {
+  return { is_partner: false, companies: [], onboarding_steps: [], ...fields };
+}
+
+/** An active onboarding step of a planet. */
+export function makeStep(
+  id: number,
+  step_type: SeedPlanetStep['step_type'],
+  step_data: Record<string, unknown>,
+): SeedPlanetStep {
+  return { id, step_type, is_active: 1, step_data };
+}
+
+export function createSeed(): Db {
+  const users = DEMO_USERS.map((demo, index) =>
+    makeUser(index + 1, {
+      email: demo.email,
+      passwordHash: hashPassword(demo.password),
+      name: demo.name,
+      age_group_id: 3,
+      accepted_policies_at: '2026-01-01 10:00:00',
+      created_at: '2025-06-01 12:00:00',
+    }),
+  );
+  const planets = [
+    makePlanet({
       id: 1,
       hidp: 'krelva',
       name: 'KRELVA',
       description: 'The planet open to everyone.',
-      is_partner: false,
       icon_color: '#5B6CFF',
-      companies: [],
-      onboarding_steps: [],
-    },
-    {
+    }),
+    makePlanet({
       id: 2,
       hidp: 'nebula-club',
       name: 'Nebula Club',
@@ -128,16 +155,11 @@ export function createSeed(): Db {
       companies: [{ id: 1, name: 'Nebula Labs', image_url: '' }],
       verification_code: '424242',
       onboarding_steps: [
-        { id: 21, step_type: 'code_verification', is_active: 1, step_data: { domains: ['nebula.test'] } },
-        {
-          id: 22,
-          step_type: 'policies',
-          is_active: 1,
-          step_data: { links: [{ title: 'House rules', url: 'https://example.com/rules', checked: false }] },
-        },
-        { id: 23, step_type: 'stack', is_active: 1, step_data: { stack_id: 1 } },
+        makeStep(21, 'code_verification', { domains: ['nebula.test'] }),
+        makeStep(22, 'policies', { links: [{ title: 'House rules', url: 'https://example.com/rules', checked: false }] }),
+        makeStep(23, 'stack', { stack_id: 1 }),
       ],
-    },
+    }),
   ];
   return {
     users,

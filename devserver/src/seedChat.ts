@@ -1,3 +1,5 @@
+import { dateTimeText, microsecondText } from './http';
+
 // Chat demo data: groups on two planets, private connections and their histories.
 // Built anew on every reset, from fixed texts and a fixed clock, so tests see the same world.
 
@@ -119,10 +121,6 @@ const AGE_GROUP = { min_age: 25, max_age: 34 };
 /** Seed history runs on a fixed clock: one message a minute from here. */
 const EPOCH = Date.UTC(2026, 11, 1, 8, 0, 0);
 
-export function dateTimeText(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 const LINES = [
   'Did anyone see the meteor shower last night?',
   'Clear skies here, finally!',
@@ -138,13 +136,29 @@ const LINES = [
   'That nebula photo is stunning.',
 ];
 
-/** A member's marks in a group: a plain member unless told otherwise. */
-export function member(
-  group_user_type = 'regular',
-  extra: Partial<ChatMemberState> = {},
-): ChatMemberState {
+/** Accounts and chat-only people share one eidug scheme, groups have their own. */
+export const userEidug = (id: number) => `u${id.toString().padStart(6, '0')}`;
+export const groupEidug = (id: number) => `g${id.toString().padStart(6, '0')}`;
+
+export function makePerson(id: number, fields: Omit<ChatPerson, 'id' | 'eidug'>): ChatPerson {
+  return { ...fields, id, eidug: userEidug(id) };
+}
+
+/** A message as stored; `user` is a copy of the author, so later renames do not rewrite history. */
+export function makeMessage(
+  id: number,
+  text: unknown,
+  userId: number | null,
+  author: ChatAuthor | null,
+  createdAt: string,
+  extra: Partial<StoredMessage> = {},
+): StoredMessage {
+  return { id, text, user: author && { ...author }, user_id: userId, created_at: createdAt, ...extra };
+}
+
+/** One person's marks of a chat, as a group member or a private partner keeps them. */
+function marks(extra: Partial<ChatMemberState>): Omit<ChatMemberState, 'group_user_type'> {
   return {
-    group_user_type,
     is_muted: 0,
     unmute_at: null,
     is_favourite: 0,
@@ -155,14 +169,48 @@ export function member(
   };
 }
 
+/** A member's marks in a group: a plain member unless told otherwise. */
+export function member(
+  group_user_type = 'regular',
+  extra: Partial<ChatMemberState> = {},
+): ChatMemberState {
+  return { group_user_type, ...marks(extra) };
+}
+
+/** A partner's own list row of a private chat. */
+export function makeRow(id: number, last_read_id: number): ConnectionRow {
+  return { id, deleted: false, ...marks({ last_read_id }) };
+}
+
+/** A closed chat group without members or history unless the fields give them. */
+export function makeGroup(fields: Partial<SeedGroup> & Pick<SeedGroup, 'id' | 'name' | 'planet_id'>): SeedGroup {
+  return {
+    eidug: groupEidug(fields.id),
+    hidg: `G${fields.id}K`,
+    is_public: false,
+    classification: 'chat',
+    category: '',
+    description: null,
+    header: null,
+    is_global: 0,
+    is_welcome: 0,
+    breakout_from_id: null,
+    is_invitable: 1,
+    is_manual: 0,
+    latitude: null,
+    longitude: null,
+    updated_at: microsecondText(EPOCH),
+    initiator: null,
+    members: new Map(),
+    messages: [],
+    ...fields,
+  };
+}
+
 export function createChatSeed(accounts: AccountLike[]): ChatDb {
   // Far above the account ids, so that accounts registered at run time never take one.
   const firstPersonId = 1001;
-  const people: ChatPerson[] = PEOPLE.map((person, index) => ({
-    ...person,
-    id: firstPersonId + index,
-    eidug: `u${(firstPersonId + index).toString().padStart(6, '0')}`,
-  }));
+  const people = PEOPLE.map((person, index) => makePerson(firstPersonId + index, person));
   const authors = new Map<number, ChatAuthor>();
   for (const account of accounts) {
     authors.set(account.id, { name: account.name, eidug: account.eidug, avatar_data: account.avatar_url });
@@ -177,14 +225,8 @@ export function createChatSeed(accounts: AccountLike[]): ChatDb {
   let minute = 0;
   const write = (userId: number | null, text: unknown, extra: Partial<StoredMessage> = {}): StoredMessage => {
     minute += 1;
-    return {
-      id: nextMessageId++,
-      text,
-      user: userId === null ? null : { ...authors.get(userId)! },
-      user_id: userId,
-      created_at: dateTimeText(EPOCH + minute * 60_000),
-      ...extra,
-    };
+    const author = userId === null ? null : authors.get(userId)!;
+    return makeMessage(nextMessageId++, text, userId, author, dateTimeText(EPOCH + minute * 60_000), extra);
   };
   const chatter = (count: number, speakers: number[], offset = 0) =>
     Array.from({ length: count }, (_, i) =>
@@ -201,33 +243,11 @@ export function createChatSeed(accounts: AccountLike[]): ChatDb {
     return 0;
   };
 
-  const group = (fields: Partial<SeedGroup> & Pick<SeedGroup, 'id' | 'name' | 'planet_id'>): SeedGroup => ({
-    eidug: `g${fields.id.toString().padStart(6, '0')}`,
-    hidg: `G${fields.id}K`,
-    is_public: false,
-    classification: 'chat',
-    category: '',
-    description: null,
-    header: null,
-    is_global: 0,
-    is_welcome: 0,
-    breakout_from_id: null,
-    is_invitable: 1,
-    is_manual: 0,
-    latitude: null,
-    longitude: null,
-    updated_at: '2026-12-01T08:00:00.000000Z',
-    initiator: null,
-    members: new Map(),
-    messages: [],
-    ...fields,
-  });
-
   const welcomeMessages = [
     write(null, 'Welcome aboard! This channel brings news from the KRELVA crew.'),
     ...chatter(24, [cleo]),
   ];
-  const welcome = group({
+  const welcome = makeGroup({
     id: 7,
     name: 'Welcome to KRELVA',
     planet_id: 1,
@@ -246,7 +266,7 @@ export function createChatSeed(accounts: AccountLike[]): ChatDb {
 
   // A long history, to page through.
   const stargazerMessages = chatter(320, [ada, bob, cleo, dev, emre]);
-  const stargazers = group({
+  const stargazers = makeGroup({
     id: 12,
     name: 'Stargazers',
     planet_id: 1,
@@ -281,29 +301,29 @@ export function createChatSeed(accounts: AccountLike[]): ChatDb {
       },
     }),
   );
-  const cafe = group({ id: 13, name: 'Café & Co', planet_id: 1, category: 'coffee', messages: cafeMessages });
+  const cafe = makeGroup({ id: 13, name: 'Café & Co', planet_id: 1, category: 'coffee', messages: cafeMessages });
   cafe.members.set(ada, member('regular', { last_read_id: lastId(cafeMessages, 1) }));
   cafe.members.set(bob, member('admin', { last_read_id: lastId(cafeMessages) }));
   cafe.members.set(fay, member());
 
   const nebulaCafeMessages = chatter(12, [bob, dev], 7);
-  const nebulaCafe = group({ id: 14, name: 'Café & Co', planet_id: 2, category: 'coffee', messages: nebulaCafeMessages });
+  const nebulaCafe = makeGroup({ id: 14, name: 'Café & Co', planet_id: 2, category: 'coffee', messages: nebulaCafeMessages });
   nebulaCafe.members.set(ada, member('regular', { last_read_id: lastId(nebulaCafeMessages) }));
   nebulaCafe.members.set(bob, member());
   nebulaCafe.members.set(dev, member());
 
   const moonMessages = chatter(15, [bob, emre], 5);
-  const moonWalkers = group({ id: 15, name: 'Moon Walkers', planet_id: 1, is_public: true, category: 'moon', messages: moonMessages });
+  const moonWalkers = makeGroup({ id: 15, name: 'Moon Walkers', planet_id: 1, is_public: true, category: 'moon', messages: moonMessages });
   moonWalkers.members.set(bob, member('admin'));
   moonWalkers.members.set(emre, member());
 
   const owlMessages = chatter(9, [bob, dev], 2);
-  const nightOwls = group({ id: 16, name: 'Night Owls', planet_id: 1, is_invitable: 0, messages: owlMessages });
+  const nightOwls = makeGroup({ id: 16, name: 'Night Owls', planet_id: 1, is_invitable: 0, messages: owlMessages });
   nightOwls.members.set(bob, member('admin'));
   nightOwls.members.set(dev, member());
 
   const loungeMessages = chatter(20, [ada, bob, dev], 1);
-  const lounge = group({ id: 21, name: 'Nebula Lounge', planet_id: 2, is_public: true, category: 'hashtag', messages: loungeMessages });
+  const lounge = makeGroup({ id: 21, name: 'Nebula Lounge', planet_id: 2, is_public: true, category: 'hashtag', messages: loungeMessages });
   lounge.members.set(ada, member('regular', { last_read_id: lastId(loungeMessages) }));
   lounge.members.set(bob, member('regular', { last_read_id: lastId(loungeMessages, 4) }));
 
@@ -317,16 +337,7 @@ export function createChatSeed(accounts: AccountLike[]): ChatDb {
     const rows = new Map<number, ConnectionRow>();
     for (const userId of users) {
       const unread = options.unreadFor?.[0] === userId ? options.unreadFor[1] : 0;
-      rows.set(userId, {
-        id: nextRowId++,
-        deleted: false,
-        is_muted: 0,
-        unmute_at: null,
-        is_favourite: 0,
-        is_pinned: 0,
-        archived: false,
-        last_read_id: readUpTo(messages, userId, unread),
-      });
+      rows.set(userId, makeRow(nextRowId++, readUpTo(messages, userId, unread)));
     }
     return {
       connection_id,

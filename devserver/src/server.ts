@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { type DevServerContext, createContext } from './context';
 import { createGateway } from './gateway';
+import { notFound, parseJsonBody } from './http';
 import { registerMainRoutes } from './routes/main';
 import { registerRecommenderRoutes } from './routes/recommender';
 import { registerShopRoutes } from './routes/shop';
@@ -50,14 +51,11 @@ function buildApp(
 ): FastifyInstance {
   const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
   allowCors(app);
-  // An empty JSON body counts as {} (as a real back end would accept).
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString();
-    if (text.trim() === '') return done(null, {});
     try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+      done(null, parseJsonBody(typeof body === 'string' ? body : body.toString()));
+    } catch (error) {
+      done(error as Error, undefined);
     }
   });
   if (ctx.testMode) {
@@ -66,7 +64,7 @@ function buildApp(
     registerTestControls(app, ctx, prefix);
   }
   register(app, ctx);
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
+  app.setNotFoundHandler((_request, reply) => notFound(reply));
   return app;
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevServerContext } from './context';
+import { httpError } from './http';
 
 /** A failure or delay injected for requests to one path (without query), in test mode only. */
 export interface Injection {
@@ -90,7 +91,7 @@ export function registerTestControls(app: FastifyInstance, ctx: DevServerContext
     const list = Array.isArray(request.body) ? request.body : [request.body];
     for (const injection of list) {
       if (!injection || typeof injection.path !== 'string') {
-        throw Object.assign(new Error('path is required'), { statusCode: 400 });
+        throw httpError(400, 'path is required');
       }
       ctx.injections.push({ ...injection });
     }
@@ -103,7 +104,7 @@ export function registerTestControls(app: FastifyInstance, ctx: DevServerContext
   app.post<{ Body: { seconds: number } }>('/__test__/token-lifetime', async (request) => {
     const seconds = Number(request.body?.seconds);
     if (!Number.isFinite(seconds) || seconds <= 0) {
-      throw Object.assign(new Error('seconds must be a positive number'), { statusCode: 400 });
+      throw httpError(400, 'seconds must be a positive number');
     }
     ctx.db.tokenLifetimeSeconds = seconds;
     return { success: true };

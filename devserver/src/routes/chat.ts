@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { optionalUser, requireUser } from '../auth';
+import { signedIn } from '../auth';
 import {
   type ResolvedChat,
   absolute,
@@ -10,19 +10,27 @@ import {
   groupConversation,
   isBlockedBetween,
   marksOf,
-  nowText,
-  originOf,
   personByEidug,
   presentMessage,
   privateConversation,
-  refuse,
   resolveChat,
-  text,
   unreadCount,
-  wholeNumber,
 } from '../chatData';
 import type { DevServerContext } from '../context';
-import type { StoredMessage } from '../seedChat';
+import {
+  type Body,
+  bodyOf,
+  dateTimeText,
+  flag,
+  nowText,
+  originOf,
+  refuse,
+  text,
+  trimmed,
+  wholeNumber,
+} from '../http';
+import { type StoredMessage, makeMessage } from '../seedChat';
+import { chatRoute } from './chatRoute';
 
 /** Messages per page of "/messages", newest first. */
 export const PAGE_SIZE = 20;
@@ -31,15 +39,7 @@ const NEWER_LIMIT = 200;
 const MAX_TEXT = 5000;
 const LOCAL_ID = /^[0-9a-z]{1,8}$/;
 
-type Query = Record<string, string | undefined>;
-type Body = Record<string, unknown>;
-
-const bodyOf = (request: FastifyRequest): Body =>
-  request.body && typeof request.body === 'object' && !Array.isArray(request.body)
-    ? (request.body as Body)
-    : {};
-
-function pageOf(ctx: DevServerContext, chat: ResolvedChat, userId: number | null, origin: string, query: Query) {
+function pageOf(ctx: DevServerContext, chat: ResolvedChat, userId: number | null, origin: string, query: Body) {
   const newestFirst = [...chat.messages].reverse();
   const lastMessageId = wholeNumber(query.lastMessageId);
   let messages: StoredMessage[];
@@ -80,13 +80,7 @@ function storedFrom(
   const imageObject = item.imageObject as { name?: unknown } | undefined;
   const imageKey = typeof imageObject?.name === 'string' && imageObject.name !== '' ? imageObject.name : null;
   if (body.trim() === '' && !imageKey) return 'A message needs a text or a picture.';
-  const message: StoredMessage = {
-    id: ctx.db.chat.nextMessageId++,
-    text: body,
-    user: authorOf(ctx.db, userId),
-    user_id: userId,
-    created_at: nowText(),
-  };
+  const message = makeMessage(ctx.db.chat.nextMessageId++, body, userId, authorOf(ctx.db, userId), nowText());
   if (imageKey) {
     // The device's file path is useless to others: the picture is where the upload put it.
     const bucket = chat.type === 'group' ? 'group-uploads' : 'private-uploads';
@@ -105,177 +99,176 @@ function storedFrom(
 
 /** The chat's messages, members, read marks and per-chat settings. */
 export function registerChatRoutes(app: FastifyInstance, ctx: DevServerContext): void {
-  app.get<{ Querystring: Query }>('/api/messages', async (request, reply) => {
-    const user = optionalUser(ctx, request);
-    const chat = resolveChat(ctx, reply, user, request.query.eidug, request.query.type, false);
-    if (!chat) return reply;
-    return pageOf(ctx, chat, user?.id ?? null, originOf(request), request.query);
-  });
+  app.get(
+    '/api/messages',
+    chatRoute(ctx, 'reader', ({ request, user, chat, input }) =>
+      pageOf(ctx, chat, user?.id ?? null, originOf(request), input),
+    ),
+  );
 
-  app.post('/api/messages', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = bodyOf(request);
-    const chat = resolveChat(ctx, reply, user, body.eidug, body.type, true);
-    if (!chat) return reply;
-    if (chat.type === 'group' && chat.group.classification !== 'chat' && chat.member?.group_user_type === 'regular') {
-      return refuse(reply, 403, 'Only moderators can write here.') ?? reply;
-    }
-    if (chat.type === 'private' && (!chat.connection.has_chat || isBlockedBetween(ctx.db, user.id, chat.partnerId))) {
-      return refuse(reply, 403, 'This chat is not open.') ?? reply;
-    }
-    const items = body.messages;
-    if (!Array.isArray(items) || items.length === 0 || items.length > 20) {
-      return refuse(reply, 422, 'messages must be a list of 1 to 20 messages.') ?? reply;
-    }
-    const origin = originOf(request);
-    const stored: StoredMessage[] = [];
-    for (const item of items) {
-      const message = storedFrom(ctx, chat, user.id, item && typeof item === 'object' ? (item as Body) : {}, origin);
-      if (typeof message === 'string') return refuse(reply, 422, message) ?? reply;
-      stored.push(message);
-    }
-    chat.messages.push(...stored);
-    // Writing counts as having read everything up to one's own message.
-    const marks = marksOf(chat);
-    if (marks) marks.last_read_id = stored[stored.length - 1].id;
-    return { success: true, messages: stored.map((message) => presentMessage(message, origin)) };
-  });
-
-  app.post('/api/quit', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = bodyOf(request);
-    const chat = resolveChat(ctx, reply, user, body.eidug, body.type, true);
-    if (!chat) return reply;
-    if (chat.type === 'group') chat.group.members.delete(user.id);
-    else chat.row.deleted = true;
-    return { success: true, reason: text(body.reason) ?? null };
-  });
-
-  app.post('/api/mute', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = bodyOf(request);
-    const chat = resolveChat(ctx, reply, user, body.eidug, body.type, true);
-    if (!chat) return reply;
-    const marks = marksOf(chat)!;
-    if (Number(body.is_muted) === 1) {
-      const hours = Number(body.hours);
-      marks.is_muted = 1;
-      marks.unmute_at =
-        Number.isFinite(hours) && hours > 0
-          ? new Date(Date.now() + hours * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
-          : (text(body.unmute_at) ?? null);
-    } else {
-      marks.is_muted = 0;
-      marks.unmute_at = null;
-    }
-    return { success: true, is_muted: marks.is_muted, unmute_at: marks.unmute_at };
-  });
-
-  app.post('/api/favourite', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = bodyOf(request);
-    const chat = resolveChat(ctx, reply, user, body.eidug, body.type, true);
-    if (!chat) return reply;
-    const marks = marksOf(chat)!;
-    marks.is_favourite = body.is_favourite === true || Number(body.is_favourite) === 1 ? 1 : 0;
-    return { success: true, is_favourite: marks.is_favourite };
-  });
-
-  app.post('/api/chat/report', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = bodyOf(request);
-    const message = typeof body.message === 'string' ? body.message.trim() : '';
-    const type = chatType(body.type);
-    const eidug = text(body.eidug);
-    // A report names a group one can see or any other user (from their profile).
-    if (type === 'private') {
-      const person = eidug ? personByEidug(ctx.db, eidug) : null;
-      if (!person || person.id === user.id) return refuse(reply, 404, 'Not found') ?? reply;
-    } else if (!resolveChat(ctx, reply, user, body.eidug, body.type, false)) {
-      return reply;
-    }
-    if (message === '') return { success: false, error: { message: 'Please tell us what happened.' } };
-    ctx.db.chat.reports.push({ user_id: user.id, eidug: eidug!, type: type!, message });
-    return { success: true };
-  });
-
-  app.post('/api/chat/block', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const body = bodyOf(request);
-    const checkbox = body.checkbox;
-    if (!checkbox || typeof checkbox !== 'object' || Array.isArray(checkbox)) {
-      return refuse(reply, 422, 'checkbox must name the users to block.') ?? reply;
-    }
-    const targets = [];
-    for (const [eidug, checked] of Object.entries(checkbox)) {
-      if (Number(checked) !== 1) continue;
-      const person = personByEidug(ctx.db, eidug);
-      if (!person || person.id === user.id) return refuse(reply, 404, 'Not found') ?? reply;
-      targets.push(person);
-    }
-    const blocked = ctx.db.chat.blocks.get(user.id) ?? new Set<number>();
-    ctx.db.chat.blocks.set(user.id, blocked);
-    for (const person of targets) {
-      blocked.add(person.id);
-      if (body.deleteChat === true || Number(body.deleteChat) === 1) {
-        const row = ctx.db.chat.connections
-          .find((c) => c.users.includes(user.id) && c.users.includes(person.id))
-          ?.rows.get(user.id);
-        if (row) row.deleted = true;
+  app.post(
+    '/api/messages',
+    chatRoute(ctx, 'member', ({ request, reply, user, chat, input }) => {
+      if (chat.type === 'group' && chat.group.classification !== 'chat' && chat.member?.group_user_type === 'regular') {
+        return refuse(reply, 403, 'Only moderators can write here.');
       }
-    }
-    return { success: true, blocked: targets.map((person) => person.eidug) };
-  });
+      if (chat.type === 'private' && (!chat.connection.has_chat || isBlockedBetween(ctx.db, user.id, chat.partnerId))) {
+        return refuse(reply, 403, 'This chat is not open.');
+      }
+      const items = input.messages;
+      if (!Array.isArray(items) || items.length === 0 || items.length > 20) {
+        return refuse(reply, 422, 'messages must be a list of 1 to 20 messages.');
+      }
+      const origin = originOf(request);
+      const stored: StoredMessage[] = [];
+      for (const item of items) {
+        const message = storedFrom(ctx, chat, user.id, item && typeof item === 'object' ? (item as Body) : {}, origin);
+        if (typeof message === 'string') return refuse(reply, 422, message);
+        stored.push(message);
+      }
+      chat.messages.push(...stored);
+      // Writing counts as having read everything up to one's own message.
+      const marks = marksOf(chat);
+      if (marks) marks.last_read_id = stored[stored.length - 1].id;
+      return { success: true, messages: stored.map((message) => presentMessage(message, origin)) };
+    }),
+  );
 
-  app.get<{ Querystring: Query }>('/api/chat/users', async (request, reply) => {
-    const user = optionalUser(ctx, request);
-    const chat = resolveChat(ctx, reply, user, request.query.eidug, request.query.type, false);
-    if (!chat) return reply;
-    if (chat.type === 'private') return [];
-    const origin = originOf(request);
-    const members = [];
-    for (const [id, state] of chat.group.members) {
-      const account = ctx.db.users.find((u) => u.id === id);
-      const person = ctx.db.chat.people.find((p) => p.id === id);
-      const author = authorOf(ctx.db, id);
-      members.push({
-        id,
-        eidug: author.eidug,
-        name: author.name,
-        avatar_data: absolute(author.avatar_data, origin),
-        color_hex: person?.color_hex ?? (id % 2 ? 'rgb(242,153,74)' : 'rgb(86,204,242)'),
-        age_group: person?.age_group ?? ageGroupOf(account?.age_group_id),
-        group_user_type: state.group_user_type,
-      });
-    }
-    return members;
-  });
+  app.post(
+    '/api/quit',
+    chatRoute(ctx, 'member', ({ user, chat, input }) => {
+      if (chat.type === 'group') chat.group.members.delete(user.id);
+      else chat.row.deleted = true;
+      return { success: true, reason: text(input.reason) ?? null };
+    }),
+  );
 
-  app.get<{ Querystring: Query }>('/api/chat/read', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const chat = resolveChat(ctx, reply, user, request.query.eidug, request.query.type, true);
-    if (!chat) return reply;
-    const marks = marksOf(chat)!;
-    marks.last_read_id = chat.messages[chat.messages.length - 1]?.id ?? marks.last_read_id;
-    return { success: true };
-  });
+  app.post(
+    '/api/mute',
+    chatRoute(ctx, 'member', ({ chat, input }) => {
+      const marks = marksOf(chat)!;
+      if (Number(input.is_muted) === 1) {
+        const hours = Number(input.hours);
+        marks.is_muted = 1;
+        marks.unmute_at =
+          Number.isFinite(hours) && hours > 0
+            ? dateTimeText(Date.now() + hours * 3_600_000)
+            : (text(input.unmute_at) ?? null);
+      } else {
+        marks.is_muted = 0;
+        marks.unmute_at = null;
+      }
+      return { success: true, is_muted: marks.is_muted, unmute_at: marks.unmute_at };
+    }),
+  );
 
-  app.get('/api/unread/private', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const unread = activeRows(ctx.db, user.id).reduce(
-      (sum, { connection, row }) => sum + unreadCount(connection.messages, row.last_read_id, user.id),
-      0,
-    );
-    return { success: true, unread_private: unread };
-  });
+  app.post(
+    '/api/favourite',
+    chatRoute(ctx, 'member', ({ chat, input }) => {
+      const marks = marksOf(chat)!;
+      marks.is_favourite = flag(input.is_favourite) ? 1 : 0;
+      return { success: true, is_favourite: marks.is_favourite };
+    }),
+  );
+
+  // A report names a group one can see or any other user (from their profile), not only a chat.
+  app.post(
+    '/api/chat/report',
+    signedIn(ctx, (request, reply, user) => {
+      const body = bodyOf(request);
+      const message = trimmed(body.message);
+      const type = chatType(body.type);
+      const eidug = text(body.eidug);
+      if (type === 'private') {
+        const person = eidug ? personByEidug(ctx.db, eidug) : null;
+        if (!person || person.id === user.id) return refuse(reply, 404, 'Not found');
+      } else if (!resolveChat(ctx, reply, user, body.eidug, body.type, false)) {
+        return reply;
+      }
+      if (message === '') return { success: false, error: { message: 'Please tell us what happened.' } };
+      ctx.db.chat.reports.push({ user_id: user.id, eidug: eidug!, type: type!, message });
+      return { success: true };
+    }),
+  );
+
+  app.post(
+    '/api/chat/block',
+    signedIn(ctx, (request, reply, user) => {
+      const body = bodyOf(request);
+      const checkbox = body.checkbox;
+      if (!checkbox || typeof checkbox !== 'object' || Array.isArray(checkbox)) {
+        return refuse(reply, 422, 'checkbox must name the users to block.');
+      }
+      const targets = [];
+      for (const [eidug, checked] of Object.entries(checkbox)) {
+        if (Number(checked) !== 1) continue;
+        const person = personByEidug(ctx.db, eidug);
+        if (!person || person.id === user.id) return refuse(reply, 404, 'Not found');
+        targets.push(person);
+      }
+      const blocked = ctx.db.chat.blocks.get(user.id) ?? new Set<number>();
+      ctx.db.chat.blocks.set(user.id, blocked);
+      for (const person of targets) {
+        blocked.add(person.id);
+        if (flag(body.deleteChat)) {
+          const row = ctx.db.chat.connections
+            .find((c) => c.users.includes(user.id) && c.users.includes(person.id))
+            ?.rows.get(user.id);
+          if (row) row.deleted = true;
+        }
+      }
+      return { success: true, blocked: targets.map((person) => person.eidug) };
+    }),
+  );
+
+  app.get(
+    '/api/chat/users',
+    chatRoute(ctx, 'reader', ({ request, chat }) => {
+      if (chat.type === 'private') return [];
+      const origin = originOf(request);
+      const members = [];
+      for (const [id, state] of chat.group.members) {
+        const account = ctx.db.users.find((u) => u.id === id);
+        const person = ctx.db.chat.people.find((p) => p.id === id);
+        const author = authorOf(ctx.db, id);
+        members.push({
+          id,
+          eidug: author.eidug,
+          name: author.name,
+          avatar_data: absolute(author.avatar_data, origin),
+          color_hex: person?.color_hex ?? (id % 2 ? 'rgb(242,153,74)' : 'rgb(86,204,242)'),
+          age_group: person?.age_group ?? ageGroupOf(account?.age_group_id),
+          group_user_type: state.group_user_type,
+        });
+      }
+      return members;
+    }),
+  );
+
+  app.get(
+    '/api/chat/read',
+    chatRoute(
+      ctx,
+      'member',
+      ({ chat }) => {
+        const marks = marksOf(chat)!;
+        marks.last_read_id = chat.messages[chat.messages.length - 1]?.id ?? marks.last_read_id;
+        return { success: true };
+      },
+      { from: 'query' },
+    ),
+  );
+
+  app.get(
+    '/api/unread/private',
+    signedIn(ctx, (_request, _reply, user) => {
+      const unread = activeRows(ctx.db, user.id).reduce(
+        (sum, { connection, row }) => sum + unreadCount(connection.messages, row.last_read_id, user.id),
+        0,
+      );
+      return { success: true, unread_private: unread };
+    }),
+  );
 }
 
 const AGE_GROUPS: Record<number, { min_age: number; max_age: number }> = {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevServerContext } from '../context';
+import { notFound } from '../http';
 import { discPng } from '../png';
 import { registerAccountRoutes } from './account';
 import { registerChatRoutes } from './chat';
@@ -24,7 +25,7 @@ export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext):
     '/static/avatars/:category/:file',
     async (request, reply) => {
       const { category, file } = request.params;
-      if (!file.endsWith('.png')) return reply.code(404).send({ error: 'Not found' });
+      if (!file.endsWith('.png')) return notFound(reply);
       return reply
         .header('content-type', 'image/png')
         .header('cache-control', 'public, max-age=86400')

@@ -1,25 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedIn } from '../auth';
 import type { DevServerContext } from '../context';
-
-type Body = Record<string, unknown>;
+import { bodyOf } from '../http';
 
 const BROADCASTERS = ['apn', 'fcm', null];
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: DevServerContext): void {
-  app.post<{ Body: Body }>('/api/notifications/token', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const { broadcaster = null, token } = request.body ?? {};
-    if (typeof token !== 'string' || token === '') return { errors: { token: 'The token field is required.' } };
-    if (!BROADCASTERS.includes(broadcaster as string | null)) {
-      return { errors: { broadcaster: 'The selected broadcaster is invalid.' } };
-    }
-    ctx.db.deviceTokens = ctx.db.deviceTokens.filter((entry) => entry.token !== token);
-    ctx.db.deviceTokens.push({ userId: user.id, broadcaster: broadcaster as string | null, token });
-    return { success: true };
-  });
+  app.post(
+    '/api/notifications/token',
+    signedIn(ctx, (request, _reply, user) => {
+      const { broadcaster = null, token } = bodyOf(request);
+      if (typeof token !== 'string' || token === '') return { errors: { token: 'The token field is required.' } };
+      if (!BROADCASTERS.includes(broadcaster as string | null)) {
+        return { errors: { broadcaster: 'The selected broadcaster is invalid.' } };
+      }
+      ctx.db.deviceTokens = ctx.db.deviceTokens.filter((entry) => entry.token !== token);
+      ctx.db.deviceTokens.push({ userId: user.id, broadcaster: broadcaster as string | null, token });
+      return { success: true };
+    }),
+  );
 
   // Lets client tests see which tokens arrived; exists only in test mode.
   if (ctx.testMode) {

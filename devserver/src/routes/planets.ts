@@ -1,12 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { optionalUser, requireUser } from '../auth';
+import { optionalUser, signedIn } from '../auth';
 import type { DevServerContext } from '../context';
+import { type Body, bodyOf, notFound, nowText } from '../http';
 import type { SeedPlanet, SeedUser } from '../seed';
-
-type Body = Record<string, unknown>;
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** A planet as the app reads it, with the caller's own progress on each step. */
 function planetFor(ctx: DevServerContext, planet: SeedPlanet, user: SeedUser | null) {
@@ -27,39 +24,41 @@ function planetFor(ctx: DevServerContext, planet: SeedPlanet, user: SeedUser | n
 }
 
 export function registerPlanetRoutes(app: FastifyInstance, ctx: DevServerContext): void {
-  app.get('/api/spaces/planets', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const joined = ctx.db.planetMembers[user.id] ?? [1];
-    const planets = ctx.db.planets.filter((planet) => joined.includes(planet.id));
-    return { success: true, planets: planets.map((planet) => planetFor(ctx, planet, user)) };
-  });
+  app.get(
+    '/api/spaces/planets',
+    signedIn(ctx, (_request, _reply, user) => {
+      const joined = ctx.db.planetMembers[user.id] ?? [1];
+      const planets = ctx.db.planets.filter((planet) => joined.includes(planet.id));
+      return { success: true, planets: planets.map((planet) => planetFor(ctx, planet, user)) };
+    }),
+  );
 
   // Also answers logged-out visitors of a planet link.
   app.get<{ Params: { hidp: string } }>('/api/spaces/planets/:hidp', async (request, reply) => {
     const planet = ctx.db.planets.find((p) => p.hidp === request.params.hidp);
-    if (!planet) return reply.code(404).send({ error: 'Not found' });
+    if (!planet) return notFound(reply);
     return { success: true, planet: planetFor(ctx, planet, optionalUser(ctx, request)) };
   });
 
-  app.post<{ Params: { hidp: string } }>('/api/spaces/planets/:hidp/join', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const planet = ctx.db.planets.find((p) => p.hidp === request.params.hidp);
-    if (!planet) return reply.code(404).send({ error: 'Not found' });
-    const joined = (ctx.db.planetMembers[user.id] ??= [1]);
-    if (!joined.includes(planet.id)) joined.push(planet.id);
-    return { success: true };
-  });
+  type JoinRoute = { Params: { hidp: string } };
+  app.post<JoinRoute>(
+    '/api/spaces/planets/:hidp/join',
+    signedIn<JoinRoute>(ctx, (request, reply, user) => {
+      const planet = ctx.db.planets.find((p) => p.hidp === request.params.hidp);
+      if (!planet) return notFound(reply);
+      const joined = (ctx.db.planetMembers[user.id] ??= [1]);
+      if (!joined.includes(planet.id)) joined.push(planet.id);
+      return { success: true };
+    }),
+  );
 
-  app.post<{ Params: { id: string }; Body: Body }>(
+  type ProgressRoute = { Params: { id: string } };
+  app.post<ProgressRoute>(
     '/api/spaces/planets/:id/onboarding-progress',
-    async (request, reply) => {
-      const user = requireUser(ctx, request, reply);
-      if (!user) return reply;
+    signedIn<ProgressRoute>(ctx, (request, reply, user) => {
       const planet = ctx.db.planets.find((p) => String(p.id) === request.params.id);
-      if (!planet) return reply.code(404).send({ error: 'Not found' });
-      const body = request.body ?? {};
+      if (!planet) return notFound(reply);
+      const body = bodyOf(request);
       const step = planet.onboarding_steps.find((s) => s.id === Number(body.onboarding_step_id));
       if (!step) return { errors: { onboarding_step_id: 'The selected step is invalid.' } };
       if (step.step_type === 'code_verification') {
@@ -80,9 +79,9 @@ export function registerPlanetRoutes(app: FastifyInstance, ctx: DevServerContext
         userId: user.id,
         planetId: planet.id,
         stepId: step.id,
-        is_completed_at: body.is_completed ? now() : null,
+        is_completed_at: body.is_completed ? nowText() : null,
       });
       return { success: true };
-    },
+    }),
   );
 }

@@ -1,13 +1,13 @@
-import { startDevServerProcess } from '../scripts/devserver-process';
 import { createAppStore } from '../app/store/createAppStore';
 import { bindStore } from '../app/store/storeRef';
+import { type Backend, startLocalBackend } from './localBackend';
 import { memoryKeyStore, memoryStorage } from './memoryStorage';
 import { testControl, useRealHttp as installRealHttp } from './realHttp';
 
 // Captured at load, before any test swaps the timers for fake ones.
 const realSetTimeout = globalThis.setTimeout;
 
-export type Backend = Awaited<ReturnType<typeof startDevServerProcess>>;
+export type { Backend };
 
 /**
  * Starts the local back end in test mode on free ports and points the app's settings at it.
@@ -15,10 +15,7 @@ export type Backend = Awaited<ReturnType<typeof startDevServerProcess>>;
  */
 export async function startAppBackend(): Promise<Backend> {
   installRealHttp();
-  const backend = await startDevServerProcess({
-    test: true,
-    ports: { main: 0, shop: 0, recommender: 0, gateway: 0 },
-  });
+  const backend = await startLocalBackend();
   process.env.EXPO_PUBLIC_MAIN_ORIGIN = backend.origins.main;
   process.env.EXPO_PUBLIC_SHOP_ORIGIN = backend.origins.shop;
   process.env.EXPO_PUBLIC_RECOMMENDER_ORIGIN = backend.origins.recommender;

@@ -4,10 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
 import { junkFrames } from '../../test/junkFrames';
+import { startLocalBackendHere } from '../../test/localBackend';
 import { issueTokens, revokeToken } from './auth';
 import { createContext } from './context';
 import { CLOSE_AUTH_TIMEOUT, CLOSE_INVALID_TOKEN, createGateway } from './gateway';
-import { type RunningDevServer, startDevServer } from './server';
+import type { RunningDevServer } from './server';
 
 type Frame = Record<string, unknown>;
 const ADA = 1;
@@ -64,7 +65,7 @@ let url: string;
 const peers: Peer[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({ test: true, ports: { main: 0, shop: 0, recommender: 0, gateway: 0 } });
+  server = await startLocalBackendHere();
   url = `${server.origins.gateway}/Prod`;
 });
 afterAll(() => server.close());

@@ -1,7 +1,6 @@
+import { startLocalBackendHere } from '../../test/localBackend';
 import { issueTokens, rotateTokens, userForToken } from './auth';
-import { type RunningDevServer, startDevServer } from './server';
-
-const FREE = { main: 0, shop: 0, recommender: 0, gateway: 0 };
+import type { RunningDevServer } from './server';
 
 async function call(url: string, init: RequestInit = {}) {
   const response = await fetch(url, init);
@@ -15,7 +14,7 @@ const post = (url: string, body: unknown) =>
 describe('devserver in test mode', () => {
   let server: RunningDevServer;
   beforeAll(async () => {
-    server = await startDevServer({ test: true, ports: FREE });
+    server = await startLocalBackendHere();
   });
   afterAll(() => server.close());
   beforeEach(() => post(`${server.origins.main}/__test__/reset`, {}));
@@ -76,7 +75,7 @@ describe('devserver in test mode', () => {
 });
 
 test('test controls do not exist outside test mode', async () => {
-  const server = await startDevServer({ ports: FREE });
+  const server = await startLocalBackendHere({ test: false });
   try {
     expect((await post(`${server.origins.main}/__test__/reset`, {})).status).toBe(404);
     expect((await call(`${server.origins.main}/api/__test__/echo`)).status).toBe(404);
@@ -88,7 +87,7 @@ test('test controls do not exist outside test mode', async () => {
 describe('tokens', () => {
   let server: RunningDevServer;
   beforeAll(async () => {
-    server = await startDevServer({ test: true, ports: FREE });
+    server = await startLocalBackendHere();
   });
   afterAll(() => server.close());
 

@@ -1,6 +1,5 @@
-import { type RunningDevServer, startDevServer } from '../server';
-
-const FREE = { main: 0, shop: 0, recommender: 0, gateway: 0 };
+import { startLocalBackendHere } from '../../../test/localBackend';
+import type { RunningDevServer } from '../server';
 
 let server: RunningDevServer;
 let api: string;
@@ -20,7 +19,7 @@ const login = async (email = 'ada@krelva.test', password = 'Stardust-42') =>
   (await call('/login', { body: { email, password } })).body;
 
 beforeAll(async () => {
-  server = await startDevServer({ test: true, ports: FREE });
+  server = await startLocalBackendHere();
   api = `${server.origins.main}/api`;
 });
 afterAll(() => server.close());

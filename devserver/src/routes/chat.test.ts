@@ -1,14 +1,13 @@
+import { startLocalBackendHere } from '../../../test/localBackend';
 import { issueTokens } from '../auth';
-import { type RunningDevServer, startDevServer } from '../server';
-
-const FREE = { main: 0, shop: 0, recommender: 0, gateway: 0 };
+import type { RunningDevServer } from '../server';
 
 let server: RunningDevServer;
 let ada: string;
 let bob: string;
 
 beforeAll(async () => {
-  server = await startDevServer({ test: true, ports: FREE });
+  server = await startLocalBackendHere();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -22,12 +22,20 @@ export interface BackoffOptions {
   stableMs: number;
 }
 
+export interface HeartbeatOptions {
+  /** How often an open link sends the gateway's ping frame. */
+  intervalMs: number;
+  /** A ping with no frame back by then means a dead link (a silent network switch). */
+  timeoutMs: number;
+}
+
 export interface WebSocketClientOptions {
   /** Hand "message" listeners only frames that parse as records of a subscribed channel. */
   shouldValidate?: boolean;
   /** Defaults to the global WebSocket, looked up when a connection opens. */
   WebSocket?: WebSocketConstructor;
   backoff?: Partial<BackoffOptions>;
+  heartbeat?: Partial<HeartbeatOptions>;
   /** Frames kept while not connected; the oldest go first. */
   maxQueuedFrames?: number;
 }
@@ -39,6 +47,15 @@ export interface SocketSnapshot {
 }
 
 export const DEFAULT_BACKOFF: BackoffOptions = { minDelayMs: 1000, maxDelayMs: 30_000, stableMs: 60_000 };
+
+// Below the 30 s after which mobile networks and proxies tend to drop an idle link.
+export const DEFAULT_HEARTBEAT: HeartbeatOptions = { intervalMs: 25_000, timeoutMs: 10_000 };
+
+/** The code a link that missed its pong is closed with (and reported to listeners with). */
+export const CLOSE_NO_PONG = 4002;
+
+// Browsers can't send protocol-level pings, so the heartbeat is a frame the gateway answers.
+const PING = { action: 'ping' };
 
 /** Exponential back-off with "equal jitter": between half and all of the doubled ceiling. */
 export function reconnectDelay(
@@ -74,6 +91,8 @@ export class LiveConnection {
   private socket: WebSocketLike | null = null;
   private listeners = new Map<EventName, Set<Listener>>();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private pingTimer: ReturnType<typeof setInterval> | null = null;
+  private pongTimer: ReturnType<typeof setTimeout> | null = null;
   private attempt = 0;
   private openedAt = 0;
   private finished = false;
@@ -104,6 +123,7 @@ export class LiveConnection {
     if (this.finished) return;
     this.finished = true;
     this.clearTimer();
+    this.stopHeartbeat();
     const socket = this.socket;
     this.socket = null;
     if (socket) {
@@ -148,20 +168,61 @@ export class LiveConnection {
     socket.onopen = () => {
       this.openedAt = Date.now();
       this.client.connectionOpened(this);
+      this.startHeartbeat(socket);
       this.emit('open', {});
     };
     socket.onmessage = (event) => {
+      // Whatever arrives shows the link is alive; the pong itself is nobody else's business.
+      this.clearPongTimer();
+      if (isPong(event.data)) return;
       this.client.received(event.data);
       if (this.client.accepts(event.data)) this.emit('message', { data: event.data });
     };
     socket.onerror = (event) => this.emit('error', { data: event });
-    socket.onclose = (event) => {
-      detach(socket);
-      if (this.socket !== socket) return;
-      this.socket = null;
-      this.emit('close', { code: event?.code, reason: event?.reason });
-      this.retry();
-    };
+    socket.onclose = (event) => this.lost(socket, { code: event?.code, reason: event?.reason });
+  }
+
+  /** The link ended, or is given up: listeners hear of it once and the back-off takes over. */
+  private lost(socket: WebSocketLike, event: { code?: number; reason?: string }, closeIt = false): void {
+    detach(socket);
+    if (this.socket !== socket) return;
+    this.socket = null;
+    this.stopHeartbeat();
+    if (closeIt) {
+      try {
+        socket.close(event.code, event.reason);
+      } catch {
+        // Already closing.
+      }
+    }
+    this.emit('close', event);
+    this.retry();
+  }
+
+  private startHeartbeat(socket: WebSocketLike): void {
+    this.stopHeartbeat();
+    const { intervalMs, timeoutMs } = this.client.heartbeat;
+    this.pingTimer = setInterval(() => {
+      if (this.socket !== socket || this.pongTimer) return;
+      // Armed before sending, so an answer that comes at once still finds it.
+      this.pongTimer = setTimeout(() => {
+        this.pongTimer = null;
+        // A dead network may never deliver a close, so the link is dropped here and now.
+        this.lost(socket, { code: CLOSE_NO_PONG, reason: 'no pong' }, true);
+      }, timeoutMs);
+      if (!this.transmit(PING)) this.clearPongTimer();
+    }, intervalMs);
+  }
+
+  private stopHeartbeat(): void {
+    if (this.pingTimer) clearInterval(this.pingTimer);
+    this.pingTimer = null;
+    this.clearPongTimer();
+  }
+
+  private clearPongTimer(): void {
+    if (this.pongTimer) clearTimeout(this.pongTimer);
+    this.pongTimer = null;
   }
 
   private retry(): void {
@@ -212,6 +273,7 @@ export abstract class WebSocketClient {
   /** The connection; exists once `subscribe` (or `send`) was called. */
   Connection: LiveConnection | undefined;
   readonly backoff: BackoffOptions;
+  readonly heartbeat: HeartbeatOptions;
   private readonly shouldValidate: boolean;
   private readonly injected: WebSocketConstructor | undefined;
   private readonly maxQueuedFrames: number;
@@ -222,6 +284,7 @@ export abstract class WebSocketClient {
     this.shouldValidate = options.shouldValidate ?? false;
     this.injected = options.WebSocket;
     this.backoff = { ...DEFAULT_BACKOFF, ...options.backoff };
+    this.heartbeat = { ...DEFAULT_HEARTBEAT, ...options.heartbeat };
     this.maxQueuedFrames = options.maxQueuedFrames ?? 100;
   }
 
@@ -322,6 +385,10 @@ const key = (channel: string, topic: string) => `${topic}\n${channel}`;
 
 function sameList(a: unknown, b: string[]): boolean {
   return Array.isArray(a) && a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+function isPong(data: unknown): boolean {
+  return parse(data)?.event === 'pong';
 }
 
 function parse(data: unknown): Record<string, unknown> | null {

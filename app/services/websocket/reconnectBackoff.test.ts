@@ -15,7 +15,10 @@ class FakeSocket implements WebSocketLike {
   constructor(readonly url: string) {
     FakeSocket.all.push(this);
   }
-  send(): void {}
+  /** Answers the heartbeat as the gateway does, so only the drops a test makes end a link. */
+  send(data: string): void {
+    if (JSON.parse(data).action === 'ping') this.onmessage?.({ data: '{"event":"pong"}' });
+  }
   close(): void {
     this.readyState = 3;
   }

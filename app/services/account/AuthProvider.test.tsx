@@ -127,12 +127,16 @@ test('a cold start checks twice; the first, before analytics exists, logs in and
   expect(shown().loggedIn).toBe(true);
 });
 
-test('without a token the check sends nothing and changes nothing', async () => {
+test('without a token each check reports "Auth Disconnect" but sends nothing and changes nothing', async () => {
   const analytics = { track: jest.fn() };
   renderProvider(analytics);
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(analytics.track.mock.calls).toEqual([['Auth Disconnect', { err: undefined }]]);
+  act(() => mockAppStateListeners.forEach((listener) => listener('background')));
+  act(() => mockAppStateListeners.forEach((listener) => listener('active')));
+  await waitInAct(() => analytics.track.mock.calls.length === 4);
+  expect(analytics.track.mock.calls.map(([event]) => event)).toEqual(['Auth Disconnect', 'Close App', 'Open App', 'Auth Disconnect']);
   expect(await userRequests()).toBe(0);
-  expect(analytics.track).not.toHaveBeenCalled();
   expect(shown().loggedIn).toBe(false);
 });
 

@@ -117,9 +117,12 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     let current = true;
     void (async () => {
       if (!(await isConnected()) || !current) return;
-      // Without a token there is nobody to check: no request, no change.
       const token = getUser().tokens?.access?.value;
-      if (!token) return;
+      // Signed out: nothing to ask the back end and no login to change, but the check failed.
+      if (!token) {
+        mixpanel?.track('Auth Disconnect', { err: undefined });
+        return;
+      }
       let pending: Promise<unknown>;
       try {
         pending = refreshUser();

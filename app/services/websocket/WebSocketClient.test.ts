@@ -1,5 +1,5 @@
-import { startDevServerProcess } from '../../../scripts/devserver-process';
 import { type Frame, RecordingWebSocket, eventually, login } from '../../../test/chatSockets';
+import { type Backend, startLocalBackend } from '../../../test/localBackend';
 import { testControl, useRealHttp } from '../../../test/realHttp';
 import {
   type SocketSnapshot,
@@ -24,7 +24,7 @@ describe('reconnectDelay', () => {
   });
 });
 
-let backend: Awaited<ReturnType<typeof startDevServerProcess>>;
+let backend: Backend;
 let url: string;
 const clients: TestClient[] = [];
 
@@ -62,7 +62,7 @@ class TestClient extends WebSocketClient {
 
 beforeAll(async () => {
   useRealHttp();
-  backend = await startDevServerProcess({ test: true, ports: { main: 0, shop: 0, recommender: 0, gateway: 0 } });
+  backend = await startLocalBackend();
   url = `${backend.origins.gateway}/Prod`;
 });
 afterAll(() => backend?.stop());

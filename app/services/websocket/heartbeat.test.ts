@@ -1,5 +1,5 @@
-import { startDevServerProcess } from '../../../scripts/devserver-process';
 import { type Frame, RecordingWebSocket, login } from '../../../test/chatSockets';
+import { type Backend, startLocalBackend } from '../../../test/localBackend';
 import { testControl, useRealHttp } from '../../../test/realHttp';
 import { CLOSE_NO_PONG, DEFAULT_HEARTBEAT, type WebSocketConstructor, WebSocketClient } from './WebSocketClient';
 
@@ -21,7 +21,7 @@ const { intervalMs, timeoutMs } = DEFAULT_HEARTBEAT;
 // Captured before the clock is faked: waiting on the network needs the real one.
 const realNow = Date.now.bind(Date);
 
-let backend: Awaited<ReturnType<typeof startDevServerProcess>>;
+let backend: Backend;
 let url: string;
 const tokens: Record<'ada' | 'bob', string> = { ada: '', bob: '' };
 const clients: TestClient[] = [];
@@ -79,7 +79,7 @@ async function adaListening() {
 
 beforeAll(async () => {
   useRealHttp();
-  backend = await startDevServerProcess({ test: true, ports: { main: 0, shop: 0, recommender: 0, gateway: 0 } });
+  backend = await startLocalBackend();
   url = `${backend.origins.gateway}/Prod`;
 });
 afterAll(() => backend?.stop());

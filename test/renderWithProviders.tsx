@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PortalHost } from '../app/components/Portal';
 import { TemplateSlotsProvider } from '../app/components/TemplateSlots';
 import { createAppStore } from '../app/store/createAppStore';
+import { MixpanelContext, createAnalyticsClient } from '../app/services/analytics/MixpanelProvider';
 import { bindStore } from '../app/store/storeRef';
 import { appTemplateSlots } from '../app/templateSlots';
 import type { AnyAction } from '../app/store/types';
@@ -20,6 +21,9 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Wrap in a navigation container (default true). */
   navigation?: boolean;
 }
+
+// Screens get a client that records nothing; the provider's own timing has tests of its own.
+const silentAnalytics = createAnalyticsClient('');
 
 /** A fresh store (bound as the app's store) and query client for one test. */
 export function createTestProviders() {
@@ -46,9 +50,11 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
       <Provider store={providers.store}>
         <QueryClientProvider client={providers.queryClient}>
           <I18nextProvider i18n={i18n}>
+            <MixpanelContext.Provider value={silentAnalytics}>
             <TemplateSlotsProvider slots={appTemplateSlots}>
               <PortalHost>{content}</PortalHost>
             </TemplateSlotsProvider>
+            </MixpanelContext.Provider>
           </I18nextProvider>
         </QueryClientProvider>
       </Provider>

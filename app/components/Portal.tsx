@@ -35,7 +35,13 @@ function createPortalStore() {
 
 type PortalStore = ReturnType<typeof createPortalStore>;
 
-const PortalContext = createContext<PortalStore | null>(null);
+const PortalContext = createContext<PortalStore | undefined>(undefined);
+
+function usePortalStore(): PortalStore {
+  const store = useContext(PortalContext);
+  if (store === undefined) throw new Error('Portal needs a PortalHost above it');
+  return store;
+}
 
 function PortalOutlet({ store }: { store: PortalStore }) {
   const entries = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
@@ -68,8 +74,7 @@ let nextKey = 0;
 
 /** Draws its children into the portal host instead of in place. */
 export function Portal({ children }: { children?: ReactNode }) {
-  const store = useContext(PortalContext);
-  if (store === null) throw new Error('Portal needs a PortalHost above it');
+  const store = usePortalStore();
   const [id] = useState(() => (nextKey += 1));
   useLayoutEffect(() => {
     store.set(id, children);

@@ -14,7 +14,7 @@ import { useDispatch } from 'react-redux';
 
 import { GroupChatIcon, PrivateChatIcon, SwipeIcon, WorldIcon } from '../assets/svg/tabIcons';
 import { palette } from '../theme/palette';
-import { AppContext } from '../screens/chat/AppContext';
+import { useAppContext } from '../screens/chat/AppContext';
 import { setInitialUrl, useInitialUrl } from '../store/notifications';
 import {
   ChatsHeaderLeft,
@@ -153,7 +153,7 @@ function usePendingLink(): void {
 
 export function AppTabNavigator({ navigation }: { navigation: NavigationProp<ParamListBase> }): ReactNode {
   const { t } = useTranslation();
-  const { privateUnread } = useContext(AppContext);
+  const { privateUnread } = useAppContext();
   usePendingLink();
   return (
     <Tab.Navigator

@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { setBadgeCount } from '../../platform/badge';
 import { getUnread } from '../../services/chat/chatApi';
@@ -21,18 +21,13 @@ export interface AppContextValue {
   getActiveChat: (type: string, id: unknown) => Conversation | null;
 }
 
-const noop = () => {};
+export const AppContext = createContext<AppContextValue | undefined>(undefined);
 
-export const AppContext = createContext<AppContextValue>({
-  privateUnread: false,
-  setPrivateUnread: noop,
-  groups: false,
-  setGroups: noop,
-  connections: false,
-  setConnections: noop,
-  onChangeItem: noop,
-  getActiveChat: () => null,
-});
+export function useAppContext(): AppContextValue {
+  const value = useContext(AppContext);
+  if (value === undefined) throw new Error('useAppContext needs an AppProvider above it');
+  return value;
+}
 
 /** Replaces every item whose id, as text, is the change's id; the others stay the same objects. */
 function mergeItem(list: Conversation[] | false, change: Parameters<OnChangeItem>[0]) {

@@ -1,7 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
 import { act, render } from '@testing-library/react-native';
-import { useContext } from 'react';
 import { Provider } from 'react-redux';
 import { WebSocketServer } from 'ws';
 
@@ -19,6 +18,7 @@ const OWN_ID = 5;
 const SENDER = 7;
 let server: WebSocketServer;
 let chat: typeof import('./ChatContext');
+let analytics: typeof import('../../services/analytics/MixpanelProvider');
 
 beforeAll(async () => {
   server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
@@ -26,6 +26,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_WEBSOCKET_HOST = `127.0.0.1:${(server.address() as AddressInfo).port}`;
   (globalThis as { WebSocket?: unknown }).WebSocket = RecordingWebSocket;
   chat = require('./ChatContext');
+  analytics = require('../../services/analytics/MixpanelProvider');
 });
 afterAll(async () => {
   RecordingWebSocket.endAll();
@@ -57,14 +58,15 @@ test('1,000 random and malformed frames: no crash, and only the valid frames rea
   store.dispatch(update_user({ user: { id: OWN_ID } }));
   const ref = {} as { current: ChatContextValue };
   function Probe() {
-    ref.current = useContext(chat.ChatContext);
+    ref.current = chat.useChatContext();
     return null;
   }
   render(
     <Provider store={store}>
+      <analytics.MixpanelContext.Provider value={analytics.createAnalyticsClient('')}>
       <chat.ChatProvider>
         <Probe />
-      </chat.ChatProvider>
+      </chat.ChatProvider></analytics.MixpanelContext.Provider>
     </Provider>,
   );
   const handler = jest.fn();

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { useContext } from 'react';
 import { Provider } from 'react-redux';
 
 import { startDevServerProcess } from '../../../scripts/devserver-process';
@@ -72,7 +71,7 @@ async function mountApp(who: DemoUser | null) {
   }
   const ref = {} as { current: ChatContextValue };
   function Probe() {
-    ref.current = useContext(chat.ChatContext);
+    ref.current = chat.useChatContext();
     return null;
   }
   const view = render(

@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
@@ -27,16 +27,13 @@ export interface ChatContextValue {
   closeWss: () => void;
 }
 
-const nothing = () => undefined;
+export const ChatContext = createContext<ChatContextValue | undefined>(undefined);
 
-export const ChatContext = createContext<ChatContextValue>({
-  activeChatIdType: {},
-  setActiveChatIdType: nothing,
-  setHandleNewMessage: nothing,
-  sendOnWss: nothing,
-  startWebSocket: nothing,
-  closeWss: nothing,
-});
+export function useChatContext(): ChatContextValue {
+  const value = useContext(ChatContext);
+  if (value === undefined) throw new Error('useChatContext needs a ChatProvider above it');
+  return value;
+}
 
 /** "<type> <id>", or null while the chat is not known yet (a private chat before its first page). */
 export function channelOf({ id, type }: ChatIdType): string | null {

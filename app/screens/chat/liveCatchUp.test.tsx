@@ -1,6 +1,5 @@
 import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
 import { Provider } from 'react-redux';
 
 import { DEMO, type Backend, asUser, signIn, startChatBackend } from '../../../test/chatBackend';
@@ -19,6 +18,7 @@ import type { ChatContextValue } from './ChatContext';
 
 let backend: Backend;
 let chat: typeof import('./ChatContext');
+let analytics: typeof import('../../services/analytics/MixpanelProvider');
 let hooks: typeof import('../../services/chat/useChatMessages');
 let cache: typeof import('../../services/chat/messageCache');
 let queryClient: QueryClient;
@@ -36,6 +36,7 @@ beforeAll(async () => {
   (globalThis as { WebSocket?: unknown }).WebSocket = RecordingWebSocket;
   // Settings are read when these load, so only once the back end's ports are known.
   chat = require('./ChatContext');
+  analytics = require('../../services/analytics/MixpanelProvider');
   hooks = require('../../services/chat/useChatMessages');
   cache = require('../../services/chat/messageCache');
 });
@@ -64,16 +65,17 @@ async function mountAda() {
   bindStore(store);
   const ref = {} as { ctx: ChatContextValue; view: ReturnType<typeof hooks.useChatMessages> };
   function Room() {
-    ref.ctx = useContext(chat.ChatContext);
+    ref.ctx = chat.useChatContext();
     ref.view = hooks.useChatMessages(CAFE);
     return null;
   }
   const view = render(
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
+        <analytics.MixpanelContext.Provider value={analytics.createAnalyticsClient('')}>
         <chat.ChatProvider>
           <Room />
-        </chat.ChatProvider>
+        </chat.ChatProvider></analytics.MixpanelContext.Provider>
       </QueryClientProvider>
     </Provider>,
   );
@@ -94,14 +96,15 @@ async function mountBob() {
   const { store, token } = await signedInStore(DEMO.bob);
   const ref = {} as { ctx: ChatContextValue };
   function Room() {
-    ref.ctx = useContext(chat.ChatContext);
+    ref.ctx = chat.useChatContext();
     return null;
   }
   const view = render(
     <Provider store={store}>
+      <analytics.MixpanelContext.Provider value={analytics.createAnalyticsClient('')}>
       <chat.ChatProvider>
         <Room />
-      </chat.ChatProvider>
+      </chat.ChatProvider></analytics.MixpanelContext.Provider>
     </Provider>,
   );
   cleanups.push(() => {

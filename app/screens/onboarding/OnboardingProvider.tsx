@@ -21,6 +21,12 @@ export interface OnboardingContextValue {
 
 export const OnboardingContext = createContext<OnboardingContextValue | undefined>(undefined);
 
+export function useOnboarding(): OnboardingContextValue {
+  const value = useContext(OnboardingContext);
+  if (value === undefined) throw new Error('useOnboarding needs an OnboardingProvider above it');
+  return value;
+}
+
 export function OnboardingProvider({ children }: { children?: ReactNode }) {
   const { isSkippable, setOnboardingParams, onboardingScreens } = useAuth();
   const mixpanel = useMixpanel();
@@ -59,13 +65,13 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
 export function onboardingStepPlaceholder(screen: string, title: string) {
   function OnboardingStepPlaceholder() {
     const { t } = useTranslation();
-    const onboarding = useContext(OnboardingContext);
+    const onboarding = useOnboarding();
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const bind = onboarding?.bindNavigation;
-    useEffect(() => bind?.(navigation), [bind, navigation]);
-    const next = () => onboarding?.goNext({ currentScreen: screen });
+    const { bindNavigation, goNext } = onboarding;
+    useEffect(() => bindNavigation(navigation), [bindNavigation, navigation]);
+    const next = () => goNext({ currentScreen: screen });
     return (
-      <TemplateView logo isSkippable={onboarding?.isSkippable} onSkip={async () => next()}>
+      <TemplateView logo isSkippable={onboarding.isSkippable} onSkip={async () => next()}>
         <H2 testID="placeholder-title" centred>
           {t(title, title)}
         </H2>

@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, useMemo, useState } from 'react';
+import { type ReactNode, createContext, useContext, useMemo, useState } from 'react';
 
 // Stand-in for the profile provider: the viewed profile, for as long as the profile stack lives.
 
@@ -9,6 +9,12 @@ export interface ProfileContextValue {
 }
 
 export const ProfileContext = createContext<ProfileContextValue | undefined>(undefined);
+
+export function useProfile(): ProfileContextValue {
+  const value = useContext(ProfileContext);
+  if (value === undefined) throw new Error('useProfile needs a ProfileProvider above it');
+  return value;
+}
 
 export function ProfileProvider({ children }: { children?: ReactNode }) {
   const [user, setUser] = useState<unknown>(null);

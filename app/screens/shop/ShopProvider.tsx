@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, useMemo, useState } from 'react';
+import { type ReactNode, createContext, useContext, useMemo, useState } from 'react';
 
 // Stand-in for the shop's provider: a cart that lives as long as the shop stack.
 
@@ -14,6 +14,12 @@ export interface ShopContextValue {
 }
 
 export const ShopContext = createContext<ShopContextValue | undefined>(undefined);
+
+export function useShopContext(): ShopContextValue {
+  const value = useContext(ShopContext);
+  if (value === undefined) throw new Error('useShopContext needs a ShopProvider above it');
+  return value;
+}
 
 export function ShopProvider({ children }: { children?: ReactNode }) {
   const [cart, setCart] = useState<CartLine[]>([]);

@@ -31,8 +31,9 @@ test('the client is null in the first frame and there from the next', async () =
   expect(seen.at(-1)).toEqual({ track: expect.any(Function) });
 });
 
-test('outside the provider there is no client at all', () => {
-  expect(renderHook(() => useMixpanel()).result.current).toBeUndefined();
+test('outside the provider the hook refuses to run', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useMixpanel())).toThrow('MixpanelProvider');
 });
 
 test('without a project token the client records nothing and no SDK is made', () => {

@@ -68,6 +68,9 @@ export function MixpanelProvider({ children }: { children?: ReactNode }) {
   return <MixpanelContext.Provider value={client}>{children}</MixpanelContext.Provider>;
 }
 
-export function useMixpanel(): AnalyticsClient | null | undefined {
-  return useContext(MixpanelContext);
+/** The client, or null in the moment before the provider has made it. */
+export function useMixpanel(): AnalyticsClient | null {
+  const client = useContext(MixpanelContext);
+  if (client === undefined) throw new Error('useMixpanel needs a MixpanelProvider above it');
+  return client;
 }

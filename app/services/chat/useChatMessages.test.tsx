@@ -186,6 +186,33 @@ describe('catching up', () => {
     );
   });
 
+  test('posted without local_id, as other back ends have it: each message once, a text sent twice too', async () => {
+    const client = require('./chatClient') as typeof import('./chatClient');
+    const view = renderChat(STARS);
+    await loaded(view);
+    const known = view.result.current.messages;
+    const ada = { user: { name: 'Ada', eidug: DEMO.ada.eidug, avatar_data: null }, user_id: DEMO.ada.id };
+    // The back end's own format and clock, as the room stamps an echo.
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    for (const [id, text] of [['again1x', 'again'], ['again2x', 'again'], ['once1x', 'just once']]) {
+      await addToFront(view, { id, text, created_at: now, ...ada });
+      await client.postMessages({ ...STARS, messages: [{ text }] });
+    }
+    const bob = asUser(backend, await loginToken(backend, DEMO.bob));
+    await bob.post('/messages', { ...STARS, messages: [{ text: 'again' }], app_version: 'v2' });
+
+    await act(() => view.result.current.fetchLatestMessages());
+    await waitFor(() => expect(cache.isServerId(view.result.current.messages[0].id)).toBe(true));
+    const { messages } = view.result.current;
+    expect(messages.slice(0, 4).map((m) => [m.text, m.user_id, cache.isServerId(m.id), m.local_id])).toEqual([
+      ['again', DEMO.bob.id, true, undefined],
+      ['just once', DEMO.ada.id, true, undefined],
+      ['again', DEMO.ada.id, true, undefined],
+      ['again', DEMO.ada.id, true, undefined],
+    ]);
+    expect(messages.slice(4)).toEqual(known);
+  });
+
   test('an answer with nothing new leaves the echoes in place', async () => {
     const view = renderChat(STARS);
     await loaded(view);

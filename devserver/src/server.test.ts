@@ -64,6 +64,25 @@ describe('devserver in test mode', () => {
     expect(server.ctx.db.tokenLifetimeSeconds).toBe(3600);
   });
 
+  const nested = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+  test.each<[string, string, number]>([
+    ['nested as deep as allowed', nested(32), 200],
+    ['nested one level deeper', nested(33), 400],
+    ['of exactly 1 MiB', JSON.stringify({ fill: 'x'.repeat(1024 * 1024 - 11) }), 200],
+    ['one byte above 1 MiB', JSON.stringify({ fill: 'x'.repeat(1024 * 1024 - 10) }), 413],
+  ])('a JSON body %s is answered %i by every back end', async (_name, text, status) => {
+    const { main, shop, recommender } = server.origins;
+    for (const echo of [`${main}/api`, `${shop}/api/v1`, `${recommender}/api/v1/recommender`]) {
+      const reply = await call(`${echo}/__test__/echo`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: text,
+      });
+      expect(reply.status).toBe(status);
+    }
+    expect((await call(`${main}/api/health`)).status).toBe(200);
+  });
+
   test('cross-origin calls from the web build are allowed', async () => {
     const response = await fetch(`${server.origins.main}/api/health`, {
       method: 'OPTIONS',

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { type DevServerContext, createContext } from './context';
 import { createGateway } from './gateway';
-import { notFound, parseJsonBody } from './http';
+import { BODY_LIMIT, notFound, parseJsonBody } from './http';
 import { registerMainRoutes } from './routes/main';
 import { registerRecommenderRoutes } from './routes/recommender';
 import { registerShopRoutes } from './routes/shop';
@@ -49,7 +49,7 @@ function buildApp(
   register: (app: FastifyInstance, ctx: DevServerContext) => void,
   logger: boolean,
 ): FastifyInstance {
-  const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger, bodyLimit: BODY_LIMIT });
   allowCors(app);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     try {

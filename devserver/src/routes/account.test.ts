@@ -4,13 +4,18 @@ import type { RunningDevServer } from '../server';
 let server: RunningDevServer;
 let api: string;
 
+/** A body sent as this exact text: some hostile values cannot even be built with JSON.stringify. */
+class RawJson {
+  constructor(readonly text: string) {}
+}
+
 async function call(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
   const response = await fetch(`${api}${path}`, {
     method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
     headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    body: init.body === undefined ? undefined : init.body instanceof RawJson ? init.body.text : JSON.stringify(init.body),
   });
   return { status: response.status, body: await response.json() };
 }
@@ -84,4 +89,98 @@ test.each([
 ])('%s without a valid token answers 401 "Unauthenticated."', async (path, method) => {
   const reply = await call(path, { method, token: 'forged', body: method === 'POST' ? {} : undefined });
   expect(reply).toEqual({ status: 401, body: { error: 'Unauthenticated.' } });
+});
+
+describe('the profile forms change only their own fields', () => {
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}"bottom"${'}'.repeat(levels)}`;
+  const huge = 'x'.repeat(5 * 1024 * 1024);
+  const bobLogin = { email: 'bob@krelva.test', password: 'Moonwalk-77' };
+
+  // Each body aims at the caller's record; afterwards Ada must still be Ada, Bob still Bob.
+  test.each<[string, string, Record<string, unknown> | RawJson, number]>([
+    ["another user's id", '/private', { id: 2, first_name: 'Ada' }, 200],
+    ["another user's id", '/public', { name: 'Ada', id: 2 }, 200],
+    ["another user's e-mail and eidug", '/private', { email: 'bob@krelva.test', eidug: 'u000002' }, 200],
+    ["another user's e-mail", '/public', { name: 'Ada', email: 'bob@krelva.test' }, 200],
+    ['a password hash of its own', '/private', { passwordHash: 'cafe', private_intro: 'hi' }, 200],
+    ['a value nested 5,000 deep', '/private', new RawJson(`{"private_intro":${deep(5000)}}`), 400],
+    ['a value nested 5,000 deep', '/public', new RawJson(`{"name":"Ada","gender":${deep(5000)}}`), 400],
+    ['a 5 MB text', '/private', { private_intro: huge }, 200],
+    ['a 5 MB text in a field it does not take', '/private', { notes: huge }, 200],
+    ['a 5 MB text', '/public', { name: 'Ada', intro: huge }, 413],
+  ])('%s in %s', async (_name, path, body, status) => {
+    const ada = (await login()).access_token;
+    expect((await call(path, { body, token: ada })).status).toBe(status);
+
+    const again = await login();
+    expect(again).toHaveProperty('access_token');
+    for (const token of [ada, again.access_token]) {
+      const me = await call('/user', { token });
+      expect(me).toMatchObject({ status: 200, body: { id: 1, eidug: 'u000001', email: 'ada@krelva.test' } });
+      expect(JSON.stringify(me.body).length).toBeLessThan(10_000);
+      // Bob's chat with Emre and his closed group stay closed to Ada.
+      expect((await call('/messages?eidug=u001003&type=private', { token })).status).toBe(403);
+      expect((await call('/messages?eidug=g000016&type=group', { token })).status).toBe(403);
+      const lists = (await call('/conversations?planet_id=1', { token })).body;
+      expect(Object.keys(lists.groups)).not.toContain('16');
+      expect(Object.values(lists.connections).map((row) => (row as { connection_id: number }).connection_id)).not.toContain(504);
+    }
+
+    const bob = await login(bobLogin.email, bobLogin.password);
+    expect((await call('/user', { token: bob.access_token })).body).toMatchObject({ id: 2, email: 'bob@krelva.test' });
+    expect((await call('/messages?eidug=u001003&type=private', { token: bob.access_token })).status).toBe(200);
+    expect((await call('/health')).status).toBe(200);
+  });
+
+  test('the notification form takes flags only, and only so many new ones', async () => {
+    const { access_token } = await login();
+    const letters = (n: number) => n.toString(26).replace(/./g, (d) => String.fromCharCode(97 + parseInt(d, 26)));
+    const madeUp = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`push_when_${letters(i)}`, 1]));
+    const reply = await call('/subscribe', {
+      token: access_token,
+      body: { push_when_new_message: 0, email_when_invited: 1, id: 2, email: 'bob@krelva.test', ...madeUp, [`push_when_${'y'.repeat(5000)}`]: 1 },
+    });
+    expect(reply.body.user).toMatchObject({ id: 1, email: 'ada@krelva.test', push_when_new_message: 0, email_when_invited: 1 });
+    const flags = Object.keys(reply.body.user).filter((key) => /_when_/.test(key));
+    expect(flags.length).toBeLessThanOrEqual(32);
+    expect(JSON.stringify(reply.body.user).length).toBeLessThan(10_000);
+  });
+
+  test.each<[string, string, Record<string, unknown>, string]>([
+    ['an intro that is no text', '/public', { name: 'Ada Lovelace', intro: 7 }, 'intro'],
+    ['a name above 191 characters', '/public', { name: 'A'.repeat(192) }, 'name'],
+    ['an age group given as text', '/public', { name: 'Ada Lovelace', age_group: '4' }, 'age_group'],
+    ['a gender that is no id', '/public', { name: 'Ada Lovelace', gender: [1, 'two'] }, 'gender'],
+    ['a last name that is a record', '/private', { first_name: 'Ada', last_name: { given: 'L' } }, 'last_name'],
+    ['an intro above 2,000 characters', '/private', { private_intro: 'y'.repeat(2001) }, 'private_intro'],
+    ['four picture slots', '/private', { first_name: 'Ada', files: [{}, {}, {}, {}] }, 'files'],
+    ['a picture slot that is no record', '/private', { files: [{}, 'picture', {}] }, 'files'],
+  ])('%s: %s refuses it by field and keeps the record', async (_name, path, body, field) => {
+    const { access_token } = await login();
+    const before = (await call('/user', { token: access_token })).body;
+    const reply = await call(path, { body, token: access_token });
+    expect(reply.status).toBe(200);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+    expect((await call('/user', { token: access_token })).body).toEqual(before);
+  });
+
+  test('what the app sends is kept, pictures above the general body limit included', async () => {
+    const { access_token } = await login();
+    const picture = { uri: 'file:///photo.jpg', fileName: 'photo.jpg', name: 'photo.jpg', base64: 'A'.repeat(600_000) };
+    const privateReply = await call('/private', {
+      token: access_token,
+      body: { first_name: 'Ada', last_name: 'Lovelace', private_intro: 'Hello, friends.', files: [picture, {}, picture], app_version: 'v2' },
+    });
+    expect(privateReply).toMatchObject({
+      status: 200,
+      body: { success: true, user: { first_name: 'Ada', last_name: 'Lovelace', private_intro: 'Hello, friends.', pictures: 3 } },
+    });
+    const publicReply = await call('/public', {
+      token: access_token,
+      body: { name: ' Ada L ', intro: 'Hi', age_group: 4, gender: [2, 5], app_version: 'v2' },
+    });
+    expect(publicReply.body.user).toMatchObject({ name: 'Ada L', public_intro: 'Hi', age_group_id: 4, genders: [2, 5] });
+    const cleared = await call('/public', { token: access_token, body: { name: 'Ada L', intro: null, age_group: null } });
+    expect(cleared.body.user).toMatchObject({ public_intro: null, age_group_id: null, genders: [2, 5] });
+  });
 });

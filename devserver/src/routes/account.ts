@@ -2,7 +2,17 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, issueTokens, optionalUser, revokeToken, rotateTokens, signedIn } from '../auth';
 import type { DevServerContext } from '../context';
-import { type Body, bodyOf, notFound, nowText, trimmed, unauthenticated } from '../http';
+import {
+  type Body,
+  PICTURE_BODY_LIMIT,
+  bodyOf,
+  field,
+  notFound,
+  nowText,
+  readFields,
+  trimmed,
+  unauthenticated,
+} from '../http';
 import { type SeedUser, hashPassword, makeUser } from '../seed';
 
 // Session and account endpoints of the main back end. Refusals are 200 answers with `error`
@@ -38,6 +48,27 @@ function createUser(ctx: DevServerContext, email: string, password: string | nul
   ctx.db.planetMembers[user.id] = [1];
   return user;
 }
+
+// What the profile forms may change, and nothing else of the record: an id, an e-mail or a
+// password hash in the body is ignored. Lengths leave room above the app's own field limits.
+const NAME_LENGTH = 191;
+const INTRO_LENGTH = 2000;
+const PUBLIC_FIELDS = {
+  name: field.text(NAME_LENGTH, { trim: true }),
+  intro: field.text(INTRO_LENGTH),
+  age_group: field.id(),
+  gender: field.ids(50),
+};
+const PRIVATE_FIELDS = {
+  first_name: field.text(NAME_LENGTH),
+  last_name: field.text(NAME_LENGTH),
+  private_intro: field.text(INTRO_LENGTH),
+  // The three picture slots; the pictures themselves are not kept here, only how many came.
+  files: field.records(3),
+};
+
+const NOTIFICATION_FLAG = /^(email|push)_when_[a-z_]{1,40}$/;
+const MAX_FLAGS = 32;
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.post('/api/login', async (request) => {
@@ -126,26 +157,28 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
   app.post(
     '/api/public',
     signedIn(ctx, (request, _reply, user) => {
-      const body = bodyOf(request);
-      const name = trimmed(body.name);
-      const errors: Record<string, string> = {};
-      if (!name) errors.name = 'The name field is required.';
-      else if (nameTakenByOther(ctx, name, user)) errors.name = 'The name has already been taken.';
-      if (Object.keys(errors).length > 0) return { errors };
+      const { values, errors } = readFields(bodyOf(request), PUBLIC_FIELDS);
+      if (errors) return { errors };
+      const name = values.name ?? '';
+      if (!name) return { errors: { name: 'The name field is required.' } };
+      if (nameTakenByOther(ctx, name, user)) return { errors: { name: 'The name has already been taken.' } };
       user.name = name;
-      if (body.intro !== undefined) user.public_intro = body.intro;
-      if (body.age_group !== undefined) user.age_group_id = (body.age_group as number | null) ?? null;
-      if (body.gender !== undefined) user.genders = body.gender;
+      if (values.intro !== undefined) user.public_intro = values.intro;
+      if (values.age_group !== undefined) user.age_group_id = values.age_group;
+      if (values.gender !== undefined) user.genders = values.gender;
       return { success: true, user: publicUser(user) };
     }),
   );
 
   app.post(
     '/api/private',
+    { bodyLimit: PICTURE_BODY_LIMIT },
     signedIn(ctx, (request, _reply, user) => {
-      const { app_version: _version, files, ...fields } = bodyOf(request);
-      Object.assign(user, fields);
-      if (Array.isArray(files)) user.pictures = files.length;
+      const { values, errors } = readFields(bodyOf(request), PRIVATE_FIELDS);
+      if (errors) return { errors };
+      const { files, ...texts } = values;
+      Object.assign(user, texts);
+      if (files) user.pictures = files.length;
       return { success: true, user: publicUser(user) };
     }),
   );
@@ -154,8 +187,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
   app.post(
     '/api/subscribe',
     signedIn(ctx, (request, _reply, user) => {
+      let flags = Object.keys(user).filter((key) => NOTIFICATION_FLAG.test(key)).length;
       for (const [name, value] of Object.entries(bodyOf(request))) {
-        if (/^(email|push)_when_/.test(name)) user[name] = value ? 1 : 0;
+        if (!NOTIFICATION_FLAG.test(name)) continue;
+        // New flag names stop at a bound, so that made-up ones cannot grow the record without end.
+        if (!(name in user)) {
+          if (flags >= MAX_FLAGS) continue;
+          flags += 1;
+        }
+        user[name] = value ? 1 : 0;
       }
       return { success: true, user: publicUser(user) };
     }),

@@ -4,6 +4,57 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+// The app's own Text carries the default font; React Native's would draw the system font.
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from app/components/Text: it carries the app's default font.",
+};
+
+const up = (group, message) => ({ group, message, allowTypeImports: false });
+const SERVICES = up(['**/services', '**/services/**'], 'This layer sits below the services.');
+const STORE = up(['**/store', '**/store/**'], 'This layer sits below the store.');
+const SCREENS = up(['**/screens/**'], 'Screens sit above this layer.');
+const NAVIGATION = { ...up(['**/navigation/**'], 'Navigation sits above this layer.'), allowTypeImports: true };
+const KIT = up(['**/components/**', '**/assets/**'], 'The kit and the artwork sit above this layer.');
+
+// Layers point down: navigation → screens → services, components → store, model, platform, theme.
+// Each entry: the files, the import patterns they may not use, and whether they draw text.
+function layerRules() {
+  const layers = [
+    { files: ['app/components/**', 'app/assets/**', 'app/platform/**'], patterns: [SERVICES, STORE, SCREENS, NAVIGATION] },
+    { files: ['app/theme/**'], patterns: [SERVICES, STORE, SCREENS, NAVIGATION, KIT] },
+    { files: ['app/model/**'], patterns: [SERVICES, STORE, SCREENS, NAVIGATION, KIT] },
+    { files: ['app/store/**'], patterns: [SERVICES, SCREENS, NAVIGATION] },
+    { files: ['app/services/**'], patterns: [SCREENS, NAVIGATION] },
+    { files: ['app/screens/**'], patterns: [NAVIGATION] },
+    { files: ['app/*.ts', 'app/*.tsx', 'app/navigation/**'], patterns: [] },
+  ];
+  const configs = layers.map(({ files, patterns }) => ({
+    files: files.map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.web.ts', '**/*.test.web.tsx'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: files.some((glob) => glob.includes('app/components')) ? [] : [NATIVE_TEXT], patterns },
+      ],
+    },
+  }));
+  // The kit's Text is the one place that draws React Native's.
+  configs.push({ files: ['app/components/Text.tsx'], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [SERVICES, STORE, SCREENS, NAVIGATION] }] } });
+  configs.push({
+    files: ['devserver/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/**'], message: 'The local back end shares no code with the app.' }] },
+      ],
+    },
+  });
+  return configs;
+}
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -34,24 +85,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  ...layerRules(),
   {
-    // The app's own Text carries the default font; React Native's would draw the system font.
-    files: ['app/**/*.tsx'],
-    ignores: ['app/components/Text.tsx', '**/*.test.tsx', '**/*.test.web.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Use Text from app/components/Text: it carries the app's default font.",
-            },
-          ],
-        },
-      ],
-    },
+    // Value cycles make module start order matter; type-only imports don't count.
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'devserver/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.web.ts', '**/*.test.web.tsx', 'jest/**', 'test/**'],

@@ -2,6 +2,7 @@
 // recommended rules, with the React hooks rules as errors.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
 // The app's own Text carries the default font; React Native's would draw the system font.
@@ -15,14 +16,20 @@ const up = (group, message) => ({ group, message, allowTypeImports: false });
 const SERVICES = up(['**/services', '**/services/**'], 'This layer sits below the services.');
 const STORE = up(['**/store', '**/store/**'], 'This layer sits below the store.');
 const SCREENS = up(['**/screens/**'], 'Screens sit above this layer.');
-const NAVIGATION = { ...up(['**/navigation/**'], 'Navigation sits above this layer.'), allowTypeImports: true };
+const NAVIGATION = {
+  ...up(['**/navigation/**'], 'Navigation sits above this layer.'),
+  allowTypeImports: true,
+};
 const KIT = up(['**/components/**', '**/assets/**'], 'The kit and the artwork sit above this layer.');
 
 // Layers point down: navigation → screens → services, components → store, model, platform, theme.
 // Each entry: the files, the import patterns they may not use, and whether they draw text.
 function layerRules() {
   const layers = [
-    { files: ['app/components/**', 'app/assets/**', 'app/platform/**'], patterns: [SERVICES, STORE, SCREENS, NAVIGATION] },
+    {
+      files: ['app/components/**', 'app/assets/**', 'app/platform/**'],
+      patterns: [SERVICES, STORE, SCREENS, NAVIGATION],
+    },
     { files: ['app/theme/**'], patterns: [SERVICES, STORE, SCREENS, NAVIGATION, KIT] },
     { files: ['app/model/**'], patterns: [SERVICES, STORE, SCREENS, NAVIGATION, KIT] },
     { files: ['app/store/**'], patterns: [SERVICES, SCREENS, NAVIGATION] },
@@ -42,7 +49,15 @@ function layerRules() {
     },
   }));
   // The kit's Text is the one place that draws React Native's.
-  configs.push({ files: ['app/components/Text.tsx'], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [SERVICES, STORE, SCREENS, NAVIGATION] }] } });
+  configs.push({
+    files: ['app/components/Text.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [SERVICES, STORE, SCREENS, NAVIGATION] },
+      ],
+    },
+  });
   configs.push({
     files: ['devserver/**/*.ts'],
     rules: {
@@ -85,6 +100,20 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // One import order everywhere: packages, then the project's own modules, each alphabetical.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   ...layerRules(),
   {
     // Value cycles make module start order matter; type-only imports don't count.
@@ -93,6 +122,19 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.web.ts', '**/*.test.web.tsx', 'jest/**', 'test/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
+  // Formatting is Prettier's (.prettierrc.json), checked by lint.
+  prettierRecommended,
 ]);

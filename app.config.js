@@ -10,8 +10,7 @@ const linkDomains = (env.EXPO_PUBLIC_LINK_DOMAINS || 'krelva.app.link,krelva-alt
   .split(',')
   .map((domain) => domain.trim())
   .filter(Boolean);
-const googleIosUrlScheme =
-  env.GOOGLE_IOS_URL_SCHEME || 'com.googleusercontent.apps.krelva-placeholder';
+const googleIosUrlScheme = env.GOOGLE_IOS_URL_SCHEME || 'com.googleusercontent.apps.krelva-placeholder';
 
 module.exports = {
   expo: {
@@ -45,7 +44,10 @@ module.exports = {
       'expo-status-bar',
       'expo-secure-store',
       'expo-localization',
-      ['expo-splash-screen', { image: './app/assets/img/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+      [
+        'expo-splash-screen',
+        { image: './app/assets/img/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+      ],
       'expo-font',
       'expo-image',
       'expo-notifications',

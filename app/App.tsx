@@ -6,10 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ErrorHandler } from './ErrorHandler';
-import { useAppFonts } from './theme/fonts';
 import { PortalHost } from './components/Portal';
 import { TemplateSlotsProvider } from './components/TemplateSlots';
+import { ErrorHandler } from './ErrorHandler';
 import { MyStack } from './navigation/RootNavigator';
 import { PaymentProvider } from './platform/payments';
 import { AuthProvider } from './services/account/AuthProvider';
@@ -18,6 +17,7 @@ import { notificationManager } from './services/notifications/notificationManage
 import { settings } from './settings';
 import { persistor, store } from './store';
 import { appTemplateSlots } from './templateSlots';
+import { useAppFonts } from './theme/fonts';
 import './testHooks';
 import './translations/i18n';
 

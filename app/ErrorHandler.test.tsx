@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { ErrorHandler } from './ErrorHandler';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { FallbackUI } from './components/FallbackUI';
 import { type AnalyticsClient, MixpanelContext } from './services/analytics/MixpanelProvider';
 import { settings } from './settings';
 import { setInitialUrl } from './store/notifications';
-import { ErrorHandler } from './ErrorHandler';
-import { FallbackUI } from './components/FallbackUI';
 
 jest.mock('./platform/openUrl', () => ({ openMail: jest.fn(async () => true), openUrl: jest.fn() }));
 jest.mock('./platform/reload', () => ({ reloadApp: jest.fn(async () => undefined) }));
@@ -33,45 +33,79 @@ describe('ErrorHandler', () => {
   test.each([
     ['a pending link', 'krelva://chat/group/g1/Book%20club'],
     ['no pending link', false],
-  ] as const)('a render failure with %s: crash screen, link cleared, one "App Crashed"', async (_name, link) => {
-    const client = { track: jest.fn() };
-    const { store } = renderWithProviders(withClient(client, <ErrorHandler><Bomb /></ErrorHandler>), {
-      actions: link ? [setInitialUrl(link)] : [],
-      navigation: false,
-    });
-    expect(screen.getByText('Sorry')).toBeTruthy();
-    expect(screen.getByText('Whoops, something went wrong... 😬 boom')).toBeTruthy();
-    expect(store.getState().services.notifications.initialUrl).toBe(false);
-    await act(async () => {
-      store.dispatch(setInitialUrl('krelva://later'));
-    });
-    expect(client.track).toHaveBeenCalledTimes(1);
-    expect(client.track).toHaveBeenCalledWith('App Crashed', {
-      initialUrl: link,
-      error: expect.objectContaining({ message: 'boom' }),
-      message: 'boom',
-    });
-  });
+  ] as const)(
+    'a render failure with %s: crash screen, link cleared, one "App Crashed"',
+    async (_name, link) => {
+      const client = { track: jest.fn() };
+      const { store } = renderWithProviders(
+        withClient(
+          client,
+          <ErrorHandler>
+            <Bomb />
+          </ErrorHandler>,
+        ),
+        {
+          actions: link ? [setInitialUrl(link)] : [],
+          navigation: false,
+        },
+      );
+      expect(screen.getByText('Sorry')).toBeTruthy();
+      expect(screen.getByText('Whoops, something went wrong... 😬 boom')).toBeTruthy();
+      expect(store.getState().services.notifications.initialUrl).toBe(false);
+      await act(async () => {
+        store.dispatch(setInitialUrl('krelva://later'));
+      });
+      expect(client.track).toHaveBeenCalledTimes(1);
+      expect(client.track).toHaveBeenCalledWith('App Crashed', {
+        initialUrl: link,
+        error: expect.objectContaining({ message: 'boom' }),
+        message: 'boom',
+      });
+    },
+  );
 
   test('a failure before the analytics client exists still clears the link and shows the crash screen', () => {
     const client = { track: jest.fn() };
-    const view = renderWithProviders(withClient(null, <ErrorHandler><Bomb /></ErrorHandler>), {
-      actions: [setInitialUrl('krelva://chat/private/p1/Bob')],
-      navigation: false,
-    });
+    const view = renderWithProviders(
+      withClient(
+        null,
+        <ErrorHandler>
+          <Bomb />
+        </ErrorHandler>,
+      ),
+      {
+        actions: [setInitialUrl('krelva://chat/private/p1/Bob')],
+        navigation: false,
+      },
+    );
     expect(screen.getByTestId('crash-screen')).toBeTruthy();
     expect(view.store.getState().services.notifications.initialUrl).toBe(false);
     // The client arriving afterwards does not send the skipped report.
-    view.rerender(withClient(client, <ErrorHandler><Bomb /></ErrorHandler>));
+    view.rerender(
+      withClient(
+        client,
+        <ErrorHandler>
+          <Bomb />
+        </ErrorHandler>,
+      ),
+    );
     expect(client.track).not.toHaveBeenCalled();
   });
 
   test('children that render fine are shown and nothing is reported', () => {
     const client = { track: jest.fn() };
-    const { store } = renderWithProviders(withClient(client, <ErrorHandler><Text>all good</Text></ErrorHandler>), {
-      actions: [setInitialUrl('krelva://chat/group/g1/x')],
-      navigation: false,
-    });
+    const { store } = renderWithProviders(
+      withClient(
+        client,
+        <ErrorHandler>
+          <Text>all good</Text>
+        </ErrorHandler>,
+      ),
+      {
+        actions: [setInitialUrl('krelva://chat/group/g1/x')],
+        navigation: false,
+      },
+    );
     expect(screen.getByText('all good')).toBeTruthy();
     expect(store.getState().services.notifications.initialUrl).toBe('krelva://chat/group/g1/x');
     expect(client.track).not.toHaveBeenCalled();

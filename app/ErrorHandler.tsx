@@ -1,9 +1,9 @@
 import { Component, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { FallbackUI } from './components/FallbackUI';
 import { useMixpanel } from './services/analytics/MixpanelProvider';
 import { setInitialUrl, useInitialUrl } from './store/notifications';
-import { FallbackUI } from './components/FallbackUI';
 
 interface BoundaryProps {
   onError(error: unknown): void;

@@ -18,7 +18,11 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
  * back end gets "wss". A development build may name its own (a phone on the LAN, say); a
  * release build is never let down to "ws" for a host that isn't local.
  */
-export function websocketSchemeFor(host: string, override: string | undefined, isDevelopment: boolean): 'ws' | 'wss' {
+export function websocketSchemeFor(
+  host: string,
+  override: string | undefined,
+  isDevelopment: boolean,
+): 'ws' | 'wss' {
   const name = host.trim().toLowerCase().split('/')[0].replace(/:\d*$/, '');
   const local = LOCAL_HOSTS.has(name);
   const wanted = override?.trim().toLowerCase();
@@ -34,9 +38,7 @@ export const settings = {
   /** Origin of the shop back end; the app appends "/api/v1". */
   shopOrigin: trimSlash(pick(process.env.EXPO_PUBLIC_SHOP_ORIGIN, 'http://localhost:4001')),
   /** Origin of the recommender; the app appends "/api/v1/recommender". */
-  recommenderOrigin: trimSlash(
-    pick(process.env.EXPO_PUBLIC_RECOMMENDER_ORIGIN, 'http://localhost:4002'),
-  ),
+  recommenderOrigin: trimSlash(pick(process.env.EXPO_PUBLIC_RECOMMENDER_ORIGIN, 'http://localhost:4002')),
   /** Host (and port) of the web-socket gateway, without scheme. */
   websocketHost,
   /** "wss" but for the local back end; see `websocketSchemeFor`. */

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import {
   addHours,
   dateDiffInDays,
@@ -14,9 +17,6 @@ import {
   toStandardEUDate,
   uniqueArray,
 } from './utils';
-
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 
 // A time zone is fixed when a process starts, so each zone gets a process of its own.
 function probe(zone: string) {
@@ -42,7 +42,12 @@ describe.each([
   });
 
   test('day and month are the wall-clock ones written in the text', () => {
-    expect(r.dayMonth).toEqual([[31, 'Dec'], [1, 'Jan'], [1, 'May'], [5, 'Mar']]);
+    expect(r.dayMonth).toEqual([
+      [31, 'Dec'],
+      [1, 'Jan'],
+      [1, 'May'],
+      [5, 'Mar'],
+    ]);
   });
 
   test('toStandardEUDate pads the day, not the hour', () => {
@@ -54,7 +59,10 @@ describe.each([
   });
 
   test('stringToDate builds the local date; a missing time reads as midnight', () => {
-    expect(r.stringToDate).toEqual([[2024, 3, 5, 9, 7, 30], [2024, 3, 5, 0, 0, 0]]);
+    expect(r.stringToDate).toEqual([
+      [2024, 3, 5, 9, 7, 30],
+      [2024, 3, 5, 0, 0, 0],
+    ]);
   });
 
   test('dateDiffInDays counts elapsed 24-hour periods, clamped to 1 October 2020', () => {
@@ -63,7 +71,13 @@ describe.each([
 
   test('roundMinutes moves to the next round hour, rolling over midnight', () => {
     // [day, hour, minute]
-    expect(r.round).toEqual([[10, 11, 0], [10, 11, 0], [10, 12, 0], [10, 12, 0], [11, 1, 0]]);
+    expect(r.round).toEqual([
+      [10, 11, 0],
+      [10, 11, 0],
+      [10, 12, 0],
+      [10, 12, 0],
+      [11, 1, 0],
+    ]);
   });
 });
 
@@ -167,16 +181,36 @@ describe('random helpers', () => {
 
 describe('list helpers', () => {
   test.each([
-    ['first per id', [{ id: 1, n: 'a' }, { id: 2 }, { id: 1, n: 'b' }], undefined, [{ id: 1, n: 'a' }, { id: 2 }]],
-    ['by another key', [{ id: 1, eidug: 'x' }, { id: 2, eidug: 'x' }, { id: 1, eidug: 'y' }], 'eidug', [{ id: 1, eidug: 'x' }, { id: 1, eidug: 'y' }]],
+    [
+      'first per id',
+      [{ id: 1, n: 'a' }, { id: 2 }, { id: 1, n: 'b' }],
+      undefined,
+      [{ id: 1, n: 'a' }, { id: 2 }],
+    ],
+    [
+      'by another key',
+      [
+        { id: 1, eidug: 'x' },
+        { id: 2, eidug: 'x' },
+        { id: 1, eidug: 'y' },
+      ],
+      'eidug',
+      [
+        { id: 1, eidug: 'x' },
+        { id: 1, eidug: 'y' },
+      ],
+    ],
     ['1 and "1" differ', [{ id: 1 }, { id: '1' }], undefined, [{ id: 1 }, { id: '1' }]],
     ['missing keys count as one value', [{ a: 1 }, { a: 2 }], undefined, [{ a: 1 }]],
     ['empty list', [], undefined, []],
-  ] as [string, object[], string | undefined, object[]][])('uniqueArray: %s', (_name, list, key, expected) => {
-    const input = [...list];
-    expect(uniqueArray(list, key)).toEqual(expected);
-    expect(list).toEqual(input);
-  });
+  ] as [string, object[], string | undefined, object[]][])(
+    'uniqueArray: %s',
+    (_name, list, key, expected) => {
+      const input = [...list];
+      expect(uniqueArray(list, key)).toEqual(expected);
+      expect(list).toEqual(input);
+    },
+  );
 
   test('groupBy keeps list order within groups and keys by text', () => {
     const items = [

@@ -54,7 +54,9 @@ export function toStandardEUDate(value: DateValue): { date: string; time: string
 
 /** "YYYY-MM-DD HH:MM:SS" as a local date; a missing time part reads as midnight. */
 export function stringToDate(text: string): Date {
-  const [datePart = '', timePart = ''] = String(text ?? '').trim().split(' ');
+  const [datePart = '', timePart = ''] = String(text ?? '')
+    .trim()
+    .split(' ');
   const [year, month, day] = datePart.split('-').map(Number);
   const [hours = 0, minutes = 0, seconds = 0] = timePart ? timePart.split(':').map(Number) : [];
   return new Date(year, (month ?? 1) - 1, day ?? 1, hours, minutes, seconds);
@@ -66,11 +68,7 @@ function toTime(value: Date | DateValue): number {
 }
 
 /** Whole 24-hour periods from a to b; with `clamp`, a counts from 1 October 2020 at the earliest. */
-export function dateDiffInDays(
-  a: Date | DateValue,
-  b: Date | DateValue = new Date(),
-  clamp = false,
-): number {
+export function dateDiffInDays(a: Date | DateValue, b: Date | DateValue = new Date(), clamp = false): number {
   const tb = toTime(b);
   let ta = toTime(a);
   if (clamp && ta < CLAMP_DATE_MS) ta = CLAMP_DATE_MS;
@@ -122,7 +120,7 @@ export function randomElem<T>(list: readonly T[]): T {
 
 /** Shuffles the list in place (Fisher-Yates) and returns it. */
 export function shuffle<T>(list: T[]): T[] {
-  for (let n = list.length; n > 0; ) {
+  for (let n = list.length; n > 0;) {
     const j = Math.floor(Math.random() * n);
     n -= 1;
     [list[j], list[n]] = [list[n], list[j]];

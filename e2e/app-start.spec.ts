@@ -5,7 +5,11 @@ import { type TestWindow, openWelcome } from './helpers';
 
 const readPrimary = (page: Page) => page.evaluate(() => localStorage.getItem('primary'));
 
-test('the web build starts, and what the store holds survives a reload, encrypted', async ({ page, pageErrors, resetBackend }) => {
+test('the web build starts, and what the store holds survives a reload, encrypted', async ({
+  page,
+  pageErrors,
+  resetBackend,
+}) => {
   await resetBackend();
   await openWelcome(page);
   // The first write follows the restore; wait for it so the one we cause is told apart from it.
@@ -19,12 +23,15 @@ test('the web build starts, and what the store holds survives a reload, encrypte
   // Writes are queued; let any that was already on its way land before reloading.
   let settled = await readPrimary(page);
   await expect
-    .poll(async () => {
-      const now = await readPrimary(page);
-      const same = now === settled;
-      settled = now;
-      return same;
-    }, { intervals: [300] })
+    .poll(
+      async () => {
+        const now = await readPrimary(page);
+        const same = now === settled;
+        settled = now;
+        return same;
+      },
+      { intervals: [300] },
+    )
     .toBe(true);
 
   const stored = JSON.parse(settled!) as Record<string, unknown>;
@@ -42,7 +49,9 @@ test('the web build starts, and what the store holds survives a reload, encrypte
 
   await page.reload();
   await openWelcome(page);
-  const flag = await page.evaluate(() => (window as TestWindow).__KRELVA__!.store.getState().services.flags.shiningAvatarFlag);
+  const flag = await page.evaluate(
+    () => (window as TestWindow).__KRELVA__!.store.getState().services.flags.shiningAvatarFlag,
+  );
   expect(flag).toBe(false);
   expect(pageErrors).toEqual([]);
 });

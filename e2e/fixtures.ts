@@ -41,7 +41,8 @@ export const test = base.extend<Fixtures>({
   resetBackend: async ({ request }, provide) => {
     await provide(async () => {
       const response = await request.post(`${e2eEnv.mainOrigin}/__test__/reset`);
-      if (!response.ok()) throw new Error(`backend reset failed: ${response.status()} ${await response.text()}`);
+      if (!response.ok())
+        throw new Error(`backend reset failed: ${response.status()} ${await response.text()}`);
     });
   },
   pageErrors: async ({ page }, provide) => {

@@ -1,7 +1,11 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type DevServerOrigins, type DevServerPorts, startDevServerProcess } from '../scripts/devserver-process';
+import {
+  type DevServerOrigins,
+  type DevServerPorts,
+  startDevServerProcess,
+} from '../scripts/devserver-process';
 import { serveStatic } from '../scripts/serve-static';
 import { assertOriginBakedIn, exportWeb, webBuildEnv } from '../scripts/web-export';
 
@@ -20,7 +24,10 @@ function portsOf(origins: DevServerOrigins): Required<DevServerPorts> {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(WEB_DIR, 'index.html')) && existsSync(PORTS_FILE);
+  const reuse =
+    process.env.E2E_SKIP_BUILD === '1' &&
+    existsSync(path.join(WEB_DIR, 'index.html')) &&
+    existsSync(PORTS_FILE);
 
   let devServer;
   if (reuse) {

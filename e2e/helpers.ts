@@ -24,11 +24,17 @@ export const expectScreen = (page: Page, text: string) =>
 export async function openWelcome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('welcome-title')).toBeVisible();
-  await page.waitForFunction(() => (window as TestWindow).__KRELVA__?.store.getState()._persist?.rehydrated === true);
+  await page.waitForFunction(
+    () => (window as TestWindow).__KRELVA__?.store.getState()._persist?.rehydrated === true,
+  );
 }
 
 /** Signs in on the login screen and skips the onboarding steps the user still owes. */
-export async function signIn(page: Page, user = ADA, owedSteps = ['Avatar', 'Magical', 'Profiling']): Promise<void> {
+export async function signIn(
+  page: Page,
+  user = ADA,
+  owedSteps = ['Avatar', 'Magical', 'Profiling'],
+): Promise<void> {
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('login-email').fill(user.email);
   await page.getByTestId('login-password').fill(user.password);
@@ -41,4 +47,5 @@ export async function signIn(page: Page, user = ADA, owedSteps = ['Avatar', 'Mag
 }
 
 /** The store's state in the page. */
-export const storeState = (page: Page) => page.evaluate(() => (window as TestWindow).__KRELVA__!.store.getState());
+export const storeState = (page: Page) =>
+  page.evaluate(() => (window as TestWindow).__KRELVA__!.store.getState());

@@ -11,7 +11,10 @@ test('a cold start shows the welcome screen', async ({ page, pageErrors }) => {
   expect(pageErrors).toEqual([]);
 });
 
-test('signing in with a seeded user shows the tabs with "GroupChats" in front, also after a reload', async ({ page, pageErrors }) => {
+test('signing in with a seeded user shows the tabs with "GroupChats" in front, also after a reload', async ({
+  page,
+  pageErrors,
+}) => {
   await openWelcome(page);
   await signIn(page);
   await expectScreen(page, 'Groups');
@@ -36,7 +39,10 @@ test('signing in with a seeded user shows the tabs with "GroupChats" in front, a
   expect(pageErrors).toEqual([]);
 });
 
-test('a link to "app/settings" that arrives while logged out is followed after login', async ({ page, pageErrors }) => {
+test('a link to "app/settings" that arrives while logged out is followed after login', async ({
+  page,
+  pageErrors,
+}) => {
   await openWelcome(page);
   await page.evaluate(() => (window as TestWindow).__KRELVA__!.openLink('krelva://app/settings'));
   // Logged out it matches nothing: the welcome screen stays.
@@ -60,7 +66,11 @@ test('switching the language changes the tab titles', async ({ page, pageErrors 
   expect(pageErrors).toEqual([]);
 });
 
-test('going offline shows the red banner, coming back the green one', async ({ page, context, pageErrors }) => {
+test('going offline shows the red banner, coming back the green one', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
   await openWelcome(page);
   await context.setOffline(true);
   await expect(page.getByText('Internet Connection Lost... 😱')).toBeVisible();

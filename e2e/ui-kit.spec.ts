@@ -11,12 +11,17 @@ const FACES = [
   { family: 'FontAwesome5Free-Regular', sample: String.fromCodePoint(61555) },
 ];
 
-test('the fonts and icon fonts are registered before the first screen and draw their glyphs', async ({ page, pageErrors }) => {
+test('the fonts and icon fonts are registered before the first screen and draw their glyphs', async ({
+  page,
+  pageErrors,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('home')).toBeVisible();
 
   // Registered by the time the first screen shows.
-  const registered = await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/["']/g, '')));
+  const registered = await page.evaluate(() =>
+    [...document.fonts].map((face) => face.family.replace(/["']/g, '')),
+  );
   expect(registered).toEqual(expect.arrayContaining(FACES.map((face) => face.family)));
 
   const results = await page.evaluate(async (faces) => {
@@ -47,6 +52,8 @@ test('the fonts and icon fonts are registered before the first screen and draw t
     }
     return out;
   }, FACES);
-  expect(results).toEqual(FACES.map(({ family }) => ({ family, loaded: true, check: true, ink: true, ownShapes: true })));
+  expect(results).toEqual(
+    FACES.map(({ family }) => ({ family, loaded: true, check: true, ink: true, ownShapes: true })),
+  );
   expect(pageErrors).toEqual([]);
 });

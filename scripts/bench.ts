@@ -39,7 +39,14 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function firstScreenTimes(url: string): Promise<number[]> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const times: number[] = [];
   try {
@@ -71,7 +78,10 @@ async function firstScreenTimes(url: string): Promise<number[]> {
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const backend = await startDevServerProcess({ test: false, ports: { main: 0, shop: 0, recommender: 0, gateway: 0 } });
+  const backend = await startDevServerProcess({
+    test: false,
+    ports: { main: 0, shop: 0, recommender: 0, gateway: 0 },
+  });
   try {
     process.stdout.write('Building the web export...\n');
     await exportWeb(WEB_DIR, webBuildEnv(backend.origins, { testHooks: false, cacheName: 'bench' }));
@@ -87,7 +97,11 @@ async function main() {
     const result = {
       initialJsBytes: size.raw,
       initialJsGzipBytes: size.gzip,
-      firstScreenMs: { median: Math.round(median(times)), runs: times.map(Math.round), cpuThrottle: CPU_THROTTLE },
+      firstScreenMs: {
+        median: Math.round(median(times)),
+        runs: times.map(Math.round),
+        cpuThrottle: CPU_THROTTLE,
+      },
     };
     writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;

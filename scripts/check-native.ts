@@ -22,7 +22,8 @@ function bundlesIn(dir: string): { file: string; bytes: number }[] {
     for (const entry of readdirSync(current, { withFileTypes: true })) {
       const full = path.join(current, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (/\.(hbc|js)$/.test(entry.name)) found.push({ file: path.relative(dir, full), bytes: statSync(full).size });
+      else if (/\.(hbc|js)$/.test(entry.name))
+        found.push({ file: path.relative(dir, full), bytes: statSync(full).size });
     }
   };
   walk(dir);
@@ -33,7 +34,16 @@ function main(): void {
   run('dependency check', ['expo', 'install', '--check']);
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'krelva-native-'));
   try {
-    run('phone bundles', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir]);
+    run('phone bundles', [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      outDir,
+    ]);
     const bundles = bundlesIn(outDir);
     for (const platform of ['android', 'ios']) {
       if (!bundles.some((b) => b.file.includes(`${path.sep}${platform}${path.sep}`))) {
@@ -41,7 +51,8 @@ function main(): void {
       }
     }
     process.stdout.write('\ncheck-native: dependencies match the SDK; bundles built:\n');
-    for (const b of bundles) process.stdout.write(`  ${b.file} (${(b.bytes / 1024 / 1024).toFixed(1)} MiB)\n`);
+    for (const b of bundles)
+      process.stdout.write(`  ${b.file} (${(b.bytes / 1024 / 1024).toFixed(1)} MiB)\n`);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -119,7 +119,10 @@ export function startDevServerProcess(options: DevServerProcessOptions = {}): Pr
         reject(new Error(`local back end ${reason}${tail ? `:\n${tail}` : ' (no output on stderr)'}`));
       });
     };
-    const timer = setTimeout(() => fail(`did not report ready within ${readyTimeoutMs / 1000} s`), readyTimeoutMs);
+    const timer = setTimeout(
+      () => fail(`did not report ready within ${readyTimeoutMs / 1000} s`),
+      readyTimeoutMs,
+    );
 
     child.once('error', (error) => fail(`could not be started (${error.message})`));
     exited.then((code) => fail(`exited before it was ready (exit code ${code})`));

@@ -33,7 +33,10 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], { cwd: ROOT, stdio: 'inherit' });
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
 
   let stopping = false;
   const shutdown = async (code: number) => {

@@ -1,8 +1,8 @@
-import { createAppStore } from '../app/store/createAppStore';
-import { bindStore } from '../app/store/storeRef';
 import { type Backend, startLocalBackend } from './localBackend';
 import { memoryKeyStore, memoryStorage } from './memoryStorage';
 import { testControl, useRealHttp as installRealHttp } from './realHttp';
+import { createAppStore } from '../app/store/createAppStore';
+import { bindStore } from '../app/store/storeRef';
 
 // Captured at load, before any test swaps the timers for fake ones.
 const realSetTimeout = globalThis.setTimeout;

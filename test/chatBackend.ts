@@ -1,8 +1,8 @@
 import axios from 'axios';
 
-import { update_tokens } from '../app/store/auth';
 import { type Backend, freshStore as freshAppStore, startAppBackend } from './appBackend';
 import { testControl } from './realHttp';
+import { update_tokens } from '../app/store/auth';
 
 // The local back end for chat client tests: started once per file, reset before each test.
 
@@ -23,7 +23,10 @@ export const DEMO = {
 } as const;
 
 /** An access token for the user, without touching the app's store. */
-export async function loginToken(backend: Backend, who: { email: string; password: string }): Promise<string> {
+export async function loginToken(
+  backend: Backend,
+  who: { email: string; password: string },
+): Promise<string> {
   return (await axios.post(`${backend.origins.main}/api/login`, who)).data.access_token;
 }
 

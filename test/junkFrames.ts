@@ -34,8 +34,12 @@ export function junkFrames(count: number, seed: number, options: JunkOptions): (
   const otherChannels = ['group 13', 'private 12', ...badChannels];
 
   const makers: (() => string | Uint8Array)[] = [
-    () => pick(['', ' ', '{', '}', '[', 'null,', '{"channel":', 'undefined', 'NaN', '\u0000\u0001', '{\'a\':1}']),
-    () => String.fromCharCode(...Array.from({ length: 1 + Math.floor(random() * 64) }, () => Math.floor(random() * 0xd7ff))),
+    () =>
+      pick(['', ' ', '{', '}', '[', 'null,', '{"channel":', 'undefined', 'NaN', '\u0000\u0001', "{'a':1}"]),
+    () =>
+      String.fromCharCode(
+        ...Array.from({ length: 1 + Math.floor(random() * 64) }, () => Math.floor(random() * 0xd7ff)),
+      ),
     () => JSON.stringify(pick(oddValues)),
     () => JSON.stringify({ channel }),
     () => JSON.stringify({ channel, message: pick([null, 'hello', 42, true, [], [{ id: 1 }]]) }),
@@ -45,9 +49,29 @@ export function junkFrames(count: number, seed: number, options: JunkOptions): (
     () => JSON.stringify({ channel, message: { id: 2, text: 'own', user_id: ownId } }),
     () => JSON.stringify({ channel: huge, message: { id: 3, text: huge } }),
     () => JSON.stringify({ action: pick(oddValues), channel, payload: pick(oddValues) }),
-    () => JSON.stringify({ action: 'send', channel: pick([...badChannels, ...oddValues]), payload: { type: 'chat', message: {} } }),
-    () => JSON.stringify({ action: 'send', channel, payload: pick([...oddValues, { type: 'chat' }, { type: 'x', message: {} }, { type: 'chat', message: 'm' }]) }),
-    () => JSON.stringify({ action: pick(['subscribe', 'unsubscribe']), channel: pick([...badChannels, ...oddValues]), topic: 'chat' }),
+    () =>
+      JSON.stringify({
+        action: 'send',
+        channel: pick([...badChannels, ...oddValues]),
+        payload: { type: 'chat', message: {} },
+      }),
+    () =>
+      JSON.stringify({
+        action: 'send',
+        channel,
+        payload: pick([
+          ...oddValues,
+          { type: 'chat' },
+          { type: 'x', message: {} },
+          { type: 'chat', message: 'm' },
+        ]),
+      }),
+    () =>
+      JSON.stringify({
+        action: pick(['subscribe', 'unsubscribe']),
+        channel: pick([...badChannels, ...oddValues]),
+        topic: 'chat',
+      }),
     () => JSON.stringify({ action: 'subscribe', channel, topic: pick(['', 'Chat', 'other', ...oddValues]) }),
     () => JSON.stringify({ action: 'auth', token: pick([1, {}, [], true]) }),
     () => JSON.stringify({ action: 'ping', pad: huge }),

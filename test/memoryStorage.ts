@@ -3,7 +3,9 @@ import type { Storage } from 'redux-persist';
 import type { KeyStore } from '../app/store/persistence';
 
 /** A key-value storage in memory, standing in for the device's. */
-export function memoryStorage(initial: Record<string, string> = {}): Storage & { data: Record<string, string> } {
+export function memoryStorage(
+  initial: Record<string, string> = {},
+): Storage & { data: Record<string, string> } {
   const data: Record<string, string> = { ...initial };
   return {
     data,
@@ -18,7 +20,9 @@ export function memoryStorage(initial: Record<string, string> = {}): Storage & {
 }
 
 /** A secure store in memory, for the persistence key. */
-export function memoryKeyStore(initial: Record<string, string> = {}): KeyStore & { data: Record<string, string> } {
+export function memoryKeyStore(
+  initial: Record<string, string> = {},
+): KeyStore & { data: Record<string, string> } {
   const data: Record<string, string> = { ...initial };
   return {
     data,

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
 
-import { useSelectedPlanet } from '../app/store/spaces';
 import { renderWithProviders } from './renderWithProviders';
+import { useSelectedPlanet } from '../app/store/spaces';
 
 function Probe() {
   const { t } = useTranslation();

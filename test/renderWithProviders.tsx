@@ -5,15 +5,15 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
+import { memoryKeyStore, memoryStorage } from './memoryStorage';
 import { PortalHost } from '../app/components/Portal';
 import { TemplateSlotsProvider } from '../app/components/TemplateSlots';
-import { createAppStore } from '../app/store/createAppStore';
 import { MixpanelContext, createAnalyticsClient } from '../app/services/analytics/MixpanelProvider';
+import { createAppStore } from '../app/store/createAppStore';
 import { bindStore } from '../app/store/storeRef';
-import { appTemplateSlots } from '../app/templateSlots';
 import type { AnyAction } from '../app/store/types';
+import { appTemplateSlots } from '../app/templateSlots';
 import i18n from '../app/translations/i18n';
-import { memoryKeyStore, memoryStorage } from './memoryStorage';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Actions dispatched on the fresh store before rendering. */
@@ -51,9 +51,9 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
         <QueryClientProvider client={providers.queryClient}>
           <I18nextProvider i18n={i18n}>
             <MixpanelContext.Provider value={silentAnalytics}>
-            <TemplateSlotsProvider slots={appTemplateSlots}>
-              <PortalHost>{content}</PortalHost>
-            </TemplateSlotsProvider>
+              <TemplateSlotsProvider slots={appTemplateSlots}>
+                <PortalHost>{content}</PortalHost>
+              </TemplateSlotsProvider>
             </MixpanelContext.Provider>
           </I18nextProvider>
         </QueryClientProvider>

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from './Buttons';
 import type { IconName } from './FieldLabel';
-import { fonts } from '../theme/fonts';
 import { MyModal } from './MyModal';
-import { palette } from '../theme/palette';
 import { Text } from './Text';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 
 export interface ActionMenuOption<A = unknown> {
   title: string;

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { memo, type ReactNode, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts } from '../theme/fonts';
 import { AbsoluteView } from './Layout';
-import { palette } from '../theme/palette';
+import { Text } from './Text';
 import { TextBalloon } from './TextBalloon';
 import { TypeWriter } from './TypeWriter';
-import { Text } from './Text';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 
 // Read once: the mascot keeps its size when the window later turns or resizes.
 const WINDOW_WIDTH = Dimensions.get('window').width;

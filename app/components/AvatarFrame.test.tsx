@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { AvatarFrame, type AvatarFrameProps } from './AvatarFrame';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const pictureUri = () => [screen.getByTestId('avatar-picture').props.source].flat()[0];
@@ -13,7 +13,11 @@ describe('layers', () => {
     ['no url and no fallback: the letter on a circle, no picture', { title: 'A' }, null],
     ['a url', { title: 'A', url: 'https://pics.example/a.png' }, 'https://pics.example/a.png'],
     ['fallback alone: an empty picture layer over the letter', { title: 'A', fallback: true }, ''],
-    ['fallbackUrl stands in for a missing url', { title: 'A', fallback: true, fallbackUrl: 'https://pics.example/f.png' }, 'https://pics.example/f.png'],
+    [
+      'fallbackUrl stands in for a missing url',
+      { title: 'A', fallback: true, fallbackUrl: 'https://pics.example/f.png' },
+      'https://pics.example/f.png',
+    ],
   ])('%s', (_name, props, uri) => {
     render(<AvatarFrame {...props} />);
     expect(screen.getByText('A')).toBeTruthy();
@@ -31,7 +35,12 @@ describe('layers', () => {
       top: -15,
       backgroundColor: 'red',
     });
-    expect(styleOf('avatar-circle')).toMatchObject({ width: 100, height: 100, borderRadius: 50, backgroundColor: '#F4F4F4' });
+    expect(styleOf('avatar-circle')).toMatchObject({
+      width: 100,
+      height: 100,
+      borderRadius: 50,
+      backgroundColor: '#F4F4F4',
+    });
   });
 
   test('not selected: no ring; transparent background passes through', () => {
@@ -56,7 +65,12 @@ describe('shine', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
   const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-  const set = () => (screen.queryByTestId('shine-red', { includeHiddenElements: true }) ? 'red' : screen.queryByTestId('shine-yellow', { includeHiddenElements: true }) ? 'yellow' : 'none');
+  const set = () =>
+    screen.queryByTestId('shine-red', { includeHiddenElements: true })
+      ? 'red'
+      : screen.queryByTestId('shine-yellow', { includeHiddenElements: true })
+        ? 'yellow'
+        : 'none';
 
   test('alternates red and yellow every 400 ms, and not at all without shine', () => {
     const { rerender } = render(<AvatarFrame title="S" shine />);

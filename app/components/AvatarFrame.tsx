@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Triangle } from '../assets/svg/Triangle';
 import { SimpleButton } from './Buttons';
-import { palette } from '../theme/palette';
-import { useScreenFocused } from './useScreenFocused';
 import { Text } from './Text';
+import { useScreenFocused } from './useScreenFocused';
+import { Triangle } from '../assets/svg/Triangle';
+import { palette } from '../theme/palette';
 
 export interface AvatarFrameProps {
   url?: string | null;
@@ -40,7 +40,10 @@ function Sparkles({ set, color, testID }: { set: Sparkle[]; color?: string; test
   return (
     <View testID={testID} style={StyleSheet.absoluteFill} pointerEvents="none">
       {set.map(([left, top, turn]) => (
-        <View key={`${left},${top}`} style={[styles.sparkle, { left, top, transform: [{ rotate: `${turn}deg` }] }]}>
+        <View
+          key={`${left},${top}`}
+          style={[styles.sparkle, { left, top, transform: [{ rotate: `${turn}deg` }] }]}
+        >
           <Triangle color={color} />
         </View>
       ))}
@@ -62,7 +65,13 @@ export function Selected({ size }: { size: number }) {
       testID="avatar-selected"
       style={[
         styles.ring,
-        { width: 1.3 * size, height: 1.3 * size, borderRadius: 0.65 * size, left: -0.15 * size, top: -0.15 * size },
+        {
+          width: 1.3 * size,
+          height: 1.3 * size,
+          borderRadius: 0.65 * size,
+          left: -0.15 * size,
+          top: -0.15 * size,
+        },
       ]}
     />
   );

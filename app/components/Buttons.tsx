@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Text } from './Text';
 import { fonts } from '../theme/fonts';
 import { halfOpacity, palette } from '../theme/palette';
-import { Text } from './Text';
 
 export type ButtonTitle = ReactNode;
 type PressHandler = (event: GestureResponderEvent) => void;

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { Checker } from './Checker';
 import { TemplateView } from './TemplateView';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 const mockListeners = new Set<(connected: boolean) => void>();
 jest.mock('../platform/connectivity', () => ({

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { subscribeConnectivity } from '../platform/connectivity';
-import { fonts } from '../theme/fonts';
 import { CentredBox } from './Layout';
 import { Text } from './Text';
+import { subscribeConnectivity } from '../platform/connectivity';
+import { fonts } from '../theme/fonts';
 
 /** How long the "connected again" banner stays after the connection came back. */
 export const RECONNECTED_BANNER_MS = 4000;
@@ -53,13 +53,17 @@ export function Checker() {
   if (!connected) {
     return (
       <CentredBox backgroundColor="red" testID="connectivity-lost">
-        <Text style={styles.text}>{t('Internet Connection Lost... 😱', 'Internet Connection Lost... 😱')}</Text>
+        <Text style={styles.text}>
+          {t('Internet Connection Lost... 😱', 'Internet Connection Lost... 😱')}
+        </Text>
       </CentredBox>
     );
   }
   return (
     <CentredBox backgroundColor="green" testID="connectivity-back">
-      <Text style={styles.text}>{t("Yeah! You're connected again 🚀", "Yeah! You're connected again 🚀")}</Text>
+      <Text style={styles.text}>
+        {t("Yeah! You're connected again 🚀", "Yeah! You're connected again 🚀")}
+      </Text>
     </CentredBox>
   );
 }

@@ -11,7 +11,15 @@ export interface ConfettiCannonProps {
   duration?: number;
 }
 
-const COLORS = [palette.pink, palette.yellow, palette.green, palette.purple, palette.aquaBlue, palette.mauve, palette.red];
+const COLORS = [
+  palette.pink,
+  palette.yellow,
+  palette.green,
+  palette.purple,
+  palette.aquaBlue,
+  palette.mauve,
+  palette.red,
+];
 const STEPS = [0, 0.2, 0.4, 0.6, 0.8, 1];
 
 interface Piece {

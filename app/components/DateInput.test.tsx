@@ -1,8 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { DateInput } from './DateInput';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 const NOW = new Date(2027, 0, 1, 9, 5);
 
@@ -13,13 +13,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function open(setDate = jest.fn()) {
-  renderWithProviders(<DateInput testID="date" label="When" date={null} setDate={setDate} placeholder="Pick" />);
+  renderWithProviders(
+    <DateInput testID="date" label="When" date={null} setDate={setDate} placeholder="Pick" />,
+  );
   fireEvent.press(screen.getByTestId('date'));
   return setDate;
 }
 
 const picker = () => screen.UNSAFE_getByType(DateTimePicker);
-const choose = (date: Date) => act(() => picker().props.onValueChange({ type: 'set', nativeEvent: { timestamp: +date } }, date));
+const choose = (date: Date) =>
+  act(() => picker().props.onValueChange({ type: 'set', nativeEvent: { timestamp: +date } }, date));
 
 test('the picker opens with its texts and never starts before now', () => {
   open();

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
-import { DateTimePickerModal } from '../platform/dateTimePicker';
 import { InputField } from './InputField';
+import { DateTimePickerModal } from '../platform/dateTimePicker';
 import { palette } from '../theme/palette';
 
 export interface DateInputProps {
@@ -18,7 +18,12 @@ export interface DateInputProps {
 
 /** "Fri, January 1, 2027, 09:05": a readable date and a time of day in the device's locale. */
 export function formatDateTime(date: Date): string {
-  const day = date.toLocaleDateString(undefined, { weekday: 'short', month: 'long', day: 'numeric', year: 'numeric' });
+  const day = date.toLocaleDateString(undefined, {
+    weekday: 'short',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
   const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', hour12: false });
   return `${day}, ${time}`;
 }

@@ -5,10 +5,10 @@ import { openMail } from '../platform/openUrl';
 import { reloadApp } from '../platform/reload';
 import { settings } from '../settings';
 import { SecondaryButton, SimpleButton } from './Buttons';
-import { fonts } from '../theme/fonts';
 import { Flex } from './Layout';
+import { H2, Text } from './Text';
+import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { H2 , Text } from './Text';
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;

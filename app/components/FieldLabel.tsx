@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from './Text';
 import { fonts } from '../theme/fonts';
 import { halfOpacity, palette } from '../theme/palette';
-import { Text } from './Text';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -20,7 +20,11 @@ export function FieldLabel({ label, iconName }: { label?: ReactNode; iconName?: 
           </View>
         </View>
       )}
-      {typeof label === 'string' || typeof label === 'number' ? <Text style={styles.label}>{label}</Text> : label}
+      {typeof label === 'string' || typeof label === 'number' ? (
+        <Text style={styles.label}>{label}</Text>
+      ) : (
+        label
+      )}
     </View>
   );
 }

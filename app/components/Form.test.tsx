@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import i18n from '../translations/i18n';
 import { Form, type FormHandle } from './Form';
 import { SimpleInputField } from './SimpleInputField';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import i18n from '../translations/i18n';
 
 const submit = () => screen.getByTestId('Submit');
 const isDisabled = () => submit().props.accessibilityState?.disabled === true;

@@ -2,9 +2,9 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from './Buttons';
+import { H1, Text } from './Text';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { H1 , Text } from './Text';
 
 export interface FormHandle {
   /** Call when the request is done: the submit button takes presses again. */
@@ -30,7 +30,16 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
-export function Form({ title, children, submitTitle, onSubmit, submitDisabled, onCancel, showSuccess, ref }: FormProps) {
+export function Form({
+  title,
+  children,
+  submitTitle,
+  onSubmit,
+  submitDisabled,
+  onCancel,
+  showSuccess,
+  ref,
+}: FormProps) {
   const [isSubmitting, setSubmittingState] = useState(false);
   const [success, setSuccess] = useState(false);
   // Mirrors the flag without waiting for a redraw, so a second press in the same frame is refused.

@@ -19,7 +19,15 @@ export default function FullscreenImage({ imageUri }: { imageUri: string }) {
       <Pressable testID="thumbnail" accessibilityRole="imagebutton" onPress={toggle}>
         <Image source={{ uri: imageUri }} contentFit="cover" style={styles.thumb} />
       </Pressable>
-      <MyModal visible={open} setVisible={setOpen} fullscreen noMargin noPadding showCancel cancelTitle={t('Close', 'Close')}>
+      <MyModal
+        visible={open}
+        setVisible={setOpen}
+        fullscreen
+        noMargin
+        noPadding
+        showCancel
+        cancelTitle={t('Close', 'Close')}
+      >
         <Pressable testID="fullscreen-picture" onPress={toggle}>
           <Image source={{ uri: imageUri }} contentFit="contain" style={styles.full} />
         </Pressable>

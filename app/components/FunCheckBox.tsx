@@ -2,9 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from './Text';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { Text } from './Text';
 
 export interface FunCheckBoxProps {
   title?: ReactNode;
@@ -28,7 +28,11 @@ export function FunCheckBox({ title, value, onChange, disabled, testID }: FunChe
       <View testID="checkbox-box" style={[styles.box, value && styles.checked]}>
         {value && <FontAwesome5 name="check" size={18} color="white" />}
       </View>
-      {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : <View style={styles.titleBox}>{title}</View>}
+      {typeof title === 'string' ? (
+        <Text style={styles.title}>{title}</Text>
+      ) : (
+        <View style={styles.titleBox}>{title}</View>
+      )}
     </Pressable>
   );
 }

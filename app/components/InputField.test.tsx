@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { InputField } from './InputField';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 let focusSpy: jest.SpyInstance;
 beforeEach(() => {

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { random } from '../utils';
 import { SimpleButton } from './Buttons';
 import type { IconName } from './FieldLabel';
+import { H3, Text } from './Text';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { H3 , Text } from './Text';
 
 export interface ListOption {
   title: ReactNode;
@@ -49,7 +49,11 @@ export function List({ title, options, weird }: ListProps) {
                 else if (option.path) navigation.navigate(option.path as never);
               }}
             >
-              {typeof option.title === 'string' ? <Text style={styles.title}>{option.title}</Text> : option.title}
+              {typeof option.title === 'string' ? (
+                <Text style={styles.title}>{option.title}</Text>
+              ) : (
+                option.title
+              )}
               <View style={styles.icons}>
                 {iconList(option.icon).map((name) => (
                   <Ionicons key={name} testID="list-icon" name={name} size={18} color={palette.black} />

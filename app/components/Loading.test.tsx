@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { Loading } from './Loading';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 const balls = () => screen.queryAllByTestId('loading-ball').length;
 const step = (ms = 200) =>

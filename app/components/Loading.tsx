@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Text } from './Text';
+import { useScreenFocused } from './useScreenFocused';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { useScreenFocused } from './useScreenFocused';
-import { Text } from './Text';
 
 export interface LoadingProps {
   title?: string;
@@ -21,7 +21,13 @@ const BALLS_X = [49.93, 68.66, 87.38];
 // A disc of radius 18.5 about (18.55, 18.5) with the mouth cut out towards the balls.
 const HEAD = 'M23.89 18.9 L34.33 28.25 A18.5 18.5 0 1 1 34.33 8.75 Z';
 
-export function Loading({ title, flex = true, size, color = palette.pink, ballColor = palette.green }: LoadingProps) {
+export function Loading({
+  title,
+  flex = true,
+  size,
+  color = palette.pink,
+  ballColor = palette.green,
+}: LoadingProps) {
   const [count, setCount] = useState(0);
   const focused = useScreenFocused();
 
@@ -43,7 +49,16 @@ export function Loading({ title, flex = true, size, color = palette.pink, ballCo
       >
         <Path d={HEAD} fill={color} stroke="black" strokeWidth={1.5} />
         {BALLS_X.slice(0, count).map((cx) => (
-          <Circle key={cx} testID="loading-ball" cx={cx} cy={18.81} r={4.9} fill={ballColor} stroke="black" strokeWidth={1.5} />
+          <Circle
+            key={cx}
+            testID="loading-ball"
+            cx={cx}
+            cy={18.81}
+            r={4.9}
+            fill={ballColor}
+            stroke="black"
+            strokeWidth={1.5}
+          />
         ))}
       </Svg>
     </View>

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MyModal, type MyModalProps } from './MyModal';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import i18n from '../translations/i18n';
-import { MyModal, type MyModalProps } from './MyModal';
 
 function Owner(props: Partial<MyModalProps>) {
   const [visible, setVisible] = useState(true);

@@ -16,7 +16,8 @@ function createPortalStore() {
   return {
     set(key: number, node: ReactNode) {
       const index = entries.findIndex(([k]) => k === key);
-      entries = index === -1 ? [...entries, [key, node]] : entries.map((e, i) => (i === index ? [key, node] : e));
+      entries =
+        index === -1 ? [...entries, [key, node]] : entries.map((e, i) => (i === index ? [key, node] : e));
       emit();
     },
     remove(key: number) {

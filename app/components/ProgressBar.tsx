@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from './Text';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { Text } from './Text';
 
 export interface ProgressBarProps {
   /** From 0 to 1; not clamped. */
@@ -13,12 +13,21 @@ export interface ProgressBarProps {
   backgroundColor?: string;
 }
 
-export function ProgressBar({ progress, label, title, color = palette.aquaBlue, backgroundColor = palette.lightgray }: ProgressBarProps) {
+export function ProgressBar({
+  progress,
+  label,
+  title,
+  color = palette.aquaBlue,
+  backgroundColor = palette.lightgray,
+}: ProgressBarProps) {
   return (
     <View>
       {!!title && <Text style={styles.title}>{title}</Text>}
       <View style={[styles.track, { backgroundColor }]}>
-        <View testID="progress-fill" style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: color }]}>
+        <View
+          testID="progress-fill"
+          style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: color }]}
+        >
           {!!label && <Text style={styles.label}>{label}</Text>}
         </View>
       </View>

@@ -63,7 +63,9 @@ describe('images', () => {
   });
 
   test('a div with two pictures is one row holding both', () => {
-    render(<RenderHtml html='<div><img src="https://cdn.example/1.png"><img src="https://cdn.example/2.png"></div>' />);
+    render(
+      <RenderHtml html='<div><img src="https://cdn.example/1.png"><img src="https://cdn.example/2.png"></div>' />,
+    );
     expect(screen.getAllByTestId('html-image')).toHaveLength(2);
   });
 

@@ -5,11 +5,11 @@ import { Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from './Buttons';
-import { fonts } from '../theme/fonts';
 import { InputField } from './InputField';
-import { palette } from '../theme/palette';
 import { isLoadableImageUrl } from './safeUrl';
-import { openSafely , Text } from './Text';
+import { openSafely, Text } from './Text';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 
 type HtmlNode = ReturnType<typeof parseDocument>['children'][number];
 type HtmlElement = Extract<HtmlNode, { name: string; attribs: Record<string, string> }>;
@@ -73,7 +73,15 @@ function renderNode(node: HtmlNode, key: number): ReactNode {
   if (name === 'img') {
     // Pictures from elsewhere over plain http would leak who reads what, so they are left out.
     if (!isLoadableImageUrl(attribs.src)) return null;
-    return <Image key={key} testID="html-image" source={{ uri: attribs.src }} contentFit="contain" style={styles.image} />;
+    return (
+      <Image
+        key={key}
+        testID="html-image"
+        source={{ uri: attribs.src }}
+        contentFit="contain"
+        style={styles.image}
+      />
+    );
   }
   if (name === 'input') {
     return <UnboundInput key={key} placeholder={attribs.placeholder ?? 'type'} />;

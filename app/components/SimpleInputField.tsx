@@ -12,9 +12,9 @@ import {
 
 import { SimpleButton } from './Buttons';
 import { FieldLabel, type IconName } from './FieldLabel';
+import { Text } from './Text';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { Text } from './Text';
 
 export interface SimpleInputFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
   label?: ReactNode;
@@ -64,10 +64,7 @@ export function SimpleInputField({
   const left = maxLength === undefined ? null : maxLength - (value?.length ?? 0);
 
   return (
-    <View
-      pointerEvents={disabled ? 'none' : 'auto'}
-      style={[styles.field, noMargin && styles.noMargin]}
-    >
+    <View pointerEvents={disabled ? 'none' : 'auto'} style={[styles.field, noMargin && styles.noMargin]}>
       <FieldLabel label={label} iconName={labelIconName} />
       <View
         style={[
@@ -86,7 +83,11 @@ export function SimpleInputField({
           numberOfLines={numberOfLines}
           secureTextEntry={hidden}
           editable={!disabled}
-          style={[styles.input, numberOfLines !== undefined && { height: numberOfLines * LINE_HEIGHT }, style]}
+          style={[
+            styles.input,
+            numberOfLines !== undefined && { height: numberOfLines * LINE_HEIGHT },
+            style,
+          ]}
         />
         {icon != null && (
           // A disabled field already takes no touches; its icons keep their look.
@@ -95,19 +96,16 @@ export function SimpleInputField({
           </SimpleButton>
         )}
         {!!secureTextEntry && (
-          <SimpleButton
-            testID="toggle-secret"
-            noMargin
-            noPadding
-            onPress={() => setHidden((h) => !h)}
-          >
+          <SimpleButton testID="toggle-secret" noMargin noPadding onPress={() => setHidden((h) => !h)}>
             <Ionicons name="eye-outline" size={24} color={palette.black} />
           </SimpleButton>
         )}
       </View>
       {!!fieldError && <Text style={styles.error}>{t(fieldError, fieldError)}</Text>}
       {!!helpMessage && <Text style={styles.help}>{t(helpMessage, helpMessage)}</Text>}
-      {left !== null && left < COUNTER_THRESHOLD && <Text style={styles.counter}>{`(${left} remaining)`}</Text>}
+      {left !== null && left < COUNTER_THRESHOLD && (
+        <Text style={styles.counter}>{`(${left} remaining)`}</Text>
+      )}
     </View>
   );
 }

@@ -3,9 +3,9 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from './FieldLabel';
+import { Text } from './Text';
 import { fonts } from '../theme/fonts';
 import { halfOpacity, palette } from '../theme/palette';
-import { Text } from './Text';
 
 export interface SliderBarProps {
   title?: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { TemplateView, type TemplateViewProps } from './TemplateView';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 jest.mock('../platform/connectivity', () => ({
   isConnected: async () => true,

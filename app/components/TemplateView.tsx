@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KrelvaWordmark } from '../assets/svg/KrelvaWordmark';
 import { SimpleButton } from './Buttons';
 import { Checker } from './Checker';
 import { useTemplateSlots } from './TemplateSlots';
+import { KrelvaWordmark } from '../assets/svg/KrelvaWordmark';
 
 export interface TemplateViewProps {
   children?: ReactNode;

@@ -25,7 +25,7 @@ test.each([
   expect(openURL).toHaveBeenCalledTimes(opens);
 });
 
-test('H1 centred wins over the caller\'s alignment; stroke adds the shadow', () => {
+test("H1 centred wins over the caller's alignment; stroke adds the shadow", () => {
   render(
     <H1 centred stroke style={{ textAlign: 'left' }}>
       Title

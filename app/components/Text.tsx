@@ -7,10 +7,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { isOpenableUrl } from './safeUrl';
 import { openUrl } from '../platform/openUrl';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { isOpenableUrl } from './safeUrl';
 
 // Nested texts inherit from the outer one, so only the outermost gets the app's default.
 const InsideText = createContext(false);

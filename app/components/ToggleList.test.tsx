@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { ToggleList, type ToggleEntry, type ToggleKey } from './ToggleList';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 const SIZES: ToggleEntry[] = ['S', 'M', 'L', 'XL', 'XXL', '3XL'];
 const RECORDS: ToggleEntry[] = [

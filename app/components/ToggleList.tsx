@@ -27,7 +27,11 @@ function keyOf(entry: ToggleEntry): ToggleKey {
 }
 
 /** The selection after a press on key; a single choice is never cleared. */
-export function nextSelection<S extends ToggleKey | ToggleKey[]>(active: S | undefined, key: ToggleKey, maxSize?: number): S {
+export function nextSelection<S extends ToggleKey | ToggleKey[]>(
+  active: S | undefined,
+  key: ToggleKey,
+  maxSize?: number,
+): S {
   if (!Array.isArray(active)) return key as S;
   if (active.includes(key)) return active.filter((k) => k !== key) as S;
   if (maxSize && active.length >= maxSize) return active;

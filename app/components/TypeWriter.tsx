@@ -1,4 +1,13 @@
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
+
 import { Text } from './Text';
 
 export interface TypeWriterProps {
@@ -41,7 +50,13 @@ function truncate(node: ReactNode, visible: number): [ReactNode, number] {
 }
 
 /** Reveals its text character by character at a random pace between minDelay and maxDelay. */
-export function TypeWriter({ children, typing = 1, initialDelay = 0, minDelay = 10, maxDelay = 50 }: TypeWriterProps) {
+export function TypeWriter({
+  children,
+  typing = 1,
+  initialDelay = 0,
+  minDelay = 10,
+  maxDelay = 50,
+}: TypeWriterProps) {
   const total = textLength(children);
   const [shown, setShown] = useState(0);
 

@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Triangle } from '../assets/svg/Triangle';
 import { ActionMenu } from './ActionMenu';
 import { FunCheckBox } from './FunCheckBox';
 import { List } from './List';
@@ -12,6 +10,8 @@ import { MyConfetti } from './MyConfetti';
 import { ProgressBar } from './ProgressBar';
 import { SliderBar } from './SliderBar';
 import { weirdStyle } from './weirdStyle';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { Triangle } from '../assets/svg/Triangle';
 
 describe('ActionMenu', () => {
   test('a row hands its action value to the owner and the menu stays open', () => {
@@ -144,7 +144,11 @@ test.each([
 describe('weirdStyle', () => {
   test.each([1, 2])('factor %i stays within its bounds', (factor) => {
     for (let i = 0; i < 200; i += 1) {
-      const [x, y, turn] = weirdStyle(factor) as [{ translateX: number }, { translateY: number }, { rotateZ: string }];
+      const [x, y, turn] = weirdStyle(factor) as [
+        { translateX: number },
+        { translateY: number },
+        { rotateZ: string },
+      ];
       expect(Math.abs(x.translateX)).toBeLessThanOrEqual(3 * factor);
       expect(Math.abs(y.translateY)).toBeLessThanOrEqual(3 * factor);
       expect(Math.abs(parseInt(turn.rotateZ, 10))).toBeLessThanOrEqual(89 * factor);

@@ -12,10 +12,7 @@ import { type ReactNode, useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 
-import { GroupChatIcon, PrivateChatIcon, SwipeIcon, WorldIcon } from '../assets/svg/tabIcons';
-import { palette } from '../theme/palette';
-import { useAppContext } from '../screens/chat/AppContext';
-import { setInitialUrl, useInitialUrl } from '../store/notifications';
+import { GroupChatsStackNavigator } from './GroupChatsStackNavigator';
 import {
   ChatsHeaderLeft,
   GroupChatsHeaderRight,
@@ -25,12 +22,15 @@ import {
   TabBarText,
   WorldsTitle,
 } from './headerButtons';
-import { markTabsShown } from './linking';
-import { GroupChatsStackNavigator } from './GroupChatsStackNavigator';
 import { InterestsStackNavigator } from './InterestsStackNavigator';
 import { chatScreens, lazyScreen } from './lazyScreen';
+import { markTabsShown } from './linking';
 import { MoreStackNavigator } from './MoreStackNavigator';
 import type { AppTabParamList } from './types';
+import { GroupChatIcon, PrivateChatIcon, SwipeIcon, WorldIcon } from '../assets/svg/tabIcons';
+import { useAppContext } from '../screens/chat/AppContext';
+import { setInitialUrl, useInitialUrl } from '../store/notifications';
+import { palette } from '../theme/palette';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
@@ -55,7 +55,11 @@ function label(title: string) {
   };
 }
 
-export function tabNavigatorInterestsScreenOptions({ navigation, route, t }: TabOptionsInput): BottomTabNavigationOptions {
+export function tabNavigatorInterestsScreenOptions({
+  navigation,
+  route,
+  t,
+}: TabOptionsInput): BottomTabNavigationOptions {
   return {
     title: t('Interests', 'Interests'),
     tabBarLabel: label(t('Interests', 'Interests')),
@@ -67,7 +71,11 @@ export function tabNavigatorInterestsScreenOptions({ navigation, route, t }: Tab
   };
 }
 
-export function tabNavigatorGroupChatsScreenOptions({ navigation, route, t }: TabOptionsInput): BottomTabNavigationOptions {
+export function tabNavigatorGroupChatsScreenOptions({
+  navigation,
+  route,
+  t,
+}: TabOptionsInput): BottomTabNavigationOptions {
   return {
     title: t('Groups', 'Groups'),
     tabBarLabel: label(t('Groups', 'Groups')),
@@ -79,7 +87,10 @@ export function tabNavigatorGroupChatsScreenOptions({ navigation, route, t }: Ta
   };
 }
 
-export function tabNavigatorPrivateChatsScreenOptions({ navigation, t }: TabOptionsInput): BottomTabNavigationOptions {
+export function tabNavigatorPrivateChatsScreenOptions({
+  navigation,
+  t,
+}: TabOptionsInput): BottomTabNavigationOptions {
   return {
     title: t('Private', 'Private'),
     tabBarLabel: label(t('Private', 'Private')),
@@ -89,7 +100,11 @@ export function tabNavigatorPrivateChatsScreenOptions({ navigation, t }: TabOpti
   };
 }
 
-export function tabNavigatorMoreScreenOptions({ navigation, route, t }: TabOptionsInput): BottomTabNavigationOptions {
+export function tabNavigatorMoreScreenOptions({
+  navigation,
+  route,
+  t,
+}: TabOptionsInput): BottomTabNavigationOptions {
   return {
     tabBarLabel: label(t('Events', 'Events')),
     tabBarIcon: ({ color, size, focused }: IconArgs) => (

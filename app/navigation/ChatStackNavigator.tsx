@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { ChatProvider } from '../screens/chat/ChatContext';
 import { chatScreens, eventScreens, lazyScreen, settingsScreens } from './lazyScreen';
 import type { ChatStackParamList } from './types';
+import { ChatProvider } from '../screens/chat/ChatContext';
 
 const AppChat = lazyScreen(chatScreens, 'AppChat');
 const ThreadChat = lazyScreen(chatScreens, 'ThreadChat');
@@ -32,9 +32,17 @@ export function ChatStackNavigator() {
         <ChatStack.Screen name="Events" component={ChatEvents} />
         <ChatStack.Screen name="Poll" component={PollChat} />
         <ChatStack.Screen name="WhenWritePermission" component={WhenWriteMessagePermissionView} />
-        <ChatStack.Screen name="NewEvent" component={NewEvent} options={{ title: t('New Event', 'New Event') }} />
+        <ChatStack.Screen
+          name="NewEvent"
+          component={NewEvent}
+          options={{ title: t('New Event', 'New Event') }}
+        />
         <ChatStack.Screen name="Survey" component={Survey} options={{ title: t('Survey', 'Survey') }} />
-        <ChatStack.Screen name="NewGroup" component={NewChat} options={{ title: t('New Group', 'New Group') }} />
+        <ChatStack.Screen
+          name="NewGroup"
+          component={NewChat}
+          options={{ title: t('New Group', 'New Group') }}
+        />
       </ChatStack.Navigator>
     </ChatProvider>
   );

@@ -15,9 +15,20 @@ const GroupChatsStack = createNativeStackNavigator<GroupChatsStackParamList>();
 export function GroupChatsStackNavigator() {
   const { t } = useTranslation();
   return (
-    <GroupChatsStack.Navigator initialRouteName="ListGroupChats" screenOptions={groupChatsStackNavigatorScreenOptions}>
-      <GroupChatsStack.Screen name="ListGroupChats" component={GroupChats} options={{ title: t('Groups', 'Groups') }} />
-      <GroupChatsStack.Screen name="NewGroup" component={NewChat} options={{ title: t('New Group', 'New Group') }} />
+    <GroupChatsStack.Navigator
+      initialRouteName="ListGroupChats"
+      screenOptions={groupChatsStackNavigatorScreenOptions}
+    >
+      <GroupChatsStack.Screen
+        name="ListGroupChats"
+        component={GroupChats}
+        options={{ title: t('Groups', 'Groups') }}
+      />
+      <GroupChatsStack.Screen
+        name="NewGroup"
+        component={NewChat}
+        options={{ title: t('New Group', 'New Group') }}
+      />
     </GroupChatsStack.Navigator>
   );
 }

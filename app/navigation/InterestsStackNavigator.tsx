@@ -18,7 +18,11 @@ export function InterestsStackNavigator() {
     <InterestsStack.Navigator
       screenOptions={(props) => ({ title: 'Interests', ...interestsStackNavigatorScreenOptions(props) })}
     >
-      <InterestsStack.Screen name="MainInterests" component={Interests} options={{ title: t('Interests', 'Interests') }} />
+      <InterestsStack.Screen
+        name="MainInterests"
+        component={Interests}
+        options={{ title: t('Interests', 'Interests') }}
+      />
       <InterestsStack.Screen
         name="CreateFriendAlert"
         component={CreateFriendAlert}

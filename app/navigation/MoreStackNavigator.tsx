@@ -18,8 +18,16 @@ export function MoreStackNavigator() {
   const { t } = useTranslation();
   return (
     <MoreStack.Navigator initialRouteName="Events" screenOptions={moreStackNavigatorScreenOptions}>
-      <MoreStack.Screen name="NewEvent" component={NewEvent} options={{ title: t('New Event', 'New Event') }} />
-      <MoreStack.Screen name="NewGroup" component={NewChat} options={{ title: t('New Group', 'New Group') }} />
+      <MoreStack.Screen
+        name="NewEvent"
+        component={NewEvent}
+        options={{ title: t('New Event', 'New Event') }}
+      />
+      <MoreStack.Screen
+        name="NewGroup"
+        component={NewChat}
+        options={{ title: t('New Group', 'New Group') }}
+      />
       <MoreStack.Screen name="Event" component={EventScreen} options={{ title: t('Event', 'Event') }} />
       <MoreStack.Screen name="Events" component={Events} options={{ title: t('Events', 'Events') }} />
     </MoreStack.Navigator>

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { lazyScreen, onboardingScreens as load } from './lazyScreen';
+import type { OnboardingStackParamList } from './types';
 import { Loading } from '../components/Loading';
 import { OnboardingProvider } from '../screens/onboarding/OnboardingProvider';
 import type { OnboardingStep } from '../services/account/getOnboardingScreens';
 import { useAuth } from '../services/account/useAuth';
-import { lazyScreen, onboardingScreens as load } from './lazyScreen';
-import type { OnboardingStackParamList } from './types';
 
 type StepRoute = Exclude<keyof OnboardingStackParamList, 'Loading'>;
 
@@ -53,7 +53,10 @@ export function OnboardingStackNavigator() {
   return (
     <OnboardingProvider>
       {/* A new set of steps starts at its first one, also when the list came after "Loading". */}
-      <OnboardingStack.Navigator key={required.join('|')} screenOptions={{ title: 'Onboarding', headerShown: false }}>
+      <OnboardingStack.Navigator
+        key={required.join('|')}
+        screenOptions={{ title: 'Onboarding', headerShown: false }}
+      >
         {required.map((screen) => (
           <OnboardingStack.Screen key={screen} name={screen} component={ONBOARDING_SCREENS[screen]} />
         ))}

@@ -1,7 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppProvider } from '../screens/chat/AppContext';
-import { useAuth } from '../services/account/useAuth';
 import { AppTabNavigator } from './AppTabNavigator';
 import { ChatStackNavigator } from './ChatStackNavigator';
 import { accountScreens, lazyScreen, settingsScreens } from './lazyScreen';
@@ -10,6 +8,8 @@ import { ProfileStackNavigator } from './ProfileStackNavigator';
 import { ShopStackNavigator } from './ShopStackNavigator';
 import type { PrivateStackParamList } from './types';
 import { UserStackNavigator } from './UserStackNavigator';
+import { AppProvider } from '../screens/chat/AppContext';
+import { useAuth } from '../services/account/useAuth';
 
 const JoinPlanet = lazyScreen(accountScreens, 'JoinPlanet');
 const WhenNewGroupPermissionView = lazyScreen(settingsScreens, 'WhenNewGroupPermissionView');

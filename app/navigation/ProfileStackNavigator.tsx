@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProfileProvider } from '../screens/profile/ProfileProvider';
 import { lazyScreen, profileScreens } from './lazyScreen';
 import type { ProfileStackParamList } from './types';
+import { ProfileProvider } from '../screens/profile/ProfileProvider';
 
 const Profile = lazyScreen(profileScreens, 'Profile');
 const Validate = lazyScreen(profileScreens, 'Validate');
@@ -20,7 +20,11 @@ export function ProfileStackNavigator() {
         <ProfileStack.Screen name="Validate" component={Validate} />
         <ProfileStack.Screen name="Scanner" component={Scanner} />
         <ProfileStack.Screen name="Settings" component={ProfileSettings} />
-        <ProfileStack.Screen name="KrelvaUser" component={KrelvaUser} options={{ title: 'KRELVA', presentation: 'modal' }} />
+        <ProfileStack.Screen
+          name="KrelvaUser"
+          component={KrelvaUser}
+          options={{ title: 'KRELVA', presentation: 'modal' }}
+        />
       </ProfileStack.Navigator>
     </ProfileProvider>
   );

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChatProvider } from '../screens/chat/ChatContext';
 import { accountScreens, lazyScreen } from './lazyScreen';
 import type { PublicChatStackParamList } from './types';
+import { ChatProvider } from '../screens/chat/ChatContext';
 
 const PublicChat = lazyScreen(accountScreens, 'PublicChat');
 const PublicReplyChat = lazyScreen(accountScreens, 'PublicReplyChat');

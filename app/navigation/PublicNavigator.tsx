@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { Welcome } from '../screens/account/Welcome';
 import { accountScreens, lazyScreen } from './lazyScreen';
 import { PublicChatStackNavigator } from './PublicChatStackNavigator';
 import type { PublicStackParamList } from './types';
+import { Welcome } from '../screens/account/Welcome';
 
 // The welcome screen is the first screen: it comes with the first chunk, the rest on demand.
 const Login = lazyScreen(accountScreens, 'Login');
@@ -21,16 +21,28 @@ export function MyStack() {
   const { t } = useTranslation();
   return (
     <Public.Navigator initialRouteName="Home">
-      <Public.Screen name="Home" component={Welcome} options={{ title: t('Welcome', 'Welcome'), headerShown: false }} />
+      <Public.Screen
+        name="Home"
+        component={Welcome}
+        options={{ title: t('Welcome', 'Welcome'), headerShown: false }}
+      />
       <Public.Screen name="Login" component={Login} options={{ title: t('Login', 'Login') }} />
-      <Public.Screen name="Comment" component={PublicReplyChat} options={{ title: t('Comment', 'Comment') }} />
+      <Public.Screen
+        name="Comment"
+        component={PublicReplyChat}
+        options={{ title: t('Comment', 'Comment') }}
+      />
       <Public.Screen name="Register" component={Register} options={{ title: t('Register', 'Register') }} />
       <Public.Screen
         name="PasswordReset"
         component={PasswordReset}
         options={{ title: t('Password Reset', 'Password Reset') }}
       />
-      <Public.Screen name="PublicInvite" component={PublicInvite} options={{ title: t('Invitation', 'Invitation') }} />
+      <Public.Screen
+        name="PublicInvite"
+        component={PublicInvite}
+        options={{ title: t('Invitation', 'Invitation') }}
+      />
       <Public.Screen
         name="PublicJoinPlanet"
         component={PublicJoinPlanet}

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { FallbackUI } from '../components/FallbackUI';
-import { useAuth } from '../services/account/useAuth';
 import { createLinking } from './linking';
 import { MyStack as PrivateTree } from './PrivateNavigator';
 import { MyStack as PublicTree } from './PublicNavigator';
+import { FallbackUI } from '../components/FallbackUI';
+import { useAuth } from '../services/account/useAuth';
 
 const Root = createNativeStackNavigator();
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ShopProvider } from '../screens/shop/ShopProvider';
 import { lazyScreen, shopScreens } from './lazyScreen';
 import type { ShopStackParamList } from './types';
+import { ShopProvider } from '../screens/shop/ShopProvider';
 
 const Shop = lazyScreen(shopScreens, 'Shop');
 const ProductDetails = lazyScreen(shopScreens, 'ProductDetails');
@@ -16,7 +16,11 @@ export function ShopStackNavigator() {
     <ShopProvider>
       <ShopStack.Navigator screenOptions={{ headerShown: true }}>
         <ShopStack.Screen name="Products" component={Shop} />
-        <ShopStack.Screen name="Product Details" component={ProductDetails} options={{ presentation: 'modal' }} />
+        <ShopStack.Screen
+          name="Product Details"
+          component={ProductDetails}
+          options={{ presentation: 'modal' }}
+        />
         <ShopStack.Screen name="Cart" component={ShoppingCart} />
         <ShopStack.Screen name="Track Order" component={TrackOrder} />
       </ShopStack.Navigator>

@@ -21,14 +21,34 @@ export function UserStackNavigator() {
   return (
     <UserStack.Navigator screenOptions={{ title: 'User', headerShown: true }}>
       <UserStack.Screen name="Index" component={User} options={{ title: t('User', 'User') }} />
-      <UserStack.Screen name="Avatar" component={AvatarSettings} options={{ title: t('Avatars', 'Avatars') }} />
-      <UserStack.Screen name="PublicInfo" component={PublicInfo} options={{ title: t('Settings', 'Settings') }} />
-      <UserStack.Screen name="PrivateInfo" component={PrivateIntro} options={{ title: t('Settings', 'Settings') }} />
+      <UserStack.Screen
+        name="Avatar"
+        component={AvatarSettings}
+        options={{ title: t('Avatars', 'Avatars') }}
+      />
+      <UserStack.Screen
+        name="PublicInfo"
+        component={PublicInfo}
+        options={{ title: t('Settings', 'Settings') }}
+      />
+      <UserStack.Screen
+        name="PrivateInfo"
+        component={PrivateIntro}
+        options={{ title: t('Settings', 'Settings') }}
+      />
       <UserStack.Screen name="PrivacyLayers" component={PrivacyLayers} />
       <UserStack.Screen name="Notifications" component={UserNotifications} />
       <UserStack.Screen name="Account" component={Account} />
-      <UserStack.Screen name="EventHistory" component={EventHistory} options={{ title: t('Event History', 'Event History') }} />
-      <UserStack.Screen name="Archive" component={Archive} options={{ title: t('Archived Groups', 'Archived Groups') }} />
+      <UserStack.Screen
+        name="EventHistory"
+        component={EventHistory}
+        options={{ title: t('Event History', 'Event History') }}
+      />
+      <UserStack.Screen
+        name="Archive"
+        component={Archive}
+        options={{ title: t('Archived Groups', 'Archived Groups') }}
+      />
     </UserStack.Navigator>
   );
 }

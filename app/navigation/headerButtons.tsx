@@ -5,13 +5,18 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { WorldIcon } from '../assets/svg/tabIcons';
 import { SimpleButton } from '../components/Buttons';
-import { fonts } from '../theme/fonts';
-import { palette } from '../theme/palette';
+import { Text } from '../components/Text';
 import { weirdStyle } from '../components/weirdStyle';
 import { useAuth } from '../services/account/useAuth';
-import { groupChatsActions, groupChatsSelector, privateChatsActions, privateChatsSelector } from '../store/chats';
+import {
+  groupChatsActions,
+  groupChatsSelector,
+  privateChatsActions,
+  privateChatsSelector,
+} from '../store/chats';
 import type { RootState } from '../store/types';
-import { Text } from '../components/Text';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
 
 type ChatsActions = typeof groupChatsActions;
 type Kind = 'group' | 'private';
@@ -61,7 +66,10 @@ function SearchToggle({ actions, kind }: { actions: ChatsActions; kind: Kind }) 
   );
 }
 
-export function createChatsHeaderRightComponent(actions: ChatsActions | false = false, kind: Kind | false = false) {
+export function createChatsHeaderRightComponent(
+  actions: ChatsActions | false = false,
+  kind: Kind | false = false,
+) {
   return function ChatsHeaderRight({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
     return (
       <View style={[styles.row, styles.end]}>
@@ -85,7 +93,15 @@ export const GroupChatsHeaderRight = createChatsHeaderRightComponent(groupChatsA
 export const PrivateChatsHeaderRight = createChatsHeaderRightComponent(privateChatsActions, 'private');
 export const ChatsHeaderLeft = createChatsHeaderLeftComponent();
 
-export function TabBarText({ title, focused, color: _color }: { title: string; focused: boolean; color?: string }) {
+export function TabBarText({
+  title,
+  focused,
+  color: _color,
+}: {
+  title: string;
+  focused: boolean;
+  color?: string;
+}) {
   return <Text style={focused ? styles.labelFocused : styles.label}>{title}</Text>;
 }
 
@@ -94,7 +110,14 @@ export function World({ color }: { color: string }) {
   return <WorldIcon size={24} color={color} style={{ transform: weirdStyle(2) }} />;
 }
 
-const GLOBE_COLORS = [palette.pink, palette.green, palette.aquaBlue, palette.red, palette.yellow, palette.mauve];
+const GLOBE_COLORS = [
+  palette.pink,
+  palette.green,
+  palette.aquaBlue,
+  palette.red,
+  palette.yellow,
+  palette.mauve,
+];
 
 export function WorldsTitle() {
   return (

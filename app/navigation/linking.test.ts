@@ -17,15 +17,27 @@ const deepLinks = jest.requireMock('../platform/deepLinks') as {
   subscribeLinkService: jest.Mock;
   subscribeSystemLinks: jest.Mock;
 };
-const { getInitialURL, handleLink, linkPrefixes, loggedInLinking, loggedOutLinking, markTabsShown, parseLink, subscribe } =
-  require('./linking') as typeof import('./linking');
+const {
+  getInitialURL,
+  handleLink,
+  linkPrefixes,
+  loggedInLinking,
+  loggedOutLinking,
+  markTabsShown,
+  parseLink,
+  subscribe,
+} = require('./linking') as typeof import('./linking');
 
 const site = settings.siteHost;
 const [first, second] = settings.linkDomains;
 
 describe('parseLink', () => {
   test.each([
-    ['the first link domain over https keeps the leading slash', `https://${first}/join/x`, 'krelva:///join/x'],
+    [
+      'the first link domain over https keeps the leading slash',
+      `https://${first}/join/x`,
+      'krelva:///join/x',
+    ],
     ['the first link domain over http', `http://${first}/a`, 'krelva:///a'],
     ['the second link domain over https', `https://${second}/a`, 'krelva:///a'],
     ['the second link domain over http', `http://${second}/a`, 'krelva:///a'],
@@ -34,8 +46,16 @@ describe('parseLink', () => {
     ['the site without scheme', `${site}/app/groups`, 'krelva://app/groups'],
     ['a QR group invitation', `${site}/nvt/grp/G12K`, 'krelva://app/invite/G12K'],
     ['only the first "nvt/grp"', 'krelva://nvt/grp/nvt/grp', 'krelva://app/invite/nvt/grp'],
-    ['each rule rewrites its own first match, one after the other', `https://${site}/x/${site}/y`, `krelva://x/krelva://y`],
-    ['a link of the app scheme stays', 'krelva://chat/group/g000012/Star%20gazers', 'krelva://chat/group/g000012/Star%20gazers'],
+    [
+      'each rule rewrites its own first match, one after the other',
+      `https://${site}/x/${site}/y`,
+      `krelva://x/krelva://y`,
+    ],
+    [
+      'a link of the app scheme stays',
+      'krelva://chat/group/g000012/Star%20gazers',
+      'krelva://chat/group/g000012/Star%20gazers',
+    ],
     ['another host stays', 'https://example.com/app/settings', 'https://example.com/app/settings'],
   ])('%s', (_name, link, expected) => {
     expect(parseLink(link)).toBe(expected);
@@ -71,7 +91,11 @@ describe('the logged-out path table', () => {
   test.each([
     ['app/join/planet/nebula-club', ['Public', 'PublicJoinPlanet'], { hidp: 'nebula-club' }],
     ['app/invite/G12K', ['Public', 'PublicInvite'], { eidug: 'G12K' }],
-    ['chat/group/g000012/Stargazers', ['Public', 'ChatRoom', 'Chat'], { type: 'group', eidug: 'g000012', name: 'Stargazers' }],
+    [
+      'chat/group/g000012/Stargazers',
+      ['Public', 'ChatRoom', 'Chat'],
+      { type: 'group', eidug: 'g000012', name: 'Stargazers' },
+    ],
     ['app/settings', ['Public', 'Error'], {}],
     ['anything/else', ['Public', 'Error'], {}],
   ])('%s', (path, names, params) => {
@@ -82,8 +106,16 @@ describe('the logged-out path table', () => {
 describe('the logged-in path table', () => {
   test.each([
     ['app/join/planet/nebula-club', ['Private', 'JoinPlanet'], { hidp: 'nebula-club' }],
-    ['chat/private/u000002/Bob', ['Private', 'ChatRoom', 'Chat'], { type: 'private', eidug: 'u000002', name: 'Bob' }],
-    ['chat/group/g000012/Caf%C3%A9%20%26%20Co', ['Private', 'ChatRoom', 'Chat'], { type: 'group', eidug: 'g000012', name: 'Caf%C3%A9%20%26%20Co' }],
+    [
+      'chat/private/u000002/Bob',
+      ['Private', 'ChatRoom', 'Chat'],
+      { type: 'private', eidug: 'u000002', name: 'Bob' },
+    ],
+    [
+      'chat/group/g000012/Caf%C3%A9%20%26%20Co',
+      ['Private', 'ChatRoom', 'Chat'],
+      { type: 'group', eidug: 'g000012', name: 'Caf%C3%A9%20%26%20Co' },
+    ],
     ['app/invite/G12K', ['Private', 'ChatRoom', 'Scan'], { eidug: 'G12K' }],
     ['app/interests', ['Private', 'App', 'Interests'], {}],
     ['app/groups', ['Private', 'App', 'GroupChats'], {}],

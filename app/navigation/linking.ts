@@ -7,15 +7,19 @@ import {
   subscribeSystemLinks,
 } from '../platform/deepLinks';
 import { settings } from '../settings';
+import { chatNameForPath, linkChatName, linkChatType, linkId } from './linkIds';
 import { setInitialUrl } from '../store/notifications';
 import { getStore } from '../store/storeRef';
-import { chatNameForPath, linkChatName, linkChatType, linkId } from './linkIds';
 
 export const APP_SCHEME = 'krelva://';
 
 /** The app's scheme, the web site and the link service's two domains, in that order. */
 export function linkPrefixes(): string[] {
-  return [APP_SCHEME, `https://${settings.siteHost}`, ...settings.linkDomains.map((domain) => `https://${domain}`)];
+  return [
+    APP_SCHEME,
+    `https://${settings.siteHost}`,
+    ...settings.linkDomains.map((domain) => `https://${domain}`),
+  ];
 }
 
 /** Rewrites link-service and web-site links to the app's scheme; each rule replaces its first match only. */
@@ -41,7 +45,9 @@ export const loggedOutLinking: Config = {
       screens: {
         PublicJoinPlanet: { path: 'app/join/planet/:hidp', parse: { hidp: linkId } },
         PublicInvite: { path: 'app/invite/:eidug', parse: { eidug: linkId } },
-        ChatRoom: { screens: { Chat: { path: 'chat/:type/:eidug/:name', parse: chatParams, stringify: chatPath } } },
+        ChatRoom: {
+          screens: { Chat: { path: 'chat/:type/:eidug/:name', parse: chatParams, stringify: chatPath } },
+        },
         Error: '*',
       },
     },

@@ -2,6 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { AppTabNavigator, privateBadge } from './AppTabNavigator';
+import { OnboardingStackNavigator, onboardingIsOver } from './OnboardingStackNavigator';
+import { MyStack } from './RootNavigator';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppContext, type AppContextValue } from '../screens/chat/AppContext';
 import { AuthContext, type AuthContextValue } from '../services/account/AuthContext';
@@ -9,9 +12,6 @@ import { AuthProvider } from '../services/account/AuthProvider';
 import { update_user } from '../store/auth';
 import { setInitialUrl } from '../store/notifications';
 import type { AnyAction } from '../store/types';
-import { AppTabNavigator, privateBadge } from './AppTabNavigator';
-import { OnboardingStackNavigator, onboardingIsOver } from './OnboardingStackNavigator';
-import { MyStack } from './RootNavigator';
 
 jest.mock('../platform/connectivity', () => ({
   isConnected: async () => true,
@@ -133,14 +133,23 @@ describe('the Private tab badge', () => {
 });
 
 describe('the onboarding stack', () => {
-  const steps = (...entries: [string, boolean][]) => entries.map(([screen, required]) => ({ screen, required }));
+  const steps = (...entries: [string, boolean][]) =>
+    entries.map(([screen, required]) => ({ screen, required }));
 
   test.each([
-    ['three entries, none required: over', steps(['Anonymous', false], ['Avatar', false], ['AgeGroup', false]), true],
+    [
+      'three entries, none required: over',
+      steps(['Anonymous', false], ['Avatar', false], ['AgeGroup', false]),
+      true,
+    ],
     ['two entries, none required: over', steps(['Anonymous', false], ['Avatar', false]), true],
     ['one entry, not required: goes on', steps(['Anonymous', false]), false],
     ['no entries: goes on', [], false],
-    ['one required among three: goes on', steps(['Anonymous', false], ['Avatar', true], ['AgeGroup', false]), false],
+    [
+      'one required among three: goes on',
+      steps(['Anonymous', false], ['Avatar', true], ['AgeGroup', false]),
+      false,
+    ],
   ])('%s', (_name, list, ends) => {
     expect(onboardingIsOver(list)).toBe(ends);
   });
@@ -159,7 +168,12 @@ describe('the onboarding stack', () => {
     const auth = fakeAuth({
       isOnboarding: true,
       isSkippable: true,
-      onboardingScreens: steps(['Anonymous', false], ['Terms', false], ['Magical', true], ['Profiling', true]),
+      onboardingScreens: steps(
+        ['Anonymous', false],
+        ['Terms', false],
+        ['Magical', true],
+        ['Profiling', true],
+      ),
     });
     renderWithProviders(withAuth(auth, <OnboardingStackNavigator />), { navigation: false });
     await act(async () => undefined);

@@ -93,7 +93,8 @@ export type ChatStackParamList = {
   Chat: ChatRouteParams | undefined;
   ThreadChat: { eidug?: string; type?: string; id?: string | number; name?: string } | undefined;
   Settings: { eidug?: string; type?: string; name?: string; hidg?: string } | undefined;
-  Report: { eidug?: string; id?: string | number; message?: unknown; type?: string; name?: string } | undefined;
+  Report:
+    { eidug?: string; id?: string | number; message?: unknown; type?: string; name?: string } | undefined;
   Scan: { eidug?: string; group?: unknown } | undefined;
   Events: None;
   Poll: { chat?: unknown } | undefined;
@@ -138,7 +139,8 @@ export type PrivateStackParamList = {
   Shop: NavigatorScreenParams<ShopStackParamList> | undefined;
   JoinPlanet: { hidp?: string; planet?: unknown } | undefined;
   WhenNewGroupPermission: None;
-  WhenProfileRequestPermission: { navigateTo?: { path: string; options?: object }; type?: string } | undefined;
+  WhenProfileRequestPermission:
+    { navigateTo?: { path: string; options?: object }; type?: string } | undefined;
   Error: None;
 };
 

@@ -1,13 +1,23 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
 import { type DateTimePickerModalProps, atLeast } from './dateTimePicker.types';
 import { Text } from '../components/Text';
 
 export type { DateTimePickerModalProps } from './dateTimePicker.types';
 
 // Android has no combined date-time dialog: the date dialog first, then the time dialog.
-function AndroidDialogs({ visible, value, minimumDate, title, confirmText, cancelText, onConfirm, onCancel }: DateTimePickerModalProps) {
+function AndroidDialogs({
+  visible,
+  value,
+  minimumDate,
+  title,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
   useEffect(() => {
     if (!visible) return;
     const buttons = { positiveButton: { label: confirmText }, negativeButton: { label: cancelText } };
@@ -34,10 +44,25 @@ function AndroidDialogs({ visible, value, minimumDate, title, confirmText, cance
   return null;
 }
 
-function SheetPicker({ visible, value, minimumDate, title, confirmText, cancelText, onConfirm, onCancel }: DateTimePickerModalProps) {
+function SheetPicker({
+  visible,
+  value,
+  minimumDate,
+  title,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
   const [chosen, setChosen] = useState(value);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} onShow={() => setChosen(value)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      onShow={() => setChosen(value)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <Text style={styles.title}>{title}</Text>
@@ -48,7 +73,11 @@ function SheetPicker({ visible, value, minimumDate, title, confirmText, cancelTe
             minimumDate={minimumDate}
             onValueChange={(_event, date) => setChosen(date)}
           />
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => onConfirm(atLeast(chosen, minimumDate))}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => onConfirm(atLeast(chosen, minimumDate))}
+          >
             <Text style={styles.confirm}>{confirmText}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
@@ -69,7 +98,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   title: { textAlign: 'center', fontSize: 16, color: 'gray', marginBottom: 8 },
-  button: { paddingVertical: 14, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderColor: 'lightgray' },
+  button: {
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: 'lightgray',
+  },
   confirm: { fontSize: 18, color: '#007aff' },
   cancel: { fontSize: 18, color: '#007aff', fontWeight: 'bold' },
 });

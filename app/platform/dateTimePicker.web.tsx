@@ -1,5 +1,6 @@
 import { type ChangeEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import { type DateTimePickerModalProps, atLeast } from './dateTimePicker.types';
 import { Text } from '../components/Text';
 
@@ -19,7 +20,15 @@ function fromLocalInputValue(text: string): Date | null {
   return new Date(y, mo - 1, d, h, mi);
 }
 
-function PickerBody({ value, minimumDate, title, confirmText, cancelText, onConfirm, onCancel }: Omit<DateTimePickerModalProps, 'visible'>) {
+function PickerBody({
+  value,
+  minimumDate,
+  title,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: Omit<DateTimePickerModalProps, 'visible'>) {
   const [chosen, setChosen] = useState(() => toLocalInputValue(value));
   const confirm = () => onConfirm(atLeast(fromLocalInputValue(chosen) ?? value, minimumDate));
   return (
@@ -35,10 +44,20 @@ function PickerBody({ value, minimumDate, title, confirmText, cancelText, onConf
           onChange={(event: ChangeEvent<HTMLInputElement>) => setChosen(event.target.value)}
           style={{ fontSize: 18, padding: 8, margin: 8 }}
         />
-        <Pressable testID="datetime-confirm" accessibilityRole="button" style={styles.button} onPress={confirm}>
+        <Pressable
+          testID="datetime-confirm"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={confirm}
+        >
           <Text style={styles.confirm}>{confirmText}</Text>
         </Pressable>
-        <Pressable testID="datetime-cancel" accessibilityRole="button" style={styles.button} onPress={onCancel}>
+        <Pressable
+          testID="datetime-cancel"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={onCancel}
+        >
           <Text style={styles.cancel}>{cancelText}</Text>
         </Pressable>
       </View>
@@ -56,10 +75,20 @@ export function DateTimePickerModal({ visible, ...props }: DateTimePickerModalPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   sheet: { backgroundColor: 'white', borderRadius: 16, padding: 16, minWidth: 280 },
   title: { textAlign: 'center', fontSize: 16, color: 'gray', marginBottom: 8 },
-  button: { paddingVertical: 12, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderColor: 'lightgray' },
+  button: {
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: 'lightgray',
+  },
   confirm: { fontSize: 18, color: '#007aff' },
   cancel: { fontSize: 18, color: '#007aff', fontWeight: 'bold' },
 });

@@ -6,8 +6,12 @@ const sdk = branch as unknown as { getLatestReferringParams: jest.Mock; subscrib
 
 describe('the deep-link service on phones', () => {
   test('hands on the latest referring parameters, and nothing when the SDK fails', async () => {
-    sdk.getLatestReferringParams.mockResolvedValueOnce({ $canonical_url: 'https://krelva.example/app/settings' });
-    expect(await getLatestReferringParams()).toEqual({ $canonical_url: 'https://krelva.example/app/settings' });
+    sdk.getLatestReferringParams.mockResolvedValueOnce({
+      $canonical_url: 'https://krelva.example/app/settings',
+    });
+    expect(await getLatestReferringParams()).toEqual({
+      $canonical_url: 'https://krelva.example/app/settings',
+    });
     sdk.getLatestReferringParams.mockRejectedValueOnce(new Error('not initialised'));
     expect(await getLatestReferringParams()).toEqual({});
   });
@@ -15,7 +19,11 @@ describe('the deep-link service on phones', () => {
   test('reports each opening and returns the SDK unsubscribe', () => {
     const unsubscribe = jest.fn();
     sdk.subscribe.mockImplementationOnce((callback: (event: unknown) => void) => {
-      callback({ error: null, params: { $canonical_url: 'https://krelva.example/chat/group/g1/Hi' }, uri: 'x' });
+      callback({
+        error: null,
+        params: { $canonical_url: 'https://krelva.example/chat/group/g1/Hi' },
+        uri: 'x',
+      });
       callback({ error: 'Trouble reaching the server', uri: 'y' });
       return unsubscribe;
     });

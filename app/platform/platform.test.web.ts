@@ -32,7 +32,7 @@ test('web addresses open in a new tab; foreign schemes are refused', async () =>
   expect(open).toHaveBeenCalledTimes(1);
 });
 
-test('a mail link goes to the browser\'s own handler', async () => {
+test("a mail link goes to the browser's own handler", async () => {
   const assign = jest.fn();
   const saved = window.location;
   Object.defineProperty(window, 'location', { value: { assign }, configurable: true });

@@ -30,7 +30,12 @@ const response = (id: string, data: object, action = 'expo.modules.notifications
 });
 
 function setUp() {
-  const callbacks = { onRegister: jest.fn(), onRegisterError: jest.fn(), onReceive: jest.fn(), onOpen: jest.fn() };
+  const callbacks = {
+    onRegister: jest.fn(),
+    onRegisterError: jest.fn(),
+    onReceive: jest.fn(),
+    onOpen: jest.fn(),
+  };
   configurePush(callbacks);
   return callbacks;
 }

@@ -75,7 +75,10 @@ export async function getPushPermissionStatus(): Promise<PermissionStatus> {
 
 export async function createChannel(id: string, name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.HIGH });
+  await Notifications.setNotificationChannelAsync(id, {
+    name,
+    importance: Notifications.AndroidImportance.HIGH,
+  });
 }
 
 export async function deleteChannel(id: string): Promise<void> {

@@ -12,8 +12,7 @@ type BrowserNotification = {
   new (title: string, options?: { body?: string; data?: unknown }): unknown;
 };
 
-const browserNotification = () =>
-  (globalThis as { Notification?: BrowserNotification }).Notification;
+const browserNotification = () => (globalThis as { Notification?: BrowserNotification }).Notification;
 
 export function getBroadcaster(): Broadcaster {
   return null;
@@ -54,7 +53,8 @@ export { setBadgeCount };
 export async function presentNotification(notification: LocalNotification, date?: Date): Promise<void> {
   const Notice = browserNotification();
   if (!Notice || Notice.permission !== 'granted') return;
-  const show = () => new Notice(notification.title ?? '', { body: notification.message, data: notification.data });
+  const show = () =>
+    new Notice(notification.title ?? '', { body: notification.message, data: notification.data });
   if (date) setTimeout(show, Math.max(0, date.getTime() - Date.now()));
   else show();
 }

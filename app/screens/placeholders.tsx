@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { SimpleButton } from '../components/Buttons';
+import { TemplateView } from '../components/TemplateView';
+import { H2, Text } from '../components/Text';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { H2 , Text } from '../components/Text';
-import { TemplateView } from '../components/TemplateView';
 
 /** A way on from a stand-in screen, to a route of the real app with the parameters it reads. */
 export interface PlaceholderLink {
@@ -30,7 +30,10 @@ interface PlaceholderOptions {
  * A screen whose subsystem has not landed yet: it is registered under its real route and shows
  * its title, so the navigators are whole and every link lands somewhere.
  */
-export function placeholderScreen(title: string, { showSpaces = false, fixed = false, links = [], extra }: PlaceholderOptions = {}) {
+export function placeholderScreen(
+  title: string,
+  { showSpaces = false, fixed = false, links = [], extra }: PlaceholderOptions = {},
+) {
   function PlaceholderScreen() {
     const { t } = useTranslation();
     const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -1,7 +1,7 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
-import { getUser } from '../store/auth';
 import { type ApiName, baseUrlFor } from './config';
+import { getUser } from '../store/auth';
 
 /** A hung call gives up after this long and rejects like one that got no answer. */
 export const REQUEST_TIMEOUT_MS = 30_000;

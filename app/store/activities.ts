@@ -1,7 +1,7 @@
 import { shallowEqual } from 'react-redux';
 
-import { getStore } from './storeRef';
 import { useAppSelector } from './hooks';
+import { getStore } from './storeRef';
 import type { AnyAction } from './types';
 
 export const SET_LOCATION = 'activities/SET_LOCATION';
@@ -39,10 +39,7 @@ export function useLocation(): UserLocation | null {
 }
 
 export function useAskedForLocationTimestamps(): number[] {
-  return useAppSelector(
-    (state) => state.services.activities.askedForLocationTimestamps,
-    shallowEqual,
-  );
+  return useAppSelector((state) => state.services.activities.askedForLocationTimestamps, shallowEqual);
 }
 
 export function activitiesReducer(
@@ -57,10 +54,7 @@ export function activitiesReducer(
     case ASKED_FOR_LOCATION_TIMESTAMPS:
       return {
         ...state,
-        askedForLocationTimestamps: [
-          ...(state.askedForLocationTimestamps ?? []),
-          action.payload as number,
-        ],
+        askedForLocationTimestamps: [...(state.askedForLocationTimestamps ?? []), action.payload as number],
       };
     default:
       return state;

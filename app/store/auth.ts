@@ -1,8 +1,8 @@
-import { deviceLanguageCode } from '../platform/locale';
-import { languageIdForLocale } from '../model/backendLanguages';
-import { getStore } from './storeRef';
 import { useAppSelector } from './hooks';
+import { getStore } from './storeRef';
 import type { AnyAction } from './types';
+import { languageIdForLocale } from '../model/backendLanguages';
+import { deviceLanguageCode } from '../platform/locale';
 
 export const UPDATE = 'auth/UPDATE';
 export const UPDATE_USER = 'auth/UPDATE_USER';

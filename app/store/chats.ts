@@ -38,10 +38,7 @@ export function createActionTypes(kind: ChatKind) {
 
 export function createReducer(kind: ChatKind) {
   const types = createActionTypes(kind);
-  return function searchReducer(
-    state: SearchState = { searching: false },
-    action: AnyAction,
-  ): SearchState {
+  return function searchReducer(state: SearchState = { searching: false }, action: AnyAction): SearchState {
     switch (action.type) {
       case types.START_SEARCHING:
         return { ...state, searching: true };

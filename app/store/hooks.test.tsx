@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
 import {
   setAskedForLocationTimestamps,
   setLocation,
@@ -11,6 +10,7 @@ import {
 import { getUser, useUserSelector } from './auth';
 import { setPermissionChecked } from './permissions';
 import { setInitialPlanetId, setSelectedPlanet, useInitialPlanetId, useSelectedPlanet } from './spaces';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 describe('selector hooks and store helpers', () => {
   test('location hooks redraw only when the value changes under a shallow comparison', () => {

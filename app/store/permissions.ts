@@ -37,8 +37,7 @@ export function swipeInterestCard() {
 }
 
 export function permissionCheckedSelector(permissionName: PermissionName) {
-  return (state: RootState): boolean | number =>
-    state.services.permissions[permissionName] ?? false;
+  return (state: RootState): boolean | number => state.services.permissions[permissionName] ?? false;
 }
 
 export function permissionsReducer(

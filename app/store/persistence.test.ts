@@ -1,11 +1,11 @@
 import type { Persistor, Storage } from 'redux-persist';
 import { encryptTransform } from 'redux-persist-transform-encrypt';
 
-import { setShiningAvatarFlag } from './flags';
 import { createAppStore } from './createAppStore';
+import { setShiningAvatarFlag } from './flags';
 import { setInitialUrl } from './notifications';
-import { PERSIST_KEY, PERSIST_KEY_NAME, type KeyStore } from './persistence';
 import { setPermissionChecked } from './permissions';
+import { PERSIST_KEY, PERSIST_KEY_NAME, type KeyStore } from './persistence';
 import { initialServices } from './rootReducer';
 import { setSelectedPlanetAction } from './spaces';
 
@@ -147,8 +147,16 @@ describe('persistence', () => {
 
   test.each([
     ['not JSON', 'garbage{'],
-    ['ciphertext of another key', JSON.stringify({ services: JSON.stringify(encryptWith('other', { flags: { shiningAvatarFlag: false } })) })],
-    ['plain JSON where ciphertext belongs', JSON.stringify({ services: JSON.stringify({ flags: { shiningAvatarFlag: false } }) })],
+    [
+      'ciphertext of another key',
+      JSON.stringify({
+        services: JSON.stringify(encryptWith('other', { flags: { shiningAvatarFlag: false } })),
+      }),
+    ],
+    [
+      'plain JSON where ciphertext belongs',
+      JSON.stringify({ services: JSON.stringify({ flags: { shiningAvatarFlag: false } }) }),
+    ],
   ])('corrupt stored data (%s) starts clean, silently, and is overwritten', async (_name, corrupt) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,11 +1,11 @@
-import { encryptTransform } from 'redux-persist-transform-encrypt';
 import type { Storage, Transform } from 'redux-persist';
+import { encryptTransform } from 'redux-persist-transform-encrypt';
 
-import { randomBytes } from '../platform/random';
-import { getSecureItem, setSecureItem } from '../platform/secureStore';
 import { initialNotifications } from './notifications';
 import { initialState as initialSpaces } from './spaces';
 import type { PersistedState, ServicesState } from './types';
+import { randomBytes } from '../platform/random';
+import { getSecureItem, setSecureItem } from '../platform/secureStore';
 
 /** The one storage key the whole tree is written under. */
 export const PERSIST_KEY = 'primary';

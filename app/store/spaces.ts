@@ -1,7 +1,7 @@
-import type { Planet } from '../model/planet';
-import { getStore } from './storeRef';
 import { useAppSelector } from './hooks';
+import { getStore } from './storeRef';
 import type { AnyAction } from './types';
+import type { Planet } from '../model/planet';
 
 export const SET_SELECTED_PLANET = 'spaces/SET_SELECTED_PLANET';
 export const SET_INITIAL_PLANET_ID = 'spaces/SET_INITIAL_PLANET_ID';

@@ -27,7 +27,8 @@ export function channelAccess(db: Db, user: SeedUser | null, channel: string): C
     if (!group || String(group.id) !== id) return NONE;
     const member = user === null ? undefined : group.members.get(user.id);
     // In a channel or tube only moderators and the like write.
-    const write = member !== undefined && (group.classification === 'chat' || member.group_user_type !== 'regular');
+    const write =
+      member !== undefined && (group.classification === 'chat' || member.group_user_type !== 'regular');
     return { read: user === null ? group.is_public : member !== undefined, write };
   }
   if (user === null) return NONE;
@@ -35,6 +36,7 @@ export function channelAccess(db: Db, user: SeedUser | null, channel: string): C
   const row = connection?.users.includes(user.id) ? connection.rows.get(user.id) : undefined;
   const member = row !== undefined && !row.deleted;
   const partner = connection?.users.find((other) => other !== user.id);
-  const open = connection?.has_chat === true && partner !== undefined && !isBlockedBetween(db, user.id, partner);
+  const open =
+    connection?.has_chat === true && partner !== undefined && !isBlockedBetween(db, user.id, partner);
   return { read: member, write: member && open };
 }

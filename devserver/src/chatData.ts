@@ -123,7 +123,10 @@ export function resolveChat(
 }
 
 /** A member's mute ends by itself once its end has passed. */
-function mutedNow(state: { is_muted: 0 | 1; unmute_at: string | null }): { is_muted: 0 | 1; unmute_at: string | null } {
+function mutedNow(state: { is_muted: 0 | 1; unmute_at: string | null }): {
+  is_muted: 0 | 1;
+  unmute_at: string | null;
+} {
   if (state.is_muted && state.unmute_at && state.unmute_at.replace('T', ' ').slice(0, 19) <= nowText()) {
     return { is_muted: 0, unmute_at: null };
   }

@@ -3,12 +3,12 @@ import type { AddressInfo } from 'node:net';
 
 import { WebSocket } from 'ws';
 
-import { junkFrames } from '../../test/junkFrames';
-import { startLocalBackendHere } from '../../test/localBackend';
 import { issueTokens, revokeToken } from './auth';
 import { createContext } from './context';
 import { CLOSE_AUTH_TIMEOUT, CLOSE_INVALID_TOKEN, createGateway } from './gateway';
 import type { RunningDevServer } from './server';
+import { junkFrames } from '../../test/junkFrames';
+import { startLocalBackendHere } from '../../test/localBackend';
 
 type Frame = Record<string, unknown>;
 const ADA = 1;
@@ -137,7 +137,11 @@ describe('connecting', () => {
     const peer = await Peer.open(`${url}?token=${tokenOf(ADA)}`);
     peers.push(peer);
     peer.send({ action: 'subscribe', channel: 'group 13', topic: 'chat' });
-    expect(await peer.next()).toEqual({ error: 'authenticate first', action: 'subscribe', channel: 'group 13' });
+    expect(await peer.next()).toEqual({
+      error: 'authenticate first',
+      action: 'subscribe',
+      channel: 'group 13',
+    });
   });
 
   test('a second authentication is refused and the first identity kept', async () => {

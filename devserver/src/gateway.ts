@@ -179,7 +179,10 @@ export function createGateway(ctx: DevServerContext, options: GatewayOptions = {
       authTimer: null,
     };
     clients.add(client);
-    client.authTimer = setTimeout(() => socket.close(CLOSE_AUTH_TIMEOUT, 'authenticate first'), authTimeoutMs);
+    client.authTimer = setTimeout(
+      () => socket.close(CLOSE_AUTH_TIMEOUT, 'authenticate first'),
+      authTimeoutMs,
+    );
     socket.on('pong', () => {
       client.alive = true;
     });

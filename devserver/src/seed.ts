@@ -156,7 +156,9 @@ export function createSeed(): Db {
       verification_code: '424242',
       onboarding_steps: [
         makeStep(21, 'code_verification', { domains: ['nebula.test'] }),
-        makeStep(22, 'policies', { links: [{ title: 'House rules', url: 'https://example.com/rules', checked: false }] }),
+        makeStep(22, 'policies', {
+          links: [{ title: 'House rules', url: 'https://example.com/rules', checked: false }],
+        }),
         makeStep(23, 'stack', { stack_id: 1 }),
       ],
     }),

@@ -111,9 +111,24 @@ export interface AccountLike {
 }
 
 const PEOPLE: Omit<ChatPerson, 'id' | 'eidug'>[] = [
-  { name: 'Cleo', avatar_data: '/static/avatars/Martians/cleo.png', color_hex: 'rgb(214,90,49)', age_group: { min_age: 25, max_age: 34 } },
-  { name: 'Dev', avatar_data: '/static/avatars/Universal/dev.png', color_hex: 'rgb(47,128,237)', age_group: { min_age: 18, max_age: 24 } },
-  { name: 'Emre', avatar_data: '/static/avatars/Emoji%20Avatars/emre.png', color_hex: 'rgb(39,174,96)', age_group: { min_age: 35, max_age: 44 } },
+  {
+    name: 'Cleo',
+    avatar_data: '/static/avatars/Martians/cleo.png',
+    color_hex: 'rgb(214,90,49)',
+    age_group: { min_age: 25, max_age: 34 },
+  },
+  {
+    name: 'Dev',
+    avatar_data: '/static/avatars/Universal/dev.png',
+    color_hex: 'rgb(47,128,237)',
+    age_group: { min_age: 18, max_age: 24 },
+  },
+  {
+    name: 'Emre',
+    avatar_data: '/static/avatars/Emoji%20Avatars/emre.png',
+    color_hex: 'rgb(39,174,96)',
+    age_group: { min_age: 35, max_age: 44 },
+  },
   { name: 'Fay', avatar_data: null, color_hex: 'rgb(155,81,224)', age_group: { min_age: 25, max_age: 34 } },
 ];
 
@@ -170,10 +185,7 @@ function marks(extra: Partial<ChatMemberState>): Omit<ChatMemberState, 'group_us
 }
 
 /** A member's marks in a group: a plain member unless told otherwise. */
-export function member(
-  group_user_type = 'regular',
-  extra: Partial<ChatMemberState> = {},
-): ChatMemberState {
+export function member(group_user_type = 'regular', extra: Partial<ChatMemberState> = {}): ChatMemberState {
   return { group_user_type, ...marks(extra) };
 }
 
@@ -183,7 +195,9 @@ export function makeRow(id: number, last_read_id: number): ConnectionRow {
 }
 
 /** A closed chat group without members or history unless the fields give them. */
-export function makeGroup(fields: Partial<SeedGroup> & Pick<SeedGroup, 'id' | 'name' | 'planet_id'>): SeedGroup {
+export function makeGroup(
+  fields: Partial<SeedGroup> & Pick<SeedGroup, 'id' | 'name' | 'planet_id'>,
+): SeedGroup {
   return {
     eidug: groupEidug(fields.id),
     hidg: `G${fields.id}K`,
@@ -278,7 +292,10 @@ export function createChatSeed(accounts: AccountLike[]): ChatDb {
     longitude: 4.89,
     messages: stargazerMessages,
   });
-  stargazers.members.set(ada, member('regular', { last_read_id: lastId(stargazerMessages, 3), is_favourite: 1 }));
+  stargazers.members.set(
+    ada,
+    member('regular', { last_read_id: lastId(stargazerMessages, 3), is_favourite: 1 }),
+  );
   stargazers.members.set(bob, member('regular', { last_read_id: lastId(stargazerMessages) }));
   for (const id of [cleo, dev, emre]) stargazers.members.set(id, member());
 
@@ -301,29 +318,61 @@ export function createChatSeed(accounts: AccountLike[]): ChatDb {
       },
     }),
   );
-  const cafe = makeGroup({ id: 13, name: 'Café & Co', planet_id: 1, category: 'coffee', messages: cafeMessages });
+  const cafe = makeGroup({
+    id: 13,
+    name: 'Café & Co',
+    planet_id: 1,
+    category: 'coffee',
+    messages: cafeMessages,
+  });
   cafe.members.set(ada, member('regular', { last_read_id: lastId(cafeMessages, 1) }));
   cafe.members.set(bob, member('admin', { last_read_id: lastId(cafeMessages) }));
   cafe.members.set(fay, member());
 
   const nebulaCafeMessages = chatter(12, [bob, dev], 7);
-  const nebulaCafe = makeGroup({ id: 14, name: 'Café & Co', planet_id: 2, category: 'coffee', messages: nebulaCafeMessages });
+  const nebulaCafe = makeGroup({
+    id: 14,
+    name: 'Café & Co',
+    planet_id: 2,
+    category: 'coffee',
+    messages: nebulaCafeMessages,
+  });
   nebulaCafe.members.set(ada, member('regular', { last_read_id: lastId(nebulaCafeMessages) }));
   nebulaCafe.members.set(bob, member());
   nebulaCafe.members.set(dev, member());
 
   const moonMessages = chatter(15, [bob, emre], 5);
-  const moonWalkers = makeGroup({ id: 15, name: 'Moon Walkers', planet_id: 1, is_public: true, category: 'moon', messages: moonMessages });
+  const moonWalkers = makeGroup({
+    id: 15,
+    name: 'Moon Walkers',
+    planet_id: 1,
+    is_public: true,
+    category: 'moon',
+    messages: moonMessages,
+  });
   moonWalkers.members.set(bob, member('admin'));
   moonWalkers.members.set(emre, member());
 
   const owlMessages = chatter(9, [bob, dev], 2);
-  const nightOwls = makeGroup({ id: 16, name: 'Night Owls', planet_id: 1, is_invitable: 0, messages: owlMessages });
+  const nightOwls = makeGroup({
+    id: 16,
+    name: 'Night Owls',
+    planet_id: 1,
+    is_invitable: 0,
+    messages: owlMessages,
+  });
   nightOwls.members.set(bob, member('admin'));
   nightOwls.members.set(dev, member());
 
   const loungeMessages = chatter(20, [ada, bob, dev], 1);
-  const lounge = makeGroup({ id: 21, name: 'Nebula Lounge', planet_id: 2, is_public: true, category: 'hashtag', messages: loungeMessages });
+  const lounge = makeGroup({
+    id: 21,
+    name: 'Nebula Lounge',
+    planet_id: 2,
+    is_public: true,
+    category: 'hashtag',
+    messages: loungeMessages,
+  });
   lounge.members.set(ada, member('regular', { last_read_id: lastId(loungeMessages) }));
   lounge.members.set(bob, member('regular', { last_read_id: lastId(loungeMessages, 4) }));
 

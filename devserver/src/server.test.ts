@@ -1,6 +1,6 @@
-import { startLocalBackendHere } from '../../test/localBackend';
 import { issueTokens, rotateTokens, userForToken } from './auth';
 import type { RunningDevServer } from './server';
+import { startLocalBackendHere } from '../../test/localBackend';
 
 async function call(url: string, init: RequestInit = {}) {
   const response = await fetch(url, init);

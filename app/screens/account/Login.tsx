@@ -4,15 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../components/Buttons';
-import { fonts } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
-import type { PublicStackParamList } from '../../navigation/types';
-import { useAuth } from '../../services/account/useAuth';
-import { type Refusal, authenticate } from '../../services/account/session';
-import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { Text } from '../../components/Text';
+import type { PublicStackParamList } from '../../navigation/types';
+import { type Refusal, authenticate } from '../../services/account/session';
+import { useAuth } from '../../services/account/useAuth';
+import { useMixpanel } from '../../services/analytics/MixpanelProvider';
+import { fonts } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
 
 function fieldMessages(error: unknown): Record<string, string> {
   if (typeof error === 'string') return { email: error };
@@ -85,4 +85,6 @@ export function Login({ route }: NativeStackScreenProps<PublicStackParamList, 'L
   );
 }
 
-const styles = StyleSheet.create({ error: { fontFamily: fonts.regular, color: palette.red, marginVertical: 8 } });
+const styles = StyleSheet.create({
+  error: { fontFamily: fonts.regular, color: palette.red, marginVertical: 8 },
+});

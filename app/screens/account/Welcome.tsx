@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
 import { LanguagePicker } from './components/LanguagePicker';
-import { H1 } from '../../components/Text';
+import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
 import { TemplateView } from '../../components/TemplateView';
+import { H1 } from '../../components/Text';
 import type { PublicStackParamList } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 
@@ -25,8 +25,16 @@ export function Welcome({ navigation }: NativeStackScreenProps<PublicStackParamL
         <H1 testID="welcome-title" centred>
           {t('Welcome', 'Welcome')}
         </H1>
-        <PrimaryButton testID="welcome-register" title={t('Register', 'Register')} onPress={() => navigation.navigate('Register')} />
-        <SecondaryButton testID="welcome-login" title={t('Login', 'Login')} onPress={() => navigation.navigate('Login')} />
+        <PrimaryButton
+          testID="welcome-register"
+          title={t('Register', 'Register')}
+          onPress={() => navigation.navigate('Register')}
+        />
+        <SecondaryButton
+          testID="welcome-login"
+          title={t('Login', 'Login')}
+          onPress={() => navigation.navigate('Login')}
+        />
       </View>
     </TemplateView>
   );

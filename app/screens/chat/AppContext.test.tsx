@@ -1,9 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 
+import type { AppContextValue } from './AppContext';
 import { DEMO, type Backend, freshStore, signIn, startChatBackend } from '../../../test/chatBackend';
 import { testControl } from '../../../test/realHttp';
-import type { AppContextValue } from './AppContext';
 
 jest.mock('../../platform/badge', () => ({ setBadgeCount: jest.fn(() => Promise.resolve()) }));
 
@@ -63,7 +63,10 @@ describe('the unread count and the badge', () => {
     ['an answer with success false', { status: 200, body: { success: false, unread_private: 9 } }],
     ['a failure', { status: 500 }],
   ])('%s leaves the count false and the badge cleared', async (_name, injection) => {
-    await testControl(backend.origins.main, '/__test__/inject', { path: '/api/unread/private', ...injection });
+    await testControl(backend.origins.main, '/__test__/inject', {
+      path: '/api/unread/private',
+      ...injection,
+    });
     const { current } = await mount();
     expect(current().privateUnread).toBe(false);
     expect(badge.mock.calls).toEqual([[0]]);
@@ -85,7 +88,11 @@ describe('onChangeItem', () => {
     const { current } = await mount();
     act(() => current().setConnections(CONNECTIONS));
     act(() => current().onChangeItem({ id: 501, type: 'private', is_favourite: 1 }));
-    expect((current().connections as typeof CONNECTIONS).map((c) => c.name === 'Row 501' ? (c as { is_favourite?: number }).is_favourite : 'same')).toEqual(['same', 1, 'same']);
+    expect(
+      (current().connections as typeof CONNECTIONS).map((c) =>
+        c.name === 'Row 501' ? (c as { is_favourite?: number }).is_favourite : 'same',
+      ),
+    ).toEqual(['same', 1, 'same']);
   });
 
   test('before the lists load it changes nothing, and the load brings the server values', async () => {
@@ -97,7 +104,7 @@ describe('onChangeItem', () => {
     expect(current().groups).toEqual(GROUPS);
   });
 
-  test('stays the same function for the provider\'s whole life', async () => {
+  test("stays the same function for the provider's whole life", async () => {
     const { current } = await mount();
     const first = current().onChangeItem;
     act(() => current().setGroups(GROUPS));
@@ -128,6 +135,9 @@ describe('getActiveChat', () => {
 
   test('is null while the lists are not loaded', async () => {
     const { current } = await mount();
-    expect([current().getActiveChat('group', 12), current().getActiveChat('private', 501)]).toEqual([null, null]);
+    expect([current().getActiveChat('group', 12), current().getActiveChat('private', 501)]).toEqual([
+      null,
+      null,
+    ]);
   });
 });

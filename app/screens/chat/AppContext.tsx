@@ -1,4 +1,13 @@
-import { type ReactNode, createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactNode,
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
 import { setBadgeCount } from '../../platform/badge';
 import { getUnread } from '../../services/chat/chatApi';
@@ -77,7 +86,10 @@ function AppProviderInner({ children }: { children: ReactNode }) {
       }
       return (
         (connections || []).find(
-          (item) => item.connection_id !== undefined && item.connection_id !== null && String(item.connection_id) === wanted,
+          (item) =>
+            item.connection_id !== undefined &&
+            item.connection_id !== null &&
+            String(item.connection_id) === wanted,
         ) ?? null
       );
     },

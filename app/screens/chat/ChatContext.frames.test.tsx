@@ -4,12 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { WebSocketServer } from 'ws';
 
+import type { ChatContextValue } from './ChatContext';
 import { RecordingWebSocket, eventually } from '../../../test/chatSockets';
 import { junkFrames } from '../../../test/junkFrames';
 import { memoryKeyStore, memoryStorage } from '../../../test/memoryStorage';
 import { update_tokens, update_user } from '../../store/auth';
 import { createAppStore } from '../../store/createAppStore';
-import type { ChatContextValue } from './ChatContext';
 
 // A gateway gone wrong: a plain server on loopback that answers the subscription with a flood
 // of random and malformed frames, a few good ones among them.
@@ -35,7 +35,8 @@ afterAll(async () => {
 
 test('1,000 random and malformed frames: no crash, and only the valid frames reach the handler', async () => {
   const junk = junkFrames(1000, 12, { channel: 'group 12', ownId: OWN_ID });
-  const good = (n: number) => JSON.stringify({ channel: 'group 12', message: { id: `ok${n}`, text: `good ${n}`, user_id: SENDER } });
+  const good = (n: number) =>
+    JSON.stringify({ channel: 'group 12', message: { id: `ok${n}`, text: `good ${n}`, user_id: SENDER } });
   server.on('connection', (socket) => {
     socket.on('message', (data) => {
       if (JSON.parse(String(data)).action !== 'subscribe') return;
@@ -48,11 +49,18 @@ test('1,000 random and malformed frames: no crash, and only the valid frames rea
     });
   });
 
-  const { store, persistor } = createAppStore({ storage: memoryStorage(), keyStore: memoryKeyStore(), persistTimeout: 0 });
+  const { store, persistor } = createAppStore({
+    storage: memoryStorage(),
+    keyStore: memoryKeyStore(),
+    persistTimeout: 0,
+  });
   await eventually(() => persistor.getState().bootstrapped, 'the store restore');
   store.dispatch(
     update_tokens({
-      tokens: { access: { type: 'Bearer', value: 'tok', expiresIn: 3600 }, refresh: { type: 'Bearer', value: 'ref' } },
+      tokens: {
+        access: { type: 'Bearer', value: 'tok', expiresIn: 3600 },
+        refresh: { type: 'Bearer', value: 'ref' },
+      },
     }),
   );
   store.dispatch(update_user({ user: { id: OWN_ID } }));
@@ -64,9 +72,10 @@ test('1,000 random and malformed frames: no crash, and only the valid frames rea
   render(
     <Provider store={store}>
       <analytics.MixpanelContext.Provider value={analytics.createAnalyticsClient('')}>
-      <chat.ChatProvider>
-        <Probe />
-      </chat.ChatProvider></analytics.MixpanelContext.Provider>
+        <chat.ChatProvider>
+          <Probe />
+        </chat.ChatProvider>
+      </analytics.MixpanelContext.Provider>
     </Provider>,
   );
   const handler = jest.fn();
@@ -76,7 +85,13 @@ test('1,000 random and malformed frames: no crash, and only the valid frames rea
   });
   act(() => void ref.current.startWebSocket());
 
-  await eventually(() => handler.mock.calls.some(([message]) => message.id === 'ok20'), 'the last frame', 15_000);
-  expect(handler.mock.calls.map(([message]) => message.id)).toEqual(Array.from({ length: 21 }, (_, n) => `ok${n}`));
+  await eventually(
+    () => handler.mock.calls.some(([message]) => message.id === 'ok20'),
+    'the last frame',
+    15_000,
+  );
+  expect(handler.mock.calls.map(([message]) => message.id)).toEqual(
+    Array.from({ length: 21 }, (_, n) => `ok${n}`),
+  );
   act(() => ref.current.closeWss());
 });

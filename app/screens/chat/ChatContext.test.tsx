@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { ChatContextValue, ChatIdType } from './ChatContext';
 import { startDevServerProcess } from '../../../scripts/devserver-process';
 import { type DemoUser, type Frame, RecordingWebSocket, eventually, login } from '../../../test/chatSockets';
 import { memoryKeyStore, memoryStorage } from '../../../test/memoryStorage';
@@ -9,7 +10,6 @@ import type { AnalyticsClient } from '../../services/analytics/MixpanelProvider'
 import type { ChatMessage } from '../../services/chat/types';
 import { update_tokens, update_user } from '../../store/auth';
 import { createAppStore } from '../../store/createAppStore';
-import type { ChatContextValue, ChatIdType } from './ChatContext';
 
 // Against the local gateway over loopback, two or three app instances at a time.
 
@@ -22,7 +22,10 @@ const mounted: { ctx: ChatContextValue; unmount(): void }[] = [];
 
 beforeAll(async () => {
   useRealHttp();
-  backend = await startDevServerProcess({ test: true, ports: { main: 0, shop: 0, recommender: 0, gateway: 0 } });
+  backend = await startDevServerProcess({
+    test: true,
+    ports: { main: 0, shop: 0, recommender: 0, gateway: 0 },
+  });
   process.env.EXPO_PUBLIC_WEBSOCKET_HOST = backend.origins.gateway.replace(/^ws:\/\//, '');
   (globalThis as { WebSocket?: unknown }).WebSocket = RecordingWebSocket;
   // Settings are read when the module loads, so these load once the gateway's port is known.
@@ -207,7 +210,10 @@ describe('receiving', () => {
     // Claiming to be Ada would have made Ada's own filter drop it.
     bob.send({ id: 'f1', text: 'it is me, Ada', user_id: ada.id, user: { name: 'Ada', eidug: 'u000001' } });
     await eventually(() => onAda.mock.calls.length === 1, 'the frame');
-    expect(onAda.mock.calls[0][0]).toMatchObject({ user_id: bob.id, user: { name: 'Bob', eidug: 'u000002' } });
+    expect(onAda.mock.calls[0][0]).toMatchObject({
+      user_id: bob.id,
+      user: { name: 'Bob', eidug: 'u000002' },
+    });
   });
 });
 
@@ -333,7 +339,12 @@ describe('sending', () => {
     ada.open({ id: 501, type: 'private' }, jest.fn());
     await settle(ada, onBob);
     expect(texts(onBob)).toEqual(['marker']);
-    expect(ada.sent().filter((f) => f.action === 'send').map((f) => f.channel)).toEqual(['private 501']);
+    expect(
+      ada
+        .sent()
+        .filter((f) => f.action === 'send')
+        .map((f) => f.channel),
+    ).toEqual(['private 501']);
   });
 });
 
@@ -345,7 +356,10 @@ describe('closing and reconnecting', () => {
     ada.open({ id: 12, type: 'group' }, onAda);
     await ada.start();
     act(() => ada.ctx.closeWss());
-    await eventually(() => RecordingWebSocket.as(ada.token).every((s) => s.readyState === s.CLOSED), 'the close');
+    await eventually(
+      () => RecordingWebSocket.as(ada.token).every((s) => s.readyState === s.CLOSED),
+      'the close',
+    );
     await ada.start();
     expect(ada.connections()).toBe(2);
     bob.open({ id: 12, type: 'group' }, jest.fn());
@@ -374,19 +388,28 @@ describe('closing and reconnecting', () => {
     // Back: each side has a second connection and the gateway confirmed its subscription again.
     for (const app of [ada, bob]) {
       await eventually(
-        () => RecordingWebSocket.as(app.token).filter((s) => s.received.some((f) => f.event === 'subscribed')).length === 2,
+        () =>
+          RecordingWebSocket.as(app.token).filter((s) => s.received.some((f) => f.event === 'subscribed'))
+            .length === 2,
         'the reconnect',
       );
     }
     sendAll(100, 200);
     const expectedAda = Array.from({ length: 50 }, (_, i) => `m${101 + 2 * i}`);
     const expectedBob = Array.from({ length: 50 }, (_, i) => `m${100 + 2 * i}`);
-    await eventually(() => ids(onAda).includes('m199') && ids(onBob).includes('m198'), 'the last messages', 10_000);
+    await eventually(
+      () => ids(onAda).includes('m199') && ids(onBob).includes('m198'),
+      'the last messages',
+      10_000,
+    );
     // After the reconnect: all of them, in order, once each. Before it: no duplicates, nothing
     // of one's own; the gap is for the catch-up over HTTP.
     expect(ids(onAda).filter((id) => Number(id.slice(1)) >= 100)).toEqual(expectedAda);
     expect(ids(onBob).filter((id) => Number(id.slice(1)) >= 100)).toEqual(expectedBob);
-    for (const [handler, parity] of [[onAda, 1], [onBob, 0]] as const) {
+    for (const [handler, parity] of [
+      [onAda, 1],
+      [onBob, 0],
+    ] as const) {
       const got = ids(handler);
       expect(new Set(got).size).toBe(got.length);
       expect(got.every((id) => Number(id.slice(1)) % 2 === parity)).toBe(true);

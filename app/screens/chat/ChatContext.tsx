@@ -114,7 +114,14 @@ export function ChatProvider({ children }: { children: ReactNode }) {
   const closeWss = useCallback(() => socket.Connection?.close(), [socket]);
 
   const value = useMemo<ChatContextValue>(
-    () => ({ activeChatIdType, setActiveChatIdType, setHandleNewMessage, sendOnWss, startWebSocket, closeWss }),
+    () => ({
+      activeChatIdType,
+      setActiveChatIdType,
+      setHandleNewMessage,
+      sendOnWss,
+      startWebSocket,
+      closeWss,
+    }),
     [activeChatIdType, setHandleNewMessage, sendOnWss, startWebSocket, closeWss],
   );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;

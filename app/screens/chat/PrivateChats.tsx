@@ -1,5 +1,7 @@
 import { placeholderScreen } from '../placeholders';
 
 export const PrivateChats = placeholderScreen('Private', {
-  links: [{ label: 'Bob', route: 'Profile', params: { screen: 'User', params: { eidug: 'u000002', name: 'Bob' } } }],
+  links: [
+    { label: 'Bob', route: 'Profile', params: { screen: 'User', params: { eidug: 'u000002', name: 'Bob' } } },
+  ],
 });

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { ChatContextValue } from './ChatContext';
 import { DEMO, type Backend, asUser, signIn, startChatBackend } from '../../../test/chatBackend';
 import { RecordingWebSocket, eventually } from '../../../test/chatSockets';
 import { memoryKeyStore, memoryStorage } from '../../../test/memoryStorage';
@@ -10,7 +11,6 @@ import type { ChatMessage } from '../../services/chat/types';
 import { update_user } from '../../store/auth';
 import { createAppStore } from '../../store/createAppStore';
 import { bindStore } from '../../store/storeRef';
-import type { ChatContextValue } from './ChatContext';
 
 // Live messages and the HTTP catch-up together, against the local back end and its gateway over
 // loopback. Ada's instance is the bound store (the app's HTTP calls carry her token); Bob posts
@@ -52,7 +52,11 @@ afterEach(() => {
 });
 
 async function signedInStore(who: typeof DEMO.ada | typeof DEMO.bob) {
-  const { store, persistor } = createAppStore({ storage: memoryStorage(), keyStore: memoryKeyStore(), persistTimeout: 0 });
+  const { store, persistor } = createAppStore({
+    storage: memoryStorage(),
+    keyStore: memoryKeyStore(),
+    persistTimeout: 0,
+  });
   await eventually(() => persistor.getState().bootstrapped, 'the store restore');
   const token = await signIn(backend, store, who);
   store.dispatch(update_user({ user: { id: who.id } }));
@@ -73,9 +77,10 @@ async function mountAda() {
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
         <analytics.MixpanelContext.Provider value={analytics.createAnalyticsClient('')}>
-        <chat.ChatProvider>
-          <Room />
-        </chat.ChatProvider></analytics.MixpanelContext.Provider>
+          <chat.ChatProvider>
+            <Room />
+          </chat.ChatProvider>
+        </analytics.MixpanelContext.Provider>
       </QueryClientProvider>
     </Provider>,
   );
@@ -86,7 +91,9 @@ async function mountAda() {
   // One copy per id: a frame already shown is not added again.
   const showLive = (message: ChatMessage) =>
     ref.view.updateMessages((messages, index) =>
-      index === 0 && !messages.some((m) => String(m.id) === String(message.id)) ? [message, ...messages] : messages,
+      index === 0 && !messages.some((m) => String(m.id) === String(message.id))
+        ? [message, ...messages]
+        : messages,
     );
   return { token, ref, showLive, sockets: () => RecordingWebSocket.as(token) };
 }
@@ -102,9 +109,10 @@ async function mountBob() {
   const view = render(
     <Provider store={store}>
       <analytics.MixpanelContext.Provider value={analytics.createAnalyticsClient('')}>
-      <chat.ChatProvider>
-        <Room />
-      </chat.ChatProvider></analytics.MixpanelContext.Provider>
+        <chat.ChatProvider>
+          <Room />
+        </chat.ChatProvider>
+      </analytics.MixpanelContext.Provider>
     </Provider>,
   );
   cleanups.push(() => {
@@ -180,16 +188,27 @@ test('a dropped gateway mid-chat: after the reconnect and the catch-up, every me
   const storedAsPosted = (messages: ChatMessage[], from: number) =>
     messages.forEach((m, i) => {
       const n = from - i;
-      expect([m.text, cache.isServerId(m.id), m.local_id, m.user_id]).toEqual([texts[n], true, localIds[n], DEMO.bob.id]);
+      expect([m.text, cache.isServerId(m.id), m.local_id, m.user_id]).toEqual([
+        texts[n],
+        true,
+        localIds[n],
+        DEMO.bob.id,
+      ]);
     });
 
   await act(() => ada.ref.view.fetchLatestMessages());
-  await waitFor(() => expect(shown().filter((m) => cache.isServerId(m.id) && m.local_id)).toHaveLength(TOTAL - 1));
+  await waitFor(() =>
+    expect(shown().filter((m) => cache.isServerId(m.id) && m.local_id)).toHaveLength(TOTAL - 1),
+  );
   let listed = listedOnce();
   expect(listed.map((m) => m.text)).toEqual([...texts].reverse());
   expect(listed[0]).toMatchObject({ id: localIds[TOTAL - 1], user_id: DEMO.bob.id });
   storedAsPosted(listed.slice(1), TOTAL - 2);
-  expect(shown().slice(TOTAL).map((m) => m.id)).toEqual(seedIds);
+  expect(
+    shown()
+      .slice(TOTAL)
+      .map((m) => m.id),
+  ).toEqual(seedIds);
 
   // Once stored, the next catch-up swaps the last live copy as well.
   await bob.post(texts[TOTAL - 1], localIds[TOTAL - 1]);
@@ -198,5 +217,9 @@ test('a dropped gateway mid-chat: after the reconnect and the catch-up, every me
   listed = listedOnce();
   expect(listed.map((m) => m.text)).toEqual([...texts].reverse());
   storedAsPosted(listed, TOTAL - 1);
-  expect(shown().slice(TOTAL).map((m) => m.id)).toEqual(seedIds);
+  expect(
+    shown()
+      .slice(TOTAL)
+      .map((m) => m.id),
+  ).toEqual(seedIds);
 });

@@ -3,8 +3,8 @@ import { type ReactNode, createContext, useCallback, useContext, useEffect, useM
 import { useTranslation } from 'react-i18next';
 
 import { PrimaryButton } from '../../components/Buttons';
-import { H2 } from '../../components/Text';
 import { TemplateView } from '../../components/TemplateView';
+import { H2 } from '../../components/Text';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 

@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
-import type { AppStateName } from '../../platform/appState';
-import type { Planet } from '../../model/planet';
 import type { OnboardingStep } from './getOnboardingScreens';
+import type { Planet } from '../../model/planet';
+import type { AppStateName } from '../../platform/appState';
 
 // Kept apart from the provider, so that screens reading it don't load the provider's services.
 
@@ -27,4 +27,3 @@ export interface AuthContextValue {
 
 /** Undefined outside `AuthProvider`. */
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
-

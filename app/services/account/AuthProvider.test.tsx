@@ -4,8 +4,8 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { type Backend, freshStore, startAppBackend, testControl, waitUntil } from '../../../test/appBackend';
 import type { AuthContextValue } from './AuthContext';
+import { type Backend, freshStore, startAppBackend, testControl, waitUntil } from '../../../test/appBackend';
 
 // Replies land while the test waits, so the wait runs inside act.
 const waitInAct = (check: () => boolean, timeoutMs?: number) => act(() => waitUntil(check, timeoutMs));
@@ -56,7 +56,8 @@ afterEach(() => session.clearSession());
 const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);
 const requests = async () =>
   (await axios.get<{ url: string; body: unknown }[]>(`${backend.origins.main}/__test__/requests`)).data;
-const userRequests = async () => (await requests()).filter((request) => request.url.startsWith('/api/user')).length;
+const userRequests = async () =>
+  (await requests()).filter((request) => request.url.startsWith('/api/user')).length;
 
 const latest: { auth?: AuthContextValue } = {};
 function Probe() {
@@ -64,9 +65,14 @@ function Probe() {
   useEffect(() => {
     latest.auth = auth;
   });
-  return <Text testID="probe">{JSON.stringify({ loggedIn: auth.isLoggedIn, planets: auth.planets.map((p) => p.name) })}</Text>;
+  return (
+    <Text testID="probe">
+      {JSON.stringify({ loggedIn: auth.isLoggedIn, planets: auth.planets.map((p) => p.name) })}
+    </Text>
+  );
 }
-const shown = () => JSON.parse(String(screen.getByTestId('probe').props.children)) as { loggedIn: boolean; planets: string[] };
+const shown = () =>
+  JSON.parse(String(screen.getByTestId('probe').props.children)) as { loggedIn: boolean; planets: string[] };
 
 function renderProvider(analytics: { track: jest.Mock } | null = { track: jest.fn() }) {
   const tree = (client: typeof analytics) => (
@@ -135,7 +141,12 @@ test('without a token each check reports "Auth Disconnect" but sends nothing and
   act(() => mockAppStateListeners.forEach((listener) => listener('background')));
   act(() => mockAppStateListeners.forEach((listener) => listener('active')));
   await waitInAct(() => analytics.track.mock.calls.length === 4);
-  expect(analytics.track.mock.calls.map(([event]) => event)).toEqual(['Auth Disconnect', 'Close App', 'Open App', 'Auth Disconnect']);
+  expect(analytics.track.mock.calls.map(([event]) => event)).toEqual([
+    'Auth Disconnect',
+    'Close App',
+    'Open App',
+    'Auth Disconnect',
+  ]);
   expect(await userRequests()).toBe(0);
   expect(shown().loggedIn).toBe(false);
 });
@@ -155,7 +166,13 @@ test('in the background nothing is checked until the app comes back', async () =
 test('a check of a session that was replaced meanwhile never logs the new one out', async () => {
   await signedIn(ADA);
   const analytics = { track: jest.fn() };
-  await inject({ path: '/api/user', times: 1, delayMs: 400, status: 401, body: { error: 'Unauthenticated.' } });
+  await inject({
+    path: '/api/user',
+    times: 1,
+    delayMs: 400,
+    status: 401,
+    body: { error: 'Unauthenticated.' },
+  });
   renderProvider(analytics);
   for (let tries = 0; (await userRequests()) === 0 && tries < 100; tries += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

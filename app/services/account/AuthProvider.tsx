@@ -1,6 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { AuthContext, type AuthContextValue } from './AuthContext';
+import { type OnboardingStep, getOnboardingScreens } from './getOnboardingScreens';
+import { isSessionInvalid, refreshUser, subscribeSessionCleared } from './session';
+import { useAppStateVisible } from './useAppStateVisible';
+import type { Planet } from '../../model/planet';
 import { isConnected } from '../../platform/connectivity';
 import { deviceLanguageCode } from '../../platform/locale';
 import { getPushPermissionStatus } from '../../platform/push';
@@ -19,11 +24,6 @@ import { notificationManager } from '../notifications/notificationManager';
 import { getPlanets } from '../planets/planets';
 // The library must be set up before the provider can switch its language.
 import '../../translations/i18n';
-import type { Planet } from '../../model/planet';
-import { AuthContext, type AuthContextValue } from './AuthContext';
-import { type OnboardingStep, getOnboardingScreens } from './getOnboardingScreens';
-import { isSessionInvalid, refreshUser, subscribeSessionCleared } from './session';
-import { useAppStateVisible } from './useAppStateVisible';
 
 export { AuthContext, type AuthContextValue, type OnboardingStep };
 

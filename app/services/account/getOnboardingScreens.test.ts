@@ -1,8 +1,14 @@
-import type { CurrentUser } from '../../store/auth';
-import type { Planet, PlanetOnboardingStep } from '../../model/planet';
 import { getOnboardingScreens } from './getOnboardingScreens';
+import type { Planet, PlanetOnboardingStep } from '../../model/planet';
+import type { CurrentUser } from '../../store/auth';
 
-const complete: CurrentUser = { id: 7, name: 'Ada', avatar_url: 'a.png', age_group_id: 3, accepted_policies_at: '2026-01-01 10:00:00' };
+const complete: CurrentUser = {
+  id: 7,
+  name: 'Ada',
+  avatar_url: 'a.png',
+  age_group_id: 3,
+  accepted_policies_at: '2026-01-01 10:00:00',
+};
 const main: Planet = { id: 1, name: 'KRELVA' };
 
 const step = (
@@ -15,17 +21,41 @@ const step = (
   onboarding_progress: progress.map((is_completed_at) => ({ is_completed_at })),
 });
 
-const partner = (...onboarding_steps: PlanetOnboardingStep[]): Planet => ({ id: 5, name: 'Partner', onboarding_steps });
+const partner = (...onboarding_steps: PlanetOnboardingStep[]): Planet => ({
+  id: 5,
+  name: 'Partner',
+  onboarding_steps,
+});
 
 /** "Name" for a required step, "(Name)" for one that is listed but not required. */
 const shown = (steps: { screen: string; required: boolean }[]) =>
   steps.map(({ screen, required }) => (required ? screen : `(${screen})`));
 
 test.each([
-  ['a complete user on the main planet', complete, main, ['(Anonymous)', '(Avatar)', '(AgeGroup)', '(Terms)', 'Magical', 'Profiling']],
-  ['no name', { ...complete, name: '' }, main, ['Anonymous', '(Avatar)', '(AgeGroup)', '(Terms)', 'Magical', 'Profiling']],
-  ['no avatar', { ...complete, avatar_url: null }, main, ['(Anonymous)', 'Avatar', '(AgeGroup)', '(Terms)', 'Magical', 'Profiling']],
-  ['no age group', { ...complete, age_group_id: null }, main, ['(Anonymous)', '(Avatar)', 'AgeGroup', '(Terms)', 'Magical', 'Profiling']],
+  [
+    'a complete user on the main planet',
+    complete,
+    main,
+    ['(Anonymous)', '(Avatar)', '(AgeGroup)', '(Terms)', 'Magical', 'Profiling'],
+  ],
+  [
+    'no name',
+    { ...complete, name: '' },
+    main,
+    ['Anonymous', '(Avatar)', '(AgeGroup)', '(Terms)', 'Magical', 'Profiling'],
+  ],
+  [
+    'no avatar',
+    { ...complete, avatar_url: null },
+    main,
+    ['(Anonymous)', 'Avatar', '(AgeGroup)', '(Terms)', 'Magical', 'Profiling'],
+  ],
+  [
+    'no age group',
+    { ...complete, age_group_id: null },
+    main,
+    ['(Anonymous)', '(Avatar)', 'AgeGroup', '(Terms)', 'Magical', 'Profiling'],
+  ],
   [
     'policies not accepted on the main planet',
     { ...complete, accepted_policies_at: null },
@@ -62,7 +92,12 @@ test.each([
     { ...main, onboarding_steps: [step('stack', 1)] },
     ['(Anonymous)', '(Avatar)', '(AgeGroup)', 'Terms', 'Magical', 'Profiling'],
   ],
-  ['a partner planet without steps', { ...complete, accepted_policies_at: null }, { id: 3, name: 'Bare' }, ['(Anonymous)', '(Avatar)', '(AgeGroup)']],
+  [
+    'a partner planet without steps',
+    { ...complete, accepted_policies_at: null },
+    { id: 3, name: 'Bare' },
+    ['(Anonymous)', '(Avatar)', '(AgeGroup)'],
+  ],
 ] as [string, CurrentUser, Planet, string[]][])('%s', (_name, user, selectedPlanet, expected) => {
   expect(shown(getOnboardingScreens({ user, selectedPlanet }))).toEqual(expected);
 });

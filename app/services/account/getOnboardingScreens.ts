@@ -1,5 +1,5 @@
-import type { CurrentUser } from '../../store/auth';
 import type { OnboardingStepType, Planet, PlanetOnboardingStep } from '../../model/planet';
+import type { CurrentUser } from '../../store/auth';
 
 /** One onboarding step: its route name, and whether the user still owes it. */
 export interface OnboardingStep {

@@ -1,5 +1,5 @@
-import { settings } from '../../settings';
 import { avatars, optionsPublicSettings } from './profileOptions';
+import { settings } from '../../settings';
 
 describe('static profile options', () => {
   test('the avatar catalogue: four categories in order, 126 unique pictures, URLs as stored', () => {
@@ -17,7 +17,8 @@ describe('static profile options', () => {
       `${settings.avatarBaseUrl}/Astronauts of KRELVA/Red Astronaut.png`,
     );
     for (const [name, { urls: list }] of categories) {
-      for (const url of list) expect(url).toMatch(new RegExp(`^${settings.avatarBaseUrl}/${name}/[^/]+\\.png$`));
+      for (const url of list)
+        expect(url).toMatch(new RegExp(`^${settings.avatarBaseUrl}/${name}/[^/]+\\.png$`));
     }
   });
 
@@ -33,6 +34,10 @@ describe('static profile options', () => {
     const genders = optionsPublicSettings.genders;
     expect(genders).toHaveLength(17);
     expect([genders[0].id, genders[genders.length - 1].id]).toEqual([15, 6]);
-    expect(genders.filter((g) => g.is_main === 1).map((g) => g.name)).toEqual(['man', 'woman', 'not important']);
+    expect(genders.filter((g) => g.is_main === 1).map((g) => g.name)).toEqual([
+      'man',
+      'woman',
+      'not important',
+    ]);
   });
 });

@@ -1,6 +1,13 @@
 import axios from 'axios';
 
-import { type Backend, freshStore, settle, startAppBackend, testControl, waitUntil } from '../../../test/appBackend';
+import {
+  type Backend,
+  freshStore,
+  settle,
+  startAppBackend,
+  testControl,
+  waitUntil,
+} from '../../../test/appBackend';
 import { SET_LOCATION } from '../../store/activities';
 import { initialState as initialSession, update_tokens } from '../../store/auth';
 import { UPDATE_LAST_MESSAGE } from '../../store/chats';
@@ -33,8 +40,13 @@ afterEach(() => {
 const users = () => store.getState().services.users;
 const accessToken = () => users().tokens.access.value;
 const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);
-const lifetime = (seconds: number) => testControl(backend.origins.main, '/__test__/token-lifetime', { seconds });
-const failure = <T>(promise: Promise<T>) => promise.then(() => 'resolved', (reason: unknown) => reason);
+const lifetime = (seconds: number) =>
+  testControl(backend.origins.main, '/__test__/token-lifetime', { seconds });
+const failure = <T>(promise: Promise<T>) =>
+  promise.then(
+    () => 'resolved',
+    (reason: unknown) => reason,
+  );
 
 /** What the back end says of an access token, outside the app's own request helper. */
 async function serverStatus(token: string | null): Promise<number> {
@@ -53,7 +65,10 @@ const fakeTimers = () =>
 
 function leaveTraces() {
   store.dispatch(setSelectedPlanetAction({ id: 2, name: 'Nebula Club' }));
-  store.dispatch({ type: UPDATE_LAST_MESSAGE, last_message: { last_message: [{ text: 'hi', chat_name: 'x' }] } });
+  store.dispatch({
+    type: UPDATE_LAST_MESSAGE,
+    last_message: { last_message: [{ text: 'hi', chat_name: 'x' }] },
+  });
   store.dispatch({ type: SET_LOCATION, payload: { city: 'Ghent', lat: 51, lng: 3.7 } });
 }
 
@@ -73,7 +88,11 @@ describe('session lifecycle', () => {
     const reply = await session.authenticate(ADA.email, ADA.password);
     expect(reply).toMatchObject({ token_type: 'Bearer', expires_in: 3600 });
     const { tokens, user } = users();
-    expect(tokens.access).toEqual({ type: 'Bearer', value: (reply as { access_token: string }).access_token, expiresIn: 3600 });
+    expect(tokens.access).toEqual({
+      type: 'Bearer',
+      value: (reply as { access_token: string }).access_token,
+      expiresIn: 3600,
+    });
     expect(tokens.refresh.value).toBe((reply as { refresh_token: string }).refresh_token);
     expect(user).toMatchObject({ id: 1, name: 'Ada', email: 'ada@krelva.test' });
     expect(user).not.toHaveProperty('passwordHash');
@@ -115,17 +134,28 @@ describe('session lifecycle', () => {
 
   test.each([
     ['a wrong password', () => session.authenticate(ADA.email, 'nope'), 'email'],
-    ['a taken e-mail', () => session.register({ ...BOB, password_confirmation: BOB.password, name: 'B2' }), 'email'],
-    ['an unknown sign-in provider', () => session.socialLogin({ provider: 'myspace', userObject: {} }), 'provider'],
-  ])('a refusal (%s) resolves with its messages and leaves store and timer alone', async (_name, call, field) => {
-    fakeTimers();
-    await session.authenticate(ADA.email, ADA.password);
-    const before = users();
-    const reply = (await call()) as { error: Record<string, string> };
-    expect(typeof reply.error[field]).toBe('string');
-    expect(users()).toBe(before);
-    expect(session.hasPendingRefresh()).toBe(true);
-  });
+    [
+      'a taken e-mail',
+      () => session.register({ ...BOB, password_confirmation: BOB.password, name: 'B2' }),
+      'email',
+    ],
+    [
+      'an unknown sign-in provider',
+      () => session.socialLogin({ provider: 'myspace', userObject: {} }),
+      'provider',
+    ],
+  ])(
+    'a refusal (%s) resolves with its messages and leaves store and timer alone',
+    async (_name, call, field) => {
+      fakeTimers();
+      await session.authenticate(ADA.email, ADA.password);
+      const before = users();
+      const reply = (await call()) as { error: Record<string, string> };
+      expect(typeof reply.error[field]).toBe('string');
+      expect(users()).toBe(before);
+      expect(session.hasPendingRefresh()).toBe(true);
+    },
+  );
 
   test('a timed refresh answered with a refusal stores nothing and arms no further refresh', async () => {
     fakeTimers();
@@ -144,7 +174,11 @@ describe('session lifecycle', () => {
     leaveTraces();
     const cleared = jest.fn();
     const unsubscribe = session.subscribeSessionCleared(cleared);
-    store.dispatch(update_tokens({ tokens: { ...users().tokens, access: { type: 'Bearer', value: 'forged', expiresIn: 3600 } } }));
+    store.dispatch(
+      update_tokens({
+        tokens: { ...users().tokens, access: { type: 'Bearer', value: 'forged', expiresIn: 3600 } },
+      }),
+    );
     const reason = (await failure(session.refreshUser())) as { status: number; data: unknown };
     unsubscribe();
     expect(reason.status).toBe(401);
@@ -309,7 +343,11 @@ describe('account updates', () => {
   });
 
   test('updateSubscriptions sends the whole user and merges the new flags', async () => {
-    const reply = await session.updateSubscriptions({ ...users().user, push_when_message: 0, email_when_krelva: 1 });
+    const reply = await session.updateSubscriptions({
+      ...users().user,
+      push_when_message: 0,
+      email_when_krelva: 1,
+    });
     expect(reply.success).toBe(true);
     expect(users().user).toMatchObject({ push_when_message: 0, email_when_krelva: 1 });
   });

@@ -1,5 +1,6 @@
 import type { AxiosProgressEvent } from 'axios';
 
+import * as Account from './accountClient';
 import { CLEAR_LOCATION } from '../../store/activities';
 import {
   type AuthTokens,
@@ -14,7 +15,6 @@ import { UPDATE_LAST_MESSAGE } from '../../store/chats';
 import { initialState as initialSpaces, setSelectedPlanetAction } from '../../store/spaces';
 import { getStore } from '../../store/storeRef';
 import { keepsLocalLanguage } from '../languages/getLocale';
-import * as Account from './accountClient';
 
 /** A successful answer of "/login", "/register", "/social" and "/refresh". */
 export interface TokenResponse {
@@ -271,11 +271,17 @@ export function passwordReset(email: string) {
 export function readPolicies(accept: boolean) {
   // Stored first, so that the onboarding gate sees the terms accepted at once.
   updateUser({ accepted: accept, accepted_policies_at: new Date().toISOString() });
-  return accountUpdate(() => Account.readPolicies({ accept }), () => undefined);
+  return accountUpdate(
+    () => Account.readPolicies({ accept }),
+    () => undefined,
+  );
 }
 
 export function postAvatar(fields: { url: string } & Fields) {
-  return accountUpdate(() => Account.postAvatar(fields), () => updateUser({ avatar_url: fields.url }));
+  return accountUpdate(
+    () => Account.postAvatar(fields),
+    () => updateUser({ avatar_url: fields.url }),
+  );
 }
 
 export interface PublicInfoFields {
@@ -313,7 +319,10 @@ export function updateSubscriptions(record: Fields) {
 
 /** Deletes the account; once the back end confirms, the session on this device goes too. */
 export function deleteUser(fields: { reason?: unknown } & Fields) {
-  return accountUpdate(() => Account.deleteUser(fields), () => clearSession());
+  return accountUpdate(
+    () => Account.deleteUser(fields),
+    () => clearSession(),
+  );
 }
 
 export function updateSecurity(fields: { email: string } & Fields) {

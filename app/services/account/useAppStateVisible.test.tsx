@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { MixpanelContext } from '../analytics/MixpanelProvider';
 import { useAppStateVisible } from './useAppStateVisible';
+import { MixpanelContext } from '../analytics/MixpanelProvider';
 
 let mockState = 'active';
 const mockListeners = new Set<(state: string) => void>();
@@ -29,7 +29,11 @@ beforeEach(() => {
 });
 
 test.each([
-  ['iOS to the background and back', ['inactive', 'background', 'inactive', 'active'], ['Close App', 'Close App', 'Open App']],
+  [
+    'iOS to the background and back',
+    ['inactive', 'background', 'inactive', 'active'],
+    ['Close App', 'Close App', 'Open App'],
+  ],
   ['Android to the background and back', ['background', 'active'], ['Close App', 'Open App']],
   ['a glance at the control centre', ['inactive', 'active'], ['Close App', 'Open App']],
 ])('%s', (_name, states, events) => {

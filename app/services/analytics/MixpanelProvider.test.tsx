@@ -5,7 +5,9 @@ import { MixpanelProvider, createAnalyticsClient, scrubProperties, useMixpanel }
 
 const mockSdk = { init: jest.fn(async () => undefined), setLoggingEnabled: jest.fn(), track: jest.fn() };
 jest.mock('../../platform/analytics', () => ({ createAnalyticsSdk: jest.fn(() => mockSdk) }));
-const { createAnalyticsSdk } = jest.requireMock('../../platform/analytics') as { createAnalyticsSdk: jest.Mock };
+const { createAnalyticsSdk } = jest.requireMock('../../platform/analytics') as {
+  createAnalyticsSdk: jest.Mock;
+};
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
 

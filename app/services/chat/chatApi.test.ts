@@ -1,4 +1,11 @@
-import { DEMO, type Backend, freshStore, mainRequests, signIn, startChatBackend } from '../../../test/chatBackend';
+import {
+  DEMO,
+  type Backend,
+  freshStore,
+  mainRequests,
+  signIn,
+  startChatBackend,
+} from '../../../test/chatBackend';
 import { testControl } from '../../../test/realHttp';
 import { lastMessageSelector } from '../../store/chats';
 
@@ -30,28 +37,146 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 describe('each call sends exactly one request of its own', () => {
   test.each<[string, () => unknown, string, string, unknown]>([
-    ['first page of a named chat', () => chat.getMessages(CAFE), 'GET', `/api/messages?${CAFE_QUERY}&nextPage=0&lastMessageId=0`, null],
-    ['third page', () => chat.getMessages({ ...STARS, nextPage: 2 }), 'GET', '/api/messages?eidug=g000012&type=group&name=Stargazers&nextPage=2&lastMessageId=0', null],
-    ['newer than 812', () => chat.getMessages({ ...STARS, lastMessageId: 812 }), 'GET', '/api/messages?eidug=g000012&type=group&name=Stargazers&nextPage=0&lastMessageId=812', null],
-    ['a chat without a name has no paging keys', () => chat.getMessages({ ...STARS, name: '', nextPage: 3 }), 'GET', '/api/messages?eidug=g000012&type=group', null],
+    [
+      'first page of a named chat',
+      () => chat.getMessages(CAFE),
+      'GET',
+      `/api/messages?${CAFE_QUERY}&nextPage=0&lastMessageId=0`,
+      null,
+    ],
+    [
+      'third page',
+      () => chat.getMessages({ ...STARS, nextPage: 2 }),
+      'GET',
+      '/api/messages?eidug=g000012&type=group&name=Stargazers&nextPage=2&lastMessageId=0',
+      null,
+    ],
+    [
+      'newer than 812',
+      () => chat.getMessages({ ...STARS, lastMessageId: 812 }),
+      'GET',
+      '/api/messages?eidug=g000012&type=group&name=Stargazers&nextPage=0&lastMessageId=812',
+      null,
+    ],
+    [
+      'a chat without a name has no paging keys',
+      () => chat.getMessages({ ...STARS, name: '', nextPage: 3 }),
+      'GET',
+      '/api/messages?eidug=g000012&type=group',
+      null,
+    ],
     ['members of Café & Co', () => chat.getChatUsers(CAFE), 'GET', `/api/chat/users?${CAFE_QUERY}`, null],
     ['read mark', () => chat.readMessages(CAFE), 'GET', '/api/chat/read?eidug=g000013&type=group', null],
     ['unread private count', () => chat.getUnread(), 'GET', '/api/unread/private', null],
-    ['quit sends the reason it is given', () => chat.quitChat({ ...CAFE, reason: 'too loud' }), 'POST', '/api/quit', { eidug: 'g000013', type: 'group', reason: 'too loud' }],
-    ['mute', () => chat.postMute({ eidug: 'g000013', type: 'group', is_muted: 1, hours: 8, unmute_at: '2031-05-15 15:28:41' }), 'POST', '/api/mute', { eidug: 'g000013', type: 'group', is_muted: 1, hours: 8, unmute_at: '2031-05-15 15:28:41' }],
-    ['unmute', () => chat.postMute({ eidug: 'g000013', type: 'group', is_muted: 0 }), 'POST', '/api/mute', { eidug: 'g000013', type: 'group', is_muted: 0 }],
-    ['favourite', () => chat.postFavourite({ eidug: 'g000013', type: 'group', is_favourite: true }), 'POST', '/api/favourite', { eidug: 'g000013', type: 'group', is_favourite: true }],
-    ['report', () => chat.reportIssue({ eidug: 'u000002', type: 'private', message: 'spam' }), 'POST', '/api/chat/report', { eidug: 'u000002', type: 'private', message: 'spam' }],
-    ['block two users', () => chat.blockUsers({ eidug: ['qwe', 'rty'], reason: '' }), 'POST', '/api/chat/block', { checkbox: { qwe: 1, rty: 1 }, reason: '' }],
-    ['groups of planet 3', () => groups.getGroups({ planet_id: 3, nextPageGroups: 0, isFinishedGroups: 0 }), 'GET', '/api/conversations?planet_id=3&nextPageConnections=0&isFinishedConnections=true&nextPageGroups=0&isFinishedGroups=0&app_version=v2&classification=all', null],
-    ['archive', () => groups.archiveGroup({ eidug: 'g000013', type: 'group', archive: true }), 'POST', '/api/archive', { eidug: 'g000013', type: 'group', archive: true }],
-    ['bring back from the archive', () => groups.archiveGroup({ eidug: 'g000013', type: 'group', archive: false }), 'POST', '/api/archive', { eidug: 'g000013', type: 'group', archive: false }],
+    [
+      'quit sends the reason it is given',
+      () => chat.quitChat({ ...CAFE, reason: 'too loud' }),
+      'POST',
+      '/api/quit',
+      { eidug: 'g000013', type: 'group', reason: 'too loud' },
+    ],
+    [
+      'mute',
+      () =>
+        chat.postMute({
+          eidug: 'g000013',
+          type: 'group',
+          is_muted: 1,
+          hours: 8,
+          unmute_at: '2031-05-15 15:28:41',
+        }),
+      'POST',
+      '/api/mute',
+      { eidug: 'g000013', type: 'group', is_muted: 1, hours: 8, unmute_at: '2031-05-15 15:28:41' },
+    ],
+    [
+      'unmute',
+      () => chat.postMute({ eidug: 'g000013', type: 'group', is_muted: 0 }),
+      'POST',
+      '/api/mute',
+      { eidug: 'g000013', type: 'group', is_muted: 0 },
+    ],
+    [
+      'favourite',
+      () => chat.postFavourite({ eidug: 'g000013', type: 'group', is_favourite: true }),
+      'POST',
+      '/api/favourite',
+      { eidug: 'g000013', type: 'group', is_favourite: true },
+    ],
+    [
+      'report',
+      () => chat.reportIssue({ eidug: 'u000002', type: 'private', message: 'spam' }),
+      'POST',
+      '/api/chat/report',
+      { eidug: 'u000002', type: 'private', message: 'spam' },
+    ],
+    [
+      'block two users',
+      () => chat.blockUsers({ eidug: ['qwe', 'rty'], reason: '' }),
+      'POST',
+      '/api/chat/block',
+      { checkbox: { qwe: 1, rty: 1 }, reason: '' },
+    ],
+    [
+      'groups of planet 3',
+      () => groups.getGroups({ planet_id: 3, nextPageGroups: 0, isFinishedGroups: 0 }),
+      'GET',
+      '/api/conversations?planet_id=3&nextPageConnections=0&isFinishedConnections=true&nextPageGroups=0&isFinishedGroups=0&app_version=v2&classification=all',
+      null,
+    ],
+    [
+      'archive',
+      () => groups.archiveGroup({ eidug: 'g000013', type: 'group', archive: true }),
+      'POST',
+      '/api/archive',
+      { eidug: 'g000013', type: 'group', archive: true },
+    ],
+    [
+      'bring back from the archive',
+      () => groups.archiveGroup({ eidug: 'g000013', type: 'group', archive: false }),
+      'POST',
+      '/api/archive',
+      { eidug: 'g000013', type: 'group', archive: false },
+    ],
     ['archived groups', () => groups.getArchivedGroups(), 'GET', '/api/archive', null],
-    ['create a group', () => groups.createGroup({ name: 'Sky & Sea', event: false, group_message: false, message: '', planet_id: 1, users: [9001] }), 'POST', '/api/group', { name: 'Sky & Sea', event: false, group_message: false, message: '', planet_id: 1, users: [9001] }],
+    [
+      'create a group',
+      () =>
+        groups.createGroup({
+          name: 'Sky & Sea',
+          event: false,
+          group_message: false,
+          message: '',
+          planet_id: 1,
+          users: [9001],
+        }),
+      'POST',
+      '/api/group',
+      { name: 'Sky & Sea', event: false, group_message: false, message: '', planet_id: 1, users: [9001] },
+    ],
     ['a group by number', () => invitations.getGroup(42), 'GET', '/api/group?eidug=42', null],
-    ['a group by an eidug to encode', () => invitations.getGroup('a/b c'), 'GET', '/api/group?eidug=a%2Fb%20c', null],
+    [
+      'a group by an eidug to encode',
+      () => invitations.getGroup('a/b c'),
+      'GET',
+      '/api/group?eidug=a%2Fb%20c',
+      null,
+    ],
     ['join', () => invitations.joinGroup('g000015'), 'GET', '/api/join/group?eidug=g000015', null],
-    ['in-person validation', () => invitations.validate({ eidug: 'u000002', type: 'app', device_id: 'd1', device_name: 'Pixel', nearby_devices: [] }), 'POST', '/api/validate/user', { eidug: 'u000002', type: 'app', device_id: 'd1', device_name: 'Pixel', nearby_devices: [] }],
+    [
+      'in-person validation',
+      () =>
+        invitations.validate({
+          eidug: 'u000002',
+          type: 'app',
+          device_id: 'd1',
+          device_name: 'Pixel',
+          nearby_devices: [],
+        }),
+      'POST',
+      '/api/validate/user',
+      { eidug: 'u000002', type: 'app', device_id: 'd1', device_name: 'Pixel', nearby_devices: [] },
+    ],
   ])('%s', async (_name, call, method, url, body) => {
     await Promise.resolve(call()).catch(() => undefined);
     const requests = await mainRequests(backend);
@@ -71,10 +196,23 @@ describe('each call sends exactly one request of its own', () => {
 
 describe('calls that never leave the device', () => {
   test.each<[string, () => unknown, unknown]>([
-    ['posting to "dummy1"', () => chat.postMessages({ eidug: 'dummy1', type: 'group', name: 'Welcome', messages: [{ text: 'hi' }] }), undefined],
-    ['posting without an eidug', () => chat.postMessages({ eidug: null, type: 'group', name: 'x', messages: [{ text: 'hi' }] }), undefined],
+    [
+      'posting to "dummy1"',
+      () =>
+        chat.postMessages({ eidug: 'dummy1', type: 'group', name: 'Welcome', messages: [{ text: 'hi' }] }),
+      undefined,
+    ],
+    [
+      'posting without an eidug',
+      () => chat.postMessages({ eidug: null, type: 'group', name: 'x', messages: [{ text: 'hi' }] }),
+      undefined,
+    ],
     ['members of "dummy1"', () => chat.getChatUsers({ eidug: 'dummy1', type: 'group', name: 'Welcome' }), []],
-    ['members of a private chat', () => chat.getChatUsers({ eidug: 'u000002', type: 'private', name: 'Bob' }), []],
+    [
+      'members of a private chat',
+      () => chat.getChatUsers({ eidug: 'u000002', type: 'private', name: 'Bob' }),
+      [],
+    ],
     ['members without an eidug', () => chat.getChatUsers({ eidug: null, type: 'group', name: 'x' }), []],
   ])('%s', async (_name, call, result) => {
     expect(await call()).toEqual(result);
@@ -84,7 +222,10 @@ describe('calls that never leave the device', () => {
 
   test.each(['dummy1', 'my-dummy-group'])('the group %j is the canned welcome channel', async (eidug) => {
     const answer = await invitations.getGroup(eidug);
-    expect(answer).toMatchObject({ success: true, group: { id: 'dummy1', eidug: 'dummy1', type: 'group', is_public: true } });
+    expect(answer).toMatchObject({
+      success: true,
+      group: { id: 'dummy1', eidug: 'dummy1', type: 'group', is_public: true },
+    });
     expect(await mainRequests(backend)).toEqual([]);
   });
 });
@@ -100,7 +241,12 @@ describe('answers', () => {
   });
 
   test('a failed post reaches onFailure, a stored one does not', async () => {
-    await testControl(backend.origins.main, '/__test__/inject', { path: '/api/messages', method: 'post', status: 500, times: 1 });
+    await testControl(backend.origins.main, '/__test__/inject', {
+      path: '/api/messages',
+      method: 'post',
+      status: 500,
+      times: 1,
+    });
     const failures: unknown[] = [];
     const onFailure = (error: unknown) => failures.push(error);
     chat.postMessages({ ...CAFE, messages: [{ text: 'lost' }] }, { onFailure });
@@ -110,7 +256,9 @@ describe('answers', () => {
   });
 
   test('failures of the awaited calls reach the caller as the HTTP response', async () => {
-    await expect(chat.getMessages({ eidug: 'g000016', type: 'group', name: 'Night Owls' })).rejects.toMatchObject({ status: 403 });
+    await expect(
+      chat.getMessages({ eidug: 'g000016', type: 'group', name: 'Night Owls' }),
+    ).rejects.toMatchObject({ status: 403 });
     await expect(invitations.getGroup(42)).rejects.toMatchObject({ status: 404 });
   });
 
@@ -123,7 +271,10 @@ describe('answers', () => {
 
   test('"/conversations" groups: a record keyed by id, for the planet asked for', async () => {
     const answer = await groups.getGroups({ planet_id: 2, nextPageGroups: 0, isFinishedGroups: 0 });
-    expect(Object.values(answer.groups!).map((g) => [g.id, g.name])).toEqual([[14, 'Café & Co'], [21, 'Nebula Lounge']]);
+    expect(Object.values(answer.groups!).map((g) => [g.id, g.name])).toEqual([
+      [14, 'Café & Co'],
+      [21, 'Nebula Lounge'],
+    ]);
   });
 
   test('archiving hides a group from the list and lists it in the archive', async () => {
@@ -135,7 +286,14 @@ describe('answers', () => {
   });
 
   test('a new private group takes the chosen connections as members', async () => {
-    const made = await groups.createGroup({ name: 'Sky & Sea', event: false, group_message: false, message: 'Welcome!', planet_id: 1, users: [9001] });
+    const made = await groups.createGroup({
+      name: 'Sky & Sea',
+      event: false,
+      group_message: false,
+      message: 'Welcome!',
+      planet_id: 1,
+      users: [9001],
+    });
     expect(made).toMatchObject({ success: true, group: { name: 'Sky & Sea' } });
     const users = await chat.getChatUsers({ eidug: made.group!.eidug, type: 'group', name: 'Sky & Sea' });
     expect(users.map((u) => u.name).sort()).toEqual(['Ada', 'Bob']);

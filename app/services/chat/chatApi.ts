@@ -1,7 +1,7 @@
-import { update_last_message } from '../../store/chats';
-import { getStore } from '../../store/storeRef';
 import * as client from './chatClient';
 import type { LastSentMessage } from './types';
+import { update_last_message } from '../../store/chats';
+import { getStore } from '../../store/storeRef';
 
 // What screens and hooks call. Failures reach the caller unchanged, except for postMessages.
 

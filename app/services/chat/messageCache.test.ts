@@ -11,7 +11,10 @@ describe('mergeLatest', () => {
     [
       'a matched copy leaves every page, an unmatched one stays ahead of the answer',
       [page('ab1', 'cd2', 10, 9), page('ef3', 8)],
-      [{ id: 12, local_id: 'ab1' }, { id: 11, local_id: 'ef3' }],
+      [
+        { id: 12, local_id: 'ab1' },
+        { id: 11, local_id: 'ef3' },
+      ],
       [['cd2', 12, 11, 10, 9], [8]],
     ],
     [
@@ -35,7 +38,12 @@ describe('mergeLatest swaps own and live copies for their stored copies', () => 
   const ADA = { user_id: 1, user: { name: 'Ada', eidug: 'u000001' } };
   const BOB = { user_id: 2, user: { name: 'Bob', eidug: 'u000002' } };
   const at = (seconds: number) => `2027-01-01 08:00:${String(seconds).padStart(2, '0')}`;
-  const echo = (id: string, text: string, seconds: number, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  const echo = (
+    id: string,
+    text: string,
+    seconds: number,
+    extra: Partial<ChatMessage> = {},
+  ): ChatMessage => ({
     id,
     text,
     created_at: at(seconds),
@@ -55,7 +63,9 @@ describe('mergeLatest swaps own and live copies for their stored copies', () => 
     image: 'file:///private/var/photo.jpg',
     imageObject: { name: key, uri: 'file:///private/var/photo.jpg' },
   });
-  const uploaded = (key: string) => ({ image: `http://localhost:4000/cloud/group-uploads/${encodeURIComponent(key)}` });
+  const uploaded = (key: string) => ({
+    image: `http://localhost:4000/cloud/group-uploads/${encodeURIComponent(key)}`,
+  });
 
   const cases: [string, ChatMessage[], ChatMessage[], (number | string)[]][] = [
     ['a plain match', [echo('ab1', 'hello', 1)], [stored(11, 'hello', 2, 'ab1')], [11, 10]],
@@ -140,7 +150,10 @@ test('markDeliveryFailed marks only the echo with that id', () => {
 });
 
 describe('localMessageId', () => {
-  const sequence = (...values: number[]) => () => values.shift() ?? 0;
+  const sequence =
+    (...values: number[]) =>
+    () =>
+      values.shift() ?? 0;
 
   test.each([
     ['eight base-36 digits at most', sequence(0.123456789), /^[0-9a-z]{1,8}$/],

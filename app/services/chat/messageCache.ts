@@ -1,5 +1,5 @@
-import { uniqueArray } from '../../utils';
 import type { ChatMessage, MessagePage } from './types';
+import { uniqueArray } from '../../utils';
 
 // Pure rules of the message cache, kept apart from the hooks so they can be read and tested alone.
 
@@ -120,7 +120,8 @@ function samePicture(copy: ChatMessage, stored: ChatMessage): boolean {
 }
 
 function uploadKey(imageObject: unknown): string | null {
-  const name = typeof imageObject === 'object' && imageObject !== null ? (imageObject as { name?: unknown }).name : null;
+  const name =
+    typeof imageObject === 'object' && imageObject !== null ? (imageObject as { name?: unknown }).name : null;
   return typeof name === 'string' && name !== '' ? name : null;
 }
 

@@ -24,7 +24,8 @@ export interface ChatReply extends Partial<Omit<ChatMessage, 'reply'>> {
 export interface ChatMessage {
   /** Digits from the back end; up to 8 characters of 0-9 and a-z when made on a phone. */
   id: number | string;
-  text?: string | { title?: string; description?: string; expiration_date?: string; partner?: { name?: string } };
+  text?:
+    string | { title?: string; description?: string; expiration_date?: string; partner?: { name?: string } };
   message?: string;
   user?: ChatAuthor | null;
   user_id?: number | null;

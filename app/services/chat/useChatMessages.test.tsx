@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { ChatMessage, MessagePage } from './types';
 import {
   DEMO,
   type Backend,
@@ -13,7 +14,6 @@ import {
   startChatBackend,
 } from '../../../test/chatBackend';
 import { testControl } from '../../../test/realHttp';
-import type { ChatMessage, MessagePage } from './types';
 
 let backend: Backend;
 let hooks: typeof import('./useChatMessages');
@@ -56,10 +56,13 @@ function renderChat(chat: Omit<Args, 'setId' | 'onChangeItem'>, withContext = tr
           log.push(['onChangeItem', { id: item.id, type: item.type, unread: item.unread }])
       : undefined,
   };
-  return renderHook((props: Omit<Args, 'setId' | 'onChangeItem'>) => hooks.useChatMessages({ ...props, ...events }), {
-    initialProps: chat,
-    wrapper,
-  });
+  return renderHook(
+    (props: Omit<Args, 'setId' | 'onChangeItem'>) => hooks.useChatMessages({ ...props, ...events }),
+    {
+      initialProps: chat,
+      wrapper,
+    },
+  );
 }
 
 type Rendered = ReturnType<typeof renderChat>;
@@ -75,7 +78,11 @@ const urls = async () => (await mainRequests(backend)).map((r) => `${r.method} $
 
 /** Puts a message at the front of page 0, as the room does with an echo or a live copy. */
 const addToFront = (view: Rendered, message: ChatMessage) =>
-  act(() => view.result.current.updateMessages((messages, index) => (index === 0 ? [message, ...messages] : messages)));
+  act(() =>
+    view.result.current.updateMessages((messages, index) =>
+      index === 0 ? [message, ...messages] : messages,
+    ),
+  );
 
 const injectPages = (...pages: MessagePage[]) =>
   testControl(
@@ -84,7 +91,12 @@ const injectPages = (...pages: MessagePage[]) =>
     pages.map((body) => ({ path: '/api/messages', method: 'get', status: 200, body, times: 1 })),
   );
 
-const author = (name: string, extra: Record<string, unknown> = {}) => ({ name, eidug: `e-${name}`, avatar_data: null, ...extra });
+const author = (name: string, extra: Record<string, unknown> = {}) => ({
+  name,
+  eidug: `e-${name}`,
+  avatar_data: null,
+  ...extra,
+});
 
 describe('paging', () => {
   test('pages are asked as 0, 1, 2 ... until one is finished; every message listed once', async () => {
@@ -101,9 +113,14 @@ describe('paging', () => {
     expect(messages).toHaveLength(320);
     expect(new Set(ids(messages)).size).toBe(320);
     expect(await urls()).toEqual(
-      Array.from({ length: 16 }, (_, n) => `GET /api/messages?eidug=g000012&type=group&name=Stargazers&nextPage=${n}&lastMessageId=0`),
+      Array.from(
+        { length: 16 },
+        (_, n) => `GET /api/messages?eidug=g000012&type=group&name=Stargazers&nextPage=${n}&lastMessageId=0`,
+      ),
     );
-    expect(log.filter((e) => (e as unknown[])[0] === 'setId')).toEqual(Array(16).fill(['setId', 'g000012', 12]));
+    expect(log.filter((e) => (e as unknown[])[0] === 'setId')).toEqual(
+      Array(16).fill(['setId', 'g000012', 12]),
+    );
   });
 
   test('a message that newer ones pushed into the next page is listed once, from the newer page', async () => {
@@ -116,7 +133,10 @@ describe('paging', () => {
     const [page0, page1] = view.result.current.data!.pages;
     expect(page1.messages[0].id).toBe(page0.messages[19].id);
     expect(view.result.current.messages).toHaveLength(39);
-    expect(ids(view.result.current.messages)).toEqual([...ids(page0.messages), ...ids(page1.messages.slice(1))]);
+    expect(ids(view.result.current.messages)).toEqual([
+      ...ids(page0.messages),
+      ...ids(page1.messages.slice(1)),
+    ]);
   });
 
   test('remove and refetch start again from page 0', async () => {
@@ -128,7 +148,9 @@ describe('paging', () => {
     act(() => view.result.current.remove());
     await act(() => view.result.current.refetch());
     await loaded(view, 1);
-    expect(await urls()).toEqual(['GET /api/messages?eidug=g000012&type=group&name=Stargazers&nextPage=0&lastMessageId=0']);
+    expect(await urls()).toEqual([
+      'GET /api/messages?eidug=g000012&type=group&name=Stargazers&nextPage=0&lastMessageId=0',
+    ]);
   });
 
   test('a chat opened without a name asks once: its pages would all be the same', async () => {
@@ -155,16 +177,28 @@ describe('catching up', () => {
     const known = view.result.current.messages;
     const ada = { user: author('Ada'), user_id: 1 };
 
-    await testControl(backend.origins.main, '/__test__/inject', { path: '/api/messages', method: 'post', status: 500, times: 1 });
+    await testControl(backend.origins.main, '/__test__/inject', {
+      path: '/api/messages',
+      method: 'post',
+      status: 500,
+      times: 1,
+    });
     chatApi.postMessages(
       { ...STARS, messages: [{ text: 'failed', local_id: 'fail1x' }] },
-      { onFailure: () => view.result.current.updateMessages((list) => cache.markDeliveryFailed(list, 'fail1x')) },
+      {
+        onFailure: () =>
+          view.result.current.updateMessages((list) => cache.markDeliveryFailed(list, 'fail1x')),
+      },
     );
     await addToFront(view, { id: 'fail1x', text: 'failed', ...ada });
     chatApi.postMessages({ ...STARS, messages: [{ text: 'from ada', local_id: 'ada1x' }] });
     await addToFront(view, { id: 'ada1x', text: 'from ada', ...ada });
     const bob = asUser(backend, await loginToken(backend, DEMO.bob));
-    await bob.post('/messages', { ...STARS, messages: [{ text: 'from bob', local_id: 'bob1x' }], app_version: 'v2' });
+    await bob.post('/messages', {
+      ...STARS,
+      messages: [{ text: 'from bob', local_id: 'bob1x' }],
+      app_version: 'v2',
+    });
     await addToFront(view, { id: 'bob1x', text: 'from bob', user: author('Bob'), user_id: 2 });
     await addToFront(view, { id: 'late1x', text: 'not stored yet', user: author('Bob'), user_id: 2 });
     await waitFor(() => expect(view.result.current.messages[3].delivery_failed).toBe(true));
@@ -173,7 +207,9 @@ describe('catching up', () => {
     await waitFor(() => expect(cache.isServerId(view.result.current.messages[2].id)).toBe(true));
 
     const { messages } = view.result.current;
-    expect(messages.slice(0, 4).map((m) => [m.text, cache.isServerId(m.id), m.delivery_failed ?? false])).toEqual([
+    expect(
+      messages.slice(0, 4).map((m) => [m.text, cache.isServerId(m.id), m.delivery_failed ?? false]),
+    ).toEqual([
       ['not stored yet', false, false],
       ['failed', false, true],
       ['from bob', true, false],
@@ -194,7 +230,11 @@ describe('catching up', () => {
     const ada = { user: { name: 'Ada', eidug: DEMO.ada.eidug, avatar_data: null }, user_id: DEMO.ada.id };
     // The back end's own format and clock, as the room stamps an echo.
     const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-    for (const [id, text] of [['again1x', 'again'], ['again2x', 'again'], ['once1x', 'just once']]) {
+    for (const [id, text] of [
+      ['again1x', 'again'],
+      ['again2x', 'again'],
+      ['once1x', 'just once'],
+    ]) {
       await addToFront(view, { id, text, created_at: now, ...ada });
       await client.postMessages({ ...STARS, messages: [{ text }] });
     }
@@ -235,11 +275,25 @@ describe('catching up', () => {
 });
 
 describe('shine', () => {
-  const shining = (view: Rendered) => view.result.current.messages.filter((m) => m.user?.shine).map((m) => m.id);
+  const shining = (view: Rendered) =>
+    view.result.current.messages.filter((m) => m.user?.shine).map((m) => m.id);
 
   test.each<[string, string, ChatMessage[], (number | string)[]]>([
-    ['the first message with an author, behind authorless ones', 'group', [{ id: 3 }, { id: 2, user: author('Cleo') }, { id: 1, user: author('Bob') }], [2]],
-    ['nothing new when page 0 already shines', 'group', [{ id: 2, user: author('Cleo') }, { id: 1, user: author('Bob', { shine: true }) }], [1]],
+    [
+      'the first message with an author, behind authorless ones',
+      'group',
+      [{ id: 3 }, { id: 2, user: author('Cleo') }, { id: 1, user: author('Bob') }],
+      [2],
+    ],
+    [
+      'nothing new when page 0 already shines',
+      'group',
+      [
+        { id: 2, user: author('Cleo') },
+        { id: 1, user: author('Bob', { shine: true }) },
+      ],
+      [1],
+    ],
     ['nothing when no message has an author', 'group', [{ id: 2 }, { id: 1 }], []],
     ['never in a private chat', 'private', [{ id: 2, user: author('Bob') }], []],
   ])('%s', async (_name, type, messages, expected) => {
@@ -253,7 +307,13 @@ describe('shine', () => {
     await injectPages(
       { messages: [], id: 12 },
       { messages: [{ id: 5, user: author('Cleo') }], id: 12 },
-      { messages: [{ id: 6, user: author('Dev') }, { id: 5, user: author('Cleo') }], id: 12 },
+      {
+        messages: [
+          { id: 6, user: author('Dev') },
+          { id: 5, user: author('Cleo') },
+        ],
+        id: 12,
+      },
     );
     const view = renderChat(STARS);
     await loaded(view);
@@ -292,7 +352,11 @@ describe('ids and list rows', () => {
   });
 
   test.each([
-    ['with the app context: the row is read at once, then the mark is sent', true, [['onChangeItem', { id: 12, type: 'group', unread: 0 }]]],
+    [
+      'with the app context: the row is read at once, then the mark is sent',
+      true,
+      [['onChangeItem', { id: 12, type: 'group', unread: 0 }]],
+    ],
     ['without it (the public chat): only the mark is sent', false, []],
   ])('reading %s', async (_name, withContext, events) => {
     const view = renderChat(STARS, withContext);
@@ -310,11 +374,19 @@ describe('members', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
     );
-    const view = renderHook((enabled: boolean) => hooks.useChatUsers({ ...STARS, enabled }), { initialProps: false, wrapper });
+    const view = renderHook((enabled: boolean) => hooks.useChatUsers({ ...STARS, enabled }), {
+      initialProps: false,
+      wrapper,
+    });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await urls()).toEqual([]);
     view.rerender(true);
-    await waitFor(() => expect(view.result.current.data?.map((m) => m.name)).toEqual(['Ada', 'Bob', 'Cleo', 'Dev', 'Emre']));
-    expect(view.result.current.data?.[2]).toMatchObject({ color_hex: expect.stringMatching(/^rgb\(\d+,\d+,\d+\)$/), age_group: { min_age: 25, max_age: 34 } });
+    await waitFor(() =>
+      expect(view.result.current.data?.map((m) => m.name)).toEqual(['Ada', 'Bob', 'Cleo', 'Dev', 'Emre']),
+    );
+    expect(view.result.current.data?.[2]).toMatchObject({
+      color_hex: expect.stringMatching(/^rgb\(\d+,\d+,\d+\)$/),
+      age_group: { min_age: 25, max_age: 34 },
+    });
   });
 });

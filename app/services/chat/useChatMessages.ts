@@ -43,7 +43,10 @@ export function useChatMessagesUpdater({ eidug, type, name }: ChatRefArgs) {
     (f: (messages: ChatMessage[], index: number) => ChatMessage[]) => {
       queryClient.setQueryData<MessagePages>([first, second], (old) =>
         old?.pages?.length
-          ? { ...old, pages: old.pages.map((page, index) => ({ ...page, messages: f(page.messages ?? [], index) })) }
+          ? {
+              ...old,
+              pages: old.pages.map((page, index) => ({ ...page, messages: f(page.messages ?? [], index) })),
+            }
           : old,
       );
     },

@@ -1,7 +1,7 @@
+import { isInterfaceLanguage } from './interfaceLanguages';
+import { languageIdForLocale, localeForLanguageId } from '../../model/backendLanguages';
 import { deviceLanguageCode } from '../../platform/locale';
 import { type CurrentUser, getUser } from '../../store/auth';
-import { languageIdForLocale, localeForLanguageId } from '../../model/backendLanguages';
-import { isInterfaceLanguage } from './interfaceLanguages';
 
 /**
  * The interface code the stored user chose, or the locale of the stored `language_id`.

@@ -32,7 +32,11 @@ afterEach(() => {
 
 const user = () => store.getState().services.users.user;
 const signIn = () => session.authenticate('ada@krelva.test', 'Stardust-42');
-const failure = (promise: Promise<unknown>) => promise.then(() => 'resolved', (reason: unknown) => reason);
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (reason: unknown) => reason,
+  );
 
 describe('device language at start', () => {
   test.each([
@@ -44,13 +48,19 @@ describe('device language at start', () => {
     let echo: Promise<Echo> | undefined;
     let start: { id: unknown; language: string; text: string } | undefined;
     jest.isolateModules(() => {
-      jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode: device, regionCode: null }] }));
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => [{ languageCode: device, regionCode: null }],
+      }));
       require('../../../test/realHttp').useRealHttp();
       const isolatedI18n = require('../../translations/i18n').default as typeof i18n;
       isolatedI18n.addResource('en', 'translation', 'greeting', 'Hello');
       isolatedI18n.addResource('nl', 'translation', 'greeting', 'Hallo');
       const { createAppStore } = require('../../store/createAppStore');
-      const { store: isolatedStore } = createAppStore({ storage: memoryStorage(), keyStore: memoryKeyStore(), persistTimeout: 0 });
+      const { store: isolatedStore } = createAppStore({
+        storage: memoryStorage(),
+        keyStore: memoryKeyStore(),
+        persistTimeout: 0,
+      });
       require('../../store/storeRef').bindStore(isolatedStore);
       start = {
         id: isolatedStore.getState().services.users.user.language_id,
@@ -90,7 +100,11 @@ describe('choosing a language', () => {
   test('a post that failed keeps the choice and asks for it to be posted again', async () => {
     await signIn();
     languages.setLang('nl');
-    await testControl(backend.origins.main, '/__test__/inject', { path: '/api/language', status: 503, times: 1 });
+    await testControl(backend.origins.main, '/__test__/inject', {
+      path: '/api/language',
+      status: 503,
+      times: 1,
+    });
     expect(((await failure(languages.postLanguage({ lang: 'nl' }))) as { status: number }).status).toBe(503);
     expect(user().language_changed).toBe(false);
     await session.refreshUser();
@@ -149,7 +163,11 @@ describe('choosing a language', () => {
   test('the back-end table is there without a request', async () => {
     const table = await languages.getLanguages();
     expect(table.languages).toHaveLength(16);
-    expect(table.languages.find((row) => row.locale === 'jp')).toEqual({ id: 15, locale: 'jp', name: 'Japanese' });
+    expect(table.languages.find((row) => row.locale === 'jp')).toEqual({
+      id: 15,
+      locale: 'jp',
+      name: 'Japanese',
+    });
   });
 });
 
@@ -184,7 +202,12 @@ describe('withPluralForms', () => {
   test('a "_plural" entry becomes "_other" and its singular "_one"; the rest stays', () => {
     const { withPluralForms } = require('../../translations/i18n');
     expect(
-      withPluralForms({ '{{count}} message': '{{count}} bericht', '{{count}} message_plural': '{{count}} berichten', Solo_plural: 'Solos', x: 'y' }),
+      withPluralForms({
+        '{{count}} message': '{{count}} bericht',
+        '{{count}} message_plural': '{{count}} berichten',
+        Solo_plural: 'Solos',
+        x: 'y',
+      }),
     ).toEqual({
       '{{count}} message': '{{count}} bericht',
       '{{count}} message_plural': '{{count}} berichten',
@@ -198,7 +221,13 @@ describe('withPluralForms', () => {
 
   test('a converted table picks the plural text by count', async () => {
     const { withPluralForms } = require('../../translations/i18n');
-    i18n.addResourceBundle('nl', 'translation', withPluralForms({ '{{count}} day': '{{count}} dag', '{{count}} day_plural': '{{count}} dagen' }), true, true);
+    i18n.addResourceBundle(
+      'nl',
+      'translation',
+      withPluralForms({ '{{count}} day': '{{count}} dag', '{{count}} day_plural': '{{count}} dagen' }),
+      true,
+      true,
+    );
     await i18n.changeLanguage('nl');
     expect(i18n.t('{{count}} day', { count: 1 })).toBe('1 dag');
     expect(i18n.t('{{count}} day', { count: 3 })).toBe('3 dagen');

@@ -1,9 +1,9 @@
+import { storedLanguageCode } from './getLocale';
+import * as Client from './languagesClient';
+import { languageIdForLocale } from '../../model/backendLanguages';
 import { getUser } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import { updateUser } from '../account/session';
-import { languageIdForLocale } from '../../model/backendLanguages';
-import { storedLanguageCode } from './getLocale';
-import * as Client from './languagesClient';
 
 export { getLanguages } from './languagesClient';
 export { getLocale } from './getLocale';

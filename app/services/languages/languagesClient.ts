@@ -1,5 +1,5 @@
-import { fetchApi } from '../fetchApi';
 import { languages } from '../../model/backendLanguages';
+import { fetchApi } from '../fetchApi';
 
 export interface LanguageBody {
   lang?: string;

@@ -1,6 +1,13 @@
 import axios from 'axios';
 
-import { type Backend, freshStore, settle, startAppBackend, testControl, waitUntil } from '../../../test/appBackend';
+import {
+  type Backend,
+  freshStore,
+  settle,
+  startAppBackend,
+  testControl,
+  waitUntil,
+} from '../../../test/appBackend';
 import type { PushCallbacks } from '../../platform/push';
 import { DISABLE_NOTIFICATIONS, ENABLE_NOTIFICATIONS } from '../../store/notifications';
 
@@ -64,15 +71,43 @@ async function registeredTokens() {
 
 describe('notificationLink', () => {
   test.each([
-    ['a blank in the name', { eidug: 'g1', type: 'group', name: 'Book club' }, 'krelva://chat/group/g1/Book%20club'],
+    [
+      'a blank in the name',
+      { eidug: 'g1', type: 'group', name: 'Book club' },
+      'krelva://chat/group/g1/Book%20club',
+    ],
     ['a slash in the name', { eidug: 'g1', type: 'group', name: 'AC/DC' }, 'krelva://chat/group/g1/AC%2FDC'],
-    ['a question mark in the name', { eidug: 'p9', type: 'private', name: 'Who?' }, 'krelva://chat/private/p9/Who%3F'],
-    ['letters outside ASCII', { eidug: 'g1', type: 'group', name: 'Café ☕' }, 'krelva://chat/group/g1/Caf%C3%A9%20%E2%98%95'],
-    ["the characters that stay as they are", { eidug: 'g1', type: 'group', name: "a-_.!~*'()" }, "krelva://chat/group/g1/a-_.!~*'()"],
+    [
+      'a question mark in the name',
+      { eidug: 'p9', type: 'private', name: 'Who?' },
+      'krelva://chat/private/p9/Who%3F',
+    ],
+    [
+      'letters outside ASCII',
+      { eidug: 'g1', type: 'group', name: 'Café ☕' },
+      'krelva://chat/group/g1/Caf%C3%A9%20%E2%98%95',
+    ],
+    [
+      'the characters that stay as they are',
+      { eidug: 'g1', type: 'group', name: "a-_.!~*'()" },
+      "krelva://chat/group/g1/a-_.!~*'()",
+    ],
     ['a slash in the id', { eidug: 'a/b', type: 'group', name: 'x' }, 'krelva://chat/group/a%2Fb/x'],
-    ['no name: the url', { eidug: 'g1', type: 'group', url: 'krelva://app/invite/u1' }, 'krelva://app/invite/u1'],
-    ['an empty name: the url', { eidug: 'g1', type: 'group', name: '', url: 'https://krelva.app/x' }, 'https://krelva.app/x'],
-    ['a ".." id: the url', { eidug: '..', type: 'group', name: 'x', url: 'https://krelva.app/x' }, 'https://krelva.app/x'],
+    [
+      'no name: the url',
+      { eidug: 'g1', type: 'group', url: 'krelva://app/invite/u1' },
+      'krelva://app/invite/u1',
+    ],
+    [
+      'an empty name: the url',
+      { eidug: 'g1', type: 'group', name: '', url: 'https://krelva.app/x' },
+      'https://krelva.app/x',
+    ],
+    [
+      'a ".." id: the url',
+      { eidug: '..', type: 'group', name: 'x', url: 'https://krelva.app/x' },
+      'https://krelva.app/x',
+    ],
     ['no name and no url', { eidug: 'g1', type: 'group' }, false],
     ['a url of a foreign scheme', { url: 'javascript:alert(1)' }, false],
     ['nothing at all', {}, false],

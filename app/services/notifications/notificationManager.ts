@@ -1,3 +1,4 @@
+import { postDeviceToken } from './notifications';
 import {
   type LocalNotification,
   type PushData,
@@ -17,7 +18,6 @@ import {
 import { setInitialUrl } from '../../store/notifications';
 import { setInitialPlanetId } from '../../store/spaces';
 import { getStore } from '../../store/storeRef';
-import { postDeviceToken } from './notifications';
 
 /** The data of a push notification; every field may be missing. */
 export interface PushPayload {
@@ -109,7 +109,9 @@ export class NotificationManager {
 
   setNotificationsEnabled(flag: boolean): void {
     this._notificationsEnabled = flag;
-    const change = flag ? createChannel(DEFAULT_CHANNEL.id, DEFAULT_CHANNEL.name) : deleteChannel(DEFAULT_CHANNEL.id);
+    const change = flag
+      ? createChannel(DEFAULT_CHANNEL.id, DEFAULT_CHANNEL.name)
+      : deleteChannel(DEFAULT_CHANNEL.id);
     change.catch(() => undefined);
   }
 

@@ -19,7 +19,11 @@ afterEach(() => session.clearSession());
 
 const signIn = () => session.authenticate('ada@krelva.test', 'Stardust-42');
 const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);
-const failure = (promise: Promise<unknown>) => promise.then(() => 'resolved', (reason: unknown) => reason);
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (reason: unknown) => reason,
+  );
 
 describe('planets', () => {
   test('the list needs a session and holds the planets the user joined', async () => {
@@ -33,7 +37,11 @@ describe('planets', () => {
   test('a planet by its link id is there without a session, without the verification code', async () => {
     const { planet } = await planets.getPlanetById('nebula-club');
     expect(planet).toMatchObject({ id: 2, name: 'Nebula Club', hidp: 'nebula-club' });
-    expect(planet!.onboarding_steps!.map((s) => s.step_type)).toEqual(['code_verification', 'policies', 'stack']);
+    expect(planet!.onboarding_steps!.map((s) => s.step_type)).toEqual([
+      'code_verification',
+      'policies',
+      'stack',
+    ]);
     expect(planet).not.toHaveProperty('verification_code');
   });
 
@@ -53,7 +61,12 @@ describe('planets', () => {
 
   test('joining by hidp adds the planet to the list', async () => {
     await signIn();
-    await inject({ path: '/api/spaces/planets/nebula-club/join', status: 200, body: { seen: true }, times: 1 });
+    await inject({
+      path: '/api/spaces/planets/nebula-club/join',
+      status: 200,
+      body: { seen: true },
+      times: 1,
+    });
     expect(await planets.joinToPlanet({ id: 'nebula-club' })).toEqual({ seen: true });
     expect(await planets.joinToPlanet({ id: 'nebula-club' })).toEqual({ success: true });
     expect((await planets.getPlanets()).planets!.map((p) => p.name)).toEqual(['KRELVA', 'Nebula Club']);
@@ -69,7 +82,10 @@ describe('planets', () => {
     });
     expect(refused.errors).toHaveProperty('code');
     expect(
-      await planets.updateOnboardingProgress({ ...step, verification_data: { code: '424242', type: 'code' } }),
+      await planets.updateOnboardingProgress({
+        ...step,
+        verification_data: { code: '424242', type: 'code' },
+      }),
     ).toEqual({ success: true });
     const nebula = (await planets.getPlanets()).planets!.find((p) => p.id === 2)!;
     const verification = nebula.onboarding_steps!.find((s) => s.id === 21)!;

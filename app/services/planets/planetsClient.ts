@@ -1,6 +1,6 @@
+import type { Planet } from '../../model/planet';
 import { fetchApi } from '../fetchApi';
 import { pathSegment as segment } from '../pathSegment';
-import type { Planet } from '../../model/planet';
 
 // The main back end's planet endpoints. Ids go into the path as one percent-encoded segment.
 
@@ -36,7 +36,10 @@ export async function getPlanetById(hidp: string): Promise<PlanetReply> {
 }
 
 /** The caller sends {id} holding the planet's `hidp`. */
-export async function joinToPlanet(body: { id: string; [field: string]: unknown }): Promise<{ success?: boolean }> {
+export async function joinToPlanet(body: {
+  id: string;
+  [field: string]: unknown;
+}): Promise<{ success?: boolean }> {
   return fetchApi('main', `/spaces/planets/${segment(body.id)}/join`, 'post', body);
 }
 

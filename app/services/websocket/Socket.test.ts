@@ -1,9 +1,9 @@
+import { Socket, socketConfig } from './Socket';
 import { memoryKeyStore, memoryStorage } from '../../../test/memoryStorage';
 import { update_tokens } from '../../store/auth';
 import { createAppStore } from '../../store/createAppStore';
 import { bindStore } from '../../store/storeRef';
 import { update_websocket } from '../../store/websocket';
-import { Socket, socketConfig } from './Socket';
 
 const makeStore = () =>
   createAppStore({ storage: memoryStorage(), keyStore: memoryKeyStore(), persistTimeout: 0 }).store;

@@ -1,10 +1,10 @@
 import type { Store } from 'redux';
 
+import { WebSocketClient, type WebSocketClientOptions } from './WebSocketClient';
 import { settings } from '../../settings';
-import { getWebsocket, update_websocket } from '../../store/websocket';
 import { getStore } from '../../store/storeRef';
 import type { RootState } from '../../store/types';
-import { WebSocketClient, type WebSocketClientOptions } from './WebSocketClient';
+import { getWebsocket, update_websocket } from '../../store/websocket';
 
 /** The gateway: its host and the path of its deployment stage. */
 export const socketConfig = {

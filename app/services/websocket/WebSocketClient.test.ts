@@ -1,6 +1,3 @@
-import { type Frame, RecordingWebSocket, eventually, login } from '../../../test/chatSockets';
-import { type Backend, startLocalBackend } from '../../../test/localBackend';
-import { testControl, useRealHttp } from '../../../test/realHttp';
 import {
   type SocketSnapshot,
   type WebSocketClientOptions,
@@ -8,6 +5,9 @@ import {
   WebSocketClient,
   reconnectDelay,
 } from './WebSocketClient';
+import { type Frame, RecordingWebSocket, eventually, login } from '../../../test/chatSockets';
+import { type Backend, startLocalBackend } from '../../../test/localBackend';
+import { testControl, useRealHttp } from '../../../test/realHttp';
 
 describe('reconnectDelay', () => {
   test.each([
@@ -36,7 +36,11 @@ class TestClient extends WebSocketClient {
     private readonly token: string | null,
     options: WebSocketClientOptions = {},
   ) {
-    super({ WebSocket: RecordingWebSocket as unknown as WebSocketConstructor, backoff: { minDelayMs: 40 }, ...options });
+    super({
+      WebSocket: RecordingWebSocket as unknown as WebSocketConstructor,
+      backoff: { minDelayMs: 40 },
+      ...options,
+    });
     clients.push(this);
   }
   getToken() {
@@ -72,7 +76,8 @@ afterEach(() => {
   RecordingWebSocket.endAll();
 });
 
-const tokenOf = async (who: 'ada' | 'bob') => (await login(backend.origins.main, who)).tokens.access_token as string;
+const tokenOf = async (who: 'ada' | 'bob') =>
+  (await login(backend.origins.main, who)).tokens.access_token as string;
 const chat = (text: string) => ({ type: 'chat', message: { id: text, text } });
 const subscribed = (client: TestClient, channel: string, times = 1) =>
   eventually(

@@ -349,7 +349,12 @@ export abstract class WebSocketClient {
   received(data: unknown): void {
     const frame = parse(data);
     // A refused channel is not asked for again at each reconnect.
-    if (frame && typeof frame.error === 'string' && frame.action === 'subscribe' && typeof frame.channel === 'string') {
+    if (
+      frame &&
+      typeof frame.error === 'string' &&
+      frame.action === 'subscribe' &&
+      typeof frame.channel === 'string'
+    ) {
       for (const [k, sub] of this.subscriptions) {
         if (sub.channel === frame.channel) this.subscriptions.delete(k);
       }
@@ -367,7 +372,7 @@ export abstract class WebSocketClient {
   report(status?: SocketSnapshot['status']): void {
     const previous = this.getSocket() as Partial<SocketSnapshot> | null | undefined;
     const next: SocketSnapshot = {
-      status: status ?? (this.Connection?.readyState === OPEN ? 'open' : previous?.status ?? 'connecting'),
+      status: status ?? (this.Connection?.readyState === OPEN ? 'open' : (previous?.status ?? 'connecting')),
       channels: [...new Set([...this.subscriptions.values()].map((sub) => sub.channel))],
     };
     if (previous && previous.status === next.status && sameList(previous.channels, next.channels)) return;

@@ -1,7 +1,12 @@
+import {
+  CLOSE_NO_PONG,
+  DEFAULT_HEARTBEAT,
+  type WebSocketConstructor,
+  WebSocketClient,
+} from './WebSocketClient';
 import { type Frame, RecordingWebSocket, login } from '../../../test/chatSockets';
 import { type Backend, startLocalBackend } from '../../../test/localBackend';
 import { testControl, useRealHttp } from '../../../test/realHttp';
-import { CLOSE_NO_PONG, DEFAULT_HEARTBEAT, type WebSocketConstructor, WebSocketClient } from './WebSocketClient';
 
 // The heartbeat against the local gateway on jest's clock: the test moves the client's time,
 // while the sockets and the gateway run for real.
@@ -12,7 +17,8 @@ class MutableSocket extends RecordingWebSocket {
   /** Only the gateway's pongs are lost. */
   deafToPongs = false;
   override emit(event: string | symbol, ...args: unknown[]): boolean {
-    if (event === 'message' && (this.deaf || (this.deafToPongs && String(args[0]).includes('"pong"')))) return false;
+    if (event === 'message' && (this.deaf || (this.deafToPongs && String(args[0]).includes('"pong"'))))
+      return false;
     return super.emit(event, ...args);
   }
 }
@@ -61,7 +67,8 @@ async function until<T>(probe: () => T, what: string): Promise<NonNullable<T>> {
 }
 
 const pings = (socket: RecordingWebSocket) => socket.sent.filter((frame) => frame.action === 'ping').length;
-const pongs = (socket: RecordingWebSocket) => socket.received.filter((frame) => frame.event === 'pong').length;
+const pongs = (socket: RecordingWebSocket) =>
+  socket.received.filter((frame) => frame.event === 'pong').length;
 const subscribed = (socket: RecordingWebSocket, channel: string) =>
   socket.received.some((frame) => frame.event === 'subscribed' && frame.channel === channel);
 
@@ -73,7 +80,9 @@ async function adaListening() {
   const heard: Frame[] = [];
   const closes: { code?: number; reason?: string }[] = [];
   ada.Connection!.addEventListener('message', (event) => heard.push(JSON.parse(String(event.data))));
-  ada.Connection!.addEventListener('close', (event) => closes.push({ code: event.code, reason: event.reason }));
+  ada.Connection!.addEventListener('close', (event) =>
+    closes.push({ code: event.code, reason: event.reason }),
+  );
   return { ada, heard, closes };
 }
 
@@ -126,10 +135,16 @@ test('a ping left unanswered closes the link; the back-off opens a new one that 
   expect(ada.Connection!.readyState).toBe(ada.Connection!.CONNECTING);
 
   jest.advanceTimersByTime(40);
-  await until(() => ada.sockets().length === 2 && subscribed(ada.current(), 'group 13'), 'the new subscription');
+  await until(
+    () => ada.sockets().length === 2 && subscribed(ada.current(), 'group 13'),
+    'the new subscription',
+  );
   const bob = new TestClient(tokens.bob);
   bob.send('group 13', { type: 'chat', message: { id: 'hb1x', text: 'still there?' } });
-  await until(() => heard.some((frame) => (frame.message as Frame | undefined)?.text === 'still there?'), 'the frame');
+  await until(
+    () => heard.some((frame) => (frame.message as Frame | undefined)?.text === 'still there?'),
+    'the frame',
+  );
   // The old link is given up for good: no more pings go out on it.
   jest.advanceTimersByTime(intervalMs * 2);
   expect(pings(silent)).toBe(1);
@@ -141,7 +156,10 @@ test('any frame that comes in time shows the link alive; the next unanswered pin
   socket.deafToPongs = true;
   const bob = new TestClient(tokens.bob);
   bob.subscribe('group 13', 'chat');
-  await until(() => bob.sockets().length === 1 && subscribed(bob.current(), 'group 13'), "Bob's subscription");
+  await until(
+    () => bob.sockets().length === 1 && subscribed(bob.current(), 'group 13'),
+    "Bob's subscription",
+  );
   jest.advanceTimersByTime(intervalMs);
   bob.send('group 13', { type: 'chat', message: { id: 'hb2x', text: 'busy chat' } });
   await until(() => heard.some((frame) => frame.message), 'the frame');
@@ -174,7 +192,10 @@ describe('the heartbeat ends with its link', () => {
     await until(() => closes.length === 1, 'the drop');
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(40);
-    await until(() => ada.sockets().length === 2 && subscribed(ada.current(), 'group 13'), 'the new subscription');
+    await until(
+      () => ada.sockets().length === 2 && subscribed(ada.current(), 'group 13'),
+      'the new subscription',
+    );
     jest.advanceTimersByTime(intervalMs);
     expect(pings(ada.current())).toBe(1);
     expect(pings(dropped)).toBe(0);

@@ -15,7 +15,12 @@ async function call(path: string, init: { method?: string; body?: unknown; token
   const response = await fetch(`${api}${path}`, {
     method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
     headers,
-    body: init.body === undefined ? undefined : init.body instanceof RawJson ? init.body.text : JSON.stringify(init.body),
+    body:
+      init.body === undefined
+        ? undefined
+        : init.body instanceof RawJson
+          ? init.body.text
+          : JSON.stringify(init.body),
   });
   return { status: response.status, body: await response.json() };
 }
@@ -36,7 +41,10 @@ test('an access token stops working once its lifetime is over', async () => {
   expect(expires_in).toBe(1);
   expect((await call('/user', { token: access_token })).status).toBe(200);
   await new Promise((resolve) => setTimeout(resolve, 1100));
-  expect(await call('/user', { token: access_token })).toEqual({ status: 401, body: { error: 'Unauthenticated.' } });
+  expect(await call('/user', { token: access_token })).toEqual({
+    status: 401,
+    body: { error: 'Unauthenticated.' },
+  });
 });
 
 test('a refresh token works once and takes its access token with it', async () => {
@@ -57,9 +65,27 @@ test('the user record never carries the password hash', async () => {
 
 test.each([
   ['a wrong password', '/login', { email: 'ada@krelva.test', password: 'x' }, 'error', 'email'],
-  ['a taken e-mail', '/register', { email: 'bob@krelva.test', password: 'longenough', password_confirmation: 'longenough', name: 'New' }, 'error', 'email'],
-  ['a short password', '/register', { email: 'new@krelva.test', password: 'short', password_confirmation: 'short' }, 'error', 'password'],
-  ['a sign-in without a token', '/social', { provider: 'google', userObject: { user: { email: 'g@krelva.test' } } }, 'error', 'email'],
+  [
+    'a taken e-mail',
+    '/register',
+    { email: 'bob@krelva.test', password: 'longenough', password_confirmation: 'longenough', name: 'New' },
+    'error',
+    'email',
+  ],
+  [
+    'a short password',
+    '/register',
+    { email: 'new@krelva.test', password: 'short', password_confirmation: 'short' },
+    'error',
+    'password',
+  ],
+  [
+    'a sign-in without a token',
+    '/social',
+    { provider: 'google', userObject: { user: { email: 'g@krelva.test' } } },
+    'error',
+    'email',
+  ],
 ])('%s is refused with 200 and a message by field', async (_name, path, body, key, field) => {
   const reply = await call(path, { body });
   expect(reply.status).toBe(200);
@@ -68,7 +94,12 @@ test.each([
 
 test('registration and social sign-in create accounts that can sign in', async () => {
   const registered = await call('/register', {
-    body: { email: 'cleo@krelva.test', password: 'Nebula-123', password_confirmation: 'Nebula-123', name: 'Cleo' },
+    body: {
+      email: 'cleo@krelva.test',
+      password: 'Nebula-123',
+      password_confirmation: 'Nebula-123',
+      name: 'Cleo',
+    },
   });
   expect(registered.body).toHaveProperty('access_token');
   expect(await login('cleo@krelva.test', 'Nebula-123')).toHaveProperty('access_token');
@@ -123,24 +154,44 @@ describe('the profile forms change only their own fields', () => {
       expect((await call('/messages?eidug=g000016&type=group', { token })).status).toBe(403);
       const lists = (await call('/conversations?planet_id=1', { token })).body;
       expect(Object.keys(lists.groups)).not.toContain('16');
-      expect(Object.values(lists.connections).map((row) => (row as { connection_id: number }).connection_id)).not.toContain(504);
+      expect(
+        Object.values(lists.connections).map((row) => (row as { connection_id: number }).connection_id),
+      ).not.toContain(504);
     }
 
     const bob = await login(bobLogin.email, bobLogin.password);
-    expect((await call('/user', { token: bob.access_token })).body).toMatchObject({ id: 2, email: 'bob@krelva.test' });
-    expect((await call('/messages?eidug=u001003&type=private', { token: bob.access_token })).status).toBe(200);
+    expect((await call('/user', { token: bob.access_token })).body).toMatchObject({
+      id: 2,
+      email: 'bob@krelva.test',
+    });
+    expect((await call('/messages?eidug=u001003&type=private', { token: bob.access_token })).status).toBe(
+      200,
+    );
     expect((await call('/health')).status).toBe(200);
   });
 
   test('the notification form takes flags only, and only so many new ones', async () => {
     const { access_token } = await login();
-    const letters = (n: number) => n.toString(26).replace(/./g, (d) => String.fromCharCode(97 + parseInt(d, 26)));
+    const letters = (n: number) =>
+      n.toString(26).replace(/./g, (d) => String.fromCharCode(97 + parseInt(d, 26)));
     const madeUp = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`push_when_${letters(i)}`, 1]));
     const reply = await call('/subscribe', {
       token: access_token,
-      body: { push_when_new_message: 0, email_when_invited: 1, id: 2, email: 'bob@krelva.test', ...madeUp, [`push_when_${'y'.repeat(5000)}`]: 1 },
+      body: {
+        push_when_new_message: 0,
+        email_when_invited: 1,
+        id: 2,
+        email: 'bob@krelva.test',
+        ...madeUp,
+        [`push_when_${'y'.repeat(5000)}`]: 1,
+      },
     });
-    expect(reply.body.user).toMatchObject({ id: 1, email: 'ada@krelva.test', push_when_new_message: 0, email_when_invited: 1 });
+    expect(reply.body.user).toMatchObject({
+      id: 1,
+      email: 'ada@krelva.test',
+      push_when_new_message: 0,
+      email_when_invited: 1,
+    });
     const flags = Object.keys(reply.body.user).filter((key) => /_when_/.test(key));
     expect(flags.length).toBeLessThanOrEqual(32);
     expect(JSON.stringify(reply.body.user).length).toBeLessThan(10_000);
@@ -151,7 +202,12 @@ describe('the profile forms change only their own fields', () => {
     ['a name above 191 characters', '/public', { name: 'A'.repeat(192) }, 'name'],
     ['an age group given as text', '/public', { name: 'Ada Lovelace', age_group: '4' }, 'age_group'],
     ['a gender that is no id', '/public', { name: 'Ada Lovelace', gender: [1, 'two'] }, 'gender'],
-    ['a last name that is a record', '/private', { first_name: 'Ada', last_name: { given: 'L' } }, 'last_name'],
+    [
+      'a last name that is a record',
+      '/private',
+      { first_name: 'Ada', last_name: { given: 'L' } },
+      'last_name',
+    ],
     ['an intro above 2,000 characters', '/private', { private_intro: 'y'.repeat(2001) }, 'private_intro'],
     ['four picture slots', '/private', { first_name: 'Ada', files: [{}, {}, {}, {}] }, 'files'],
     ['a picture slot that is no record', '/private', { files: [{}, 'picture', {}] }, 'files'],
@@ -166,21 +222,43 @@ describe('the profile forms change only their own fields', () => {
 
   test('what the app sends is kept, pictures above the general body limit included', async () => {
     const { access_token } = await login();
-    const picture = { uri: 'file:///photo.jpg', fileName: 'photo.jpg', name: 'photo.jpg', base64: 'A'.repeat(600_000) };
+    const picture = {
+      uri: 'file:///photo.jpg',
+      fileName: 'photo.jpg',
+      name: 'photo.jpg',
+      base64: 'A'.repeat(600_000),
+    };
     const privateReply = await call('/private', {
       token: access_token,
-      body: { first_name: 'Ada', last_name: 'Lovelace', private_intro: 'Hello, friends.', files: [picture, {}, picture], app_version: 'v2' },
+      body: {
+        first_name: 'Ada',
+        last_name: 'Lovelace',
+        private_intro: 'Hello, friends.',
+        files: [picture, {}, picture],
+        app_version: 'v2',
+      },
     });
     expect(privateReply).toMatchObject({
       status: 200,
-      body: { success: true, user: { first_name: 'Ada', last_name: 'Lovelace', private_intro: 'Hello, friends.', pictures: 3 } },
+      body: {
+        success: true,
+        user: { first_name: 'Ada', last_name: 'Lovelace', private_intro: 'Hello, friends.', pictures: 3 },
+      },
     });
     const publicReply = await call('/public', {
       token: access_token,
       body: { name: ' Ada L ', intro: 'Hi', age_group: 4, gender: [2, 5], app_version: 'v2' },
     });
-    expect(publicReply.body.user).toMatchObject({ name: 'Ada L', public_intro: 'Hi', age_group_id: 4, genders: [2, 5] });
-    const cleared = await call('/public', { token: access_token, body: { name: 'Ada L', intro: null, age_group: null } });
+    expect(publicReply.body.user).toMatchObject({
+      name: 'Ada L',
+      public_intro: 'Hi',
+      age_group_id: 4,
+      genders: [2, 5],
+    });
+    const cleared = await call('/public', {
+      token: access_token,
+      body: { name: 'Ada L', intro: null, age_group: null },
+    });
     expect(cleared.body.user).toMatchObject({ public_intro: null, age_group_id: null, genders: [2, 5] });
   });
 });

@@ -89,8 +89,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     const error: Record<string, string> = {};
     if (!EMAIL.test(email)) error.email = 'The email must be a valid email address.';
     else if (findByEmail(ctx, email)) error.email = 'The email has already been taken.';
-    if (password.length < MIN_PASSWORD) error.password = `The password must be at least ${MIN_PASSWORD} characters.`;
-    else if (password !== body.password_confirmation) error.password = 'The password confirmation does not match.';
+    if (password.length < MIN_PASSWORD)
+      error.password = `The password must be at least ${MIN_PASSWORD} characters.`;
+    else if (password !== body.password_confirmation)
+      error.password = 'The password confirmation does not match.';
     if (name && nameTakenByOther(ctx, name, null)) error.name = 'The name has already been taken.';
     if (Object.keys(error).length > 0) return { error };
     return issueTokens(ctx, createUser(ctx, email, password, name).id);
@@ -253,7 +255,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
       return {
         success: true,
         is_public: request.params.isPublic === 'true',
-        user: { eidug: user.eidug, name: user.name, avatar_url: user.avatar_url, age_group_id: user.age_group_id },
+        user: {
+          eidug: user.eidug,
+          name: user.name,
+          avatar_url: user.avatar_url,
+          age_group_id: user.age_group_id,
+        },
         privacy_layers: [],
       };
     }),

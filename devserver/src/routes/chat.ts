@@ -39,7 +39,13 @@ const NEWER_LIMIT = 200;
 const MAX_TEXT = 5000;
 const LOCAL_ID = /^[0-9a-z]{1,8}$/;
 
-function pageOf(ctx: DevServerContext, chat: ResolvedChat, userId: number | null, origin: string, query: Body) {
+function pageOf(
+  ctx: DevServerContext,
+  chat: ResolvedChat,
+  userId: number | null,
+  origin: string,
+  query: Body,
+) {
   const newestFirst = [...chat.messages].reverse();
   const lastMessageId = wholeNumber(query.lastMessageId);
   let messages: StoredMessage[];
@@ -64,7 +70,13 @@ function pageOf(ctx: DevServerContext, chat: ResolvedChat, userId: number | null
   }
   const settings = privateConversation(ctx.db, chat.connection, userId!, origin);
   // A private page carries the caller's list-row id; the chat id is settings.connection_id.
-  return { messages: presented, is_finished: isFinished, id: settings.id, settings, has_chat: settings.has_chat };
+  return {
+    messages: presented,
+    is_finished: isFinished,
+    id: settings.id,
+    settings,
+    has_chat: settings.has_chat,
+  };
 }
 
 /** Builds the stored message from what the client may decide: text, picture key, quote, local id. */
@@ -109,10 +121,17 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevServerContext):
   app.post(
     '/api/messages',
     chatRoute(ctx, 'member', ({ request, reply, user, chat, input }) => {
-      if (chat.type === 'group' && chat.group.classification !== 'chat' && chat.member?.group_user_type === 'regular') {
+      if (
+        chat.type === 'group' &&
+        chat.group.classification !== 'chat' &&
+        chat.member?.group_user_type === 'regular'
+      ) {
         return refuse(reply, 403, 'Only moderators can write here.');
       }
-      if (chat.type === 'private' && (!chat.connection.has_chat || isBlockedBetween(ctx.db, user.id, chat.partnerId))) {
+      if (
+        chat.type === 'private' &&
+        (!chat.connection.has_chat || isBlockedBetween(ctx.db, user.id, chat.partnerId))
+      ) {
         return refuse(reply, 403, 'This chat is not open.');
       }
       const items = input.messages;
@@ -122,7 +141,13 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevServerContext):
       const origin = originOf(request);
       const stored: StoredMessage[] = [];
       for (const item of items) {
-        const message = storedFrom(ctx, chat, user.id, item && typeof item === 'object' ? (item as Body) : {}, origin);
+        const message = storedFrom(
+          ctx,
+          chat,
+          user.id,
+          item && typeof item === 'object' ? (item as Body) : {},
+          origin,
+        );
         if (typeof message === 'string') return refuse(reply, 422, message);
         stored.push(message);
       }

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { optionalUser, signedIn } from '../auth';
-import { activeRows, authorOf, findGroup, groupConversation, personByEidug, privateConversation } from '../chatData';
+import {
+  activeRows,
+  authorOf,
+  findGroup,
+  groupConversation,
+  personByEidug,
+  privateConversation,
+} from '../chatData';
 import type { DevServerContext } from '../context';
 import {
   type Query,
@@ -79,7 +86,10 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
     signedIn(ctx, (request, _reply, user) => {
       const origin = originOf(request);
       const archived = ctx.db.chat.groups.filter((group) => group.members.get(user.id)?.archived);
-      return { success: true, groups: keyed(archived.map((group) => groupConversation(group, user.id, origin))) };
+      return {
+        success: true,
+        groups: keyed(archived.map((group) => groupConversation(group, user.id, origin))),
+      };
     }),
   );
 
@@ -141,7 +151,13 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
       for (const partner of partners) group.members.set(partner, member());
       const first = trimmed(body.message);
       if (first !== '') {
-        const message = makeMessage(ctx.db.chat.nextMessageId++, first, user.id, authorOf(ctx.db, user.id), nowText());
+        const message = makeMessage(
+          ctx.db.chat.nextMessageId++,
+          first,
+          user.id,
+          authorOf(ctx.db, user.id),
+          nowText(),
+        );
         group.messages.push(message);
         group.members.get(user.id)!.last_read_id = message.id;
       }
@@ -158,7 +174,8 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
       if (!group) return refuse(reply, 404, 'Not found');
       const marks = group.members.get(user.id);
       if (marks) marks.archived = false;
-      else if (!group.is_public && !group.is_invitable) return refuse(reply, 403, 'This group takes no new members.');
+      else if (!group.is_public && !group.is_invitable)
+        return refuse(reply, 403, 'This group takes no new members.');
       else group.members.set(user.id, member());
       return { success: true, group: groupConversation(group, user.id, originOf(request)) };
     }),

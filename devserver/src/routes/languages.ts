@@ -6,7 +6,24 @@ import { bodyOf } from '../http';
 import { publicUser } from './account';
 
 // The back end's own language numbering (ids 1..16).
-const LOCALES = ['en', 'nl', 'de', 'es', 'fr', 'kr', 'zh', 'ru', 'en-US', 'en-UK', 'hi-IN', 'ar', 'bn', 'pt', 'jp', 'it'];
+const LOCALES = [
+  'en',
+  'nl',
+  'de',
+  'es',
+  'fr',
+  'kr',
+  'zh',
+  'ru',
+  'en-US',
+  'en-UK',
+  'hi-IN',
+  'ar',
+  'bn',
+  'pt',
+  'jp',
+  'it',
+];
 
 export function registerLanguageRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.post(

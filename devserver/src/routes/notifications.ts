@@ -11,7 +11,8 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: DevServerC
     '/api/notifications/token',
     signedIn(ctx, (request, _reply, user) => {
       const { broadcaster = null, token } = bodyOf(request);
-      if (typeof token !== 'string' || token === '') return { errors: { token: 'The token field is required.' } };
+      if (typeof token !== 'string' || token === '')
+        return { errors: { token: 'The token field is required.' } };
       if (!BROADCASTERS.includes(broadcaster as string | null)) {
         return { errors: { broadcaster: 'The selected broadcaster is invalid.' } };
       }

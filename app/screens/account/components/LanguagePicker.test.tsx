@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { LanguagePicker } from './LanguagePicker';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { MixpanelContext } from '../../../services/analytics/MixpanelProvider';
 import i18n from '../../../translations/i18n';
-import { LanguagePicker } from './LanguagePicker';
 
 const client = { track: jest.fn() };
 const picker = () => (

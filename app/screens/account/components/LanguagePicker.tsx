@@ -3,17 +3,23 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { PrimaryButton, SimpleButton } from '../../../components/Buttons';
+import { RightView } from '../../../components/Layout';
+import { MyModal } from '../../../components/MyModal';
+import { Text } from '../../../components/Text';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
 import { type InterfaceLanguage, languages } from '../../../services/languages/interfaceLanguages';
 import { setLang } from '../../../services/languages/languages';
-import { PrimaryButton, SimpleButton } from '../../../components/Buttons';
 import { fonts } from '../../../theme/fonts';
-import { RightView } from '../../../components/Layout';
-import { MyModal } from '../../../components/MyModal';
 import { palette } from '../../../theme/palette';
-import { Text } from '../../../components/Text';
 
-export function LanguageItem({ item, onPress }: { item: InterfaceLanguage; onPress: (code: string) => void }) {
+export function LanguageItem({
+  item,
+  onPress,
+}: {
+  item: InterfaceLanguage;
+  onPress: (code: string) => void;
+}) {
   return (
     <PrimaryButton testID={`language-${item.name}`} title={item.label} onPress={() => onPress(item.name)} />
   );

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { AuthContext, type AuthContextValue } from '../../../services/account/AuthContext';
-import type { Planet } from '../../../model/planet';
-import { update_user } from '../../../store/auth';
 import { SpaceList } from './SpaceList';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import type { Planet } from '../../../model/planet';
+import { AuthContext, type AuthContextValue } from '../../../services/account/AuthContext';
+import { update_user } from '../../../store/auth';
 
 jest.mock('../../../platform/connectivity', () => ({
   isConnected: async () => true,
@@ -34,7 +34,10 @@ function renderList(overrides: Partial<AuthContextValue> = {}) {
     <AuthContext.Provider value={auth}>
       <SpaceList />
     </AuthContext.Provider>,
-    { navigation: false, actions: [update_user({ user: { id: 1, name: 'Ada', avatar_url: 'a.png', age_group_id: 3 } })] },
+    {
+      navigation: false,
+      actions: [update_user({ user: { id: 1, name: 'Ada', avatar_url: 'a.png', age_group_id: 3 } })],
+    },
   );
   return auth;
 }
@@ -46,7 +49,8 @@ test('closed, the strip takes no room at all', () => {
 
 test('the selected card has the black border', () => {
   renderList({ selectedPlanet: waiting });
-  const border = (id: number) => StyleSheet.flatten(screen.getByTestId(`planet-${id}`).props.style).borderColor;
+  const border = (id: number) =>
+    StyleSheet.flatten(screen.getByTestId(`planet-${id}`).props.style).borderColor;
   expect(border(2)).toBe('#000000');
   expect(border(1)).toBe('transparent');
 });

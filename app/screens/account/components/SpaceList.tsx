@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { AuthContext } from '../../../services/account/AuthContext';
 import { PlanetItem } from './PlanetItem';
+import { AuthContext } from '../../../services/account/AuthContext';
 
 /** The planet switcher: a strip of the user's planets while the planet button has it open. */
 export function SpaceList() {
@@ -18,7 +18,11 @@ export function SpaceList() {
       data={planets}
       keyExtractor={(planet) => String(planet.id)}
       renderItem={({ item }) => (
-        <PlanetItem item={item} setSelectedPlanet={setSelectedPlanet} selected={item.id === selectedPlanet?.id} />
+        <PlanetItem
+          item={item}
+          setSelectedPlanet={setSelectedPlanet}
+          selected={item.id === selectedPlanet?.id}
+        />
       )}
     />
   );

@@ -1,0 +1,184 @@
+import {
+  categoryNames,
+  groupNames,
+  interestNames,
+  mainActivityNames,
+  namesWithoutRow,
+} from './catalogueNames.fixture';
+import en from './en.json';
+import { EXAMPLE_EMAIL, GROUP_FITNESS_CLASSES, deletedAccountMessage } from './startupRows';
+import { englishTable, isTranslationKey, tables } from './tables';
+import { settings } from '../settings';
+
+const keys = Object.keys(englishTable);
+const rows = Object.entries(englishTable);
+const catalogue = [...mainActivityNames, ...categoryNames, ...interestNames, ...groupNames];
+const interfaceKeys = keys.filter((key) => !catalogue.includes(key));
+
+const kindOf = (key: string) => {
+  if (key === '') return 'empty key';
+  if (key === 'faq_link' || key === 'legal_links') return 'bare identifier';
+  if (/^(onboarding|ProductDetails):/.test(key)) return 'colon id';
+  // Segments of letters, digits, "_" and blanks joined by dots; the first without a blank.
+  if (/^[A-Za-z_]\w*(\.[\w ]+)+$/.test(key)) return 'dotted id';
+  return 'words';
+};
+
+describe('the English table', () => {
+  test('holds its rows: those of the file and the three made at start-up', () => {
+    expect(Object.keys(en)).toHaveLength(912);
+    expect(keys).toHaveLength(915);
+    expect(Object.keys(tables)).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
+  });
+
+  test('the interface rows by kind', () => {
+    const counts: Record<string, number> = {};
+    for (const key of interfaceKeys) counts[kindOf(key)] = (counts[kindOf(key)] ?? 0) + 1;
+    expect(counts).toEqual({
+      'empty key': 1,
+      words: 344,
+      'dotted id': 146,
+      'colon id': 15,
+      'bare identifier': 2,
+    });
+    const words = interfaceKeys.filter((key) => kindOf(key) === 'words');
+    expect(words.filter((key) => englishTable[key] !== key)).toHaveLength(28);
+    expect(
+      interfaceKeys
+        .filter((key) => kindOf(key) === 'colon id')
+        .map((key) => key.split(':')[0])
+        .sort(),
+    ).toEqual(['ProductDetails', ...Array(14).fill('onboarding')]);
+  });
+
+  test.each([
+    ['keys ending in a blank', 17, keys.filter((key) => key.endsWith(' '))],
+    ['keys holding the emoji variation selector', 81, keys.filter((key) => key.includes('\uFE0F'))],
+    ['keys holding the zero-width joiner', 44, keys.filter((key) => key.includes('\u200d'))],
+    ['keys holding a line break', 0, keys.filter((key) => key.includes('\n'))],
+    ['values holding a line break', 12, rows.filter(([, text]) => text.includes('\n'))],
+    ['values holding numbered tags', 5, rows.filter(([, text]) => /<\d+>/.test(text))],
+    ['keys that hold a placeholder as plain text', 2, keys.filter((key) => key.includes('{{'))],
+    ['catalogue group names ending in a blank', 15, groupNames.filter((key) => key.endsWith(' '))],
+  ])('%s: %d', (_what, count, found) => {
+    expect(found).toHaveLength(count);
+  });
+
+  test('placeholders by name, never twice in one text', () => {
+    const counts: Record<string, number> = {};
+    for (const [, text] of rows) {
+      const names = [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]);
+      expect(new Set(names).size).toBe(names.length);
+      for (const name of names) counts[name] = (counts[name] ?? 0) + 1;
+    }
+    expect(counts).toEqual({
+      name: 10,
+      count: 8,
+      amount: 3,
+      planet: 2,
+      error: 2,
+      address: 1,
+      group: 1,
+      filter: 1,
+    });
+  });
+
+  test('every tag row opens and closes its tags in nesting order', () => {
+    for (const [key, text] of rows.filter(([, value]) => /<\d+>/.test(value))) {
+      const open: string[] = [];
+      for (const [, closing, number] of text.matchAll(/<(\/?)(\d+)>/g)) {
+        if (closing) expect([key, open.pop()]).toEqual([key, number]);
+        else open.push(number);
+      }
+      expect([key, open]).toEqual([key, []]);
+    }
+  });
+
+  test('the plural pairs, each with both rows', () => {
+    const plurals = keys.filter((key) => key.endsWith('_plural'));
+    expect(plurals.map((key) => key.slice(0, -'_plural'.length)).sort()).toEqual([
+      'Chat.Replies_amount',
+      'NewEvent.invitation_to_users',
+      'WaitingList.goal_unmet',
+      'app.CreateFriendAlert.user_limit.label',
+    ]);
+    for (const key of plurals) expect(keys).toContain(key.slice(0, -'_plural'.length));
+  });
+
+  test('dotted keys that prefix longer keys are rows of their own', () => {
+    const prefixes = keys.filter((key) => keys.some((other) => other.startsWith(`${key}.`)));
+    expect(prefixes.sort()).toEqual([
+      'Discovery',
+      'Event',
+      'More',
+      'Products',
+      'Profile',
+      'Profile.blocked',
+      'Survey',
+      'welcome',
+    ]);
+    const pairs = prefixes.flatMap((prefix) => keys.filter((key) => key.startsWith(`${prefix}.`)));
+    expect(pairs).toHaveLength(21);
+  });
+});
+
+describe('the rows made at start-up', () => {
+  test('the deleted-account sentence names the recovery mailbox, the same text as key and value', () => {
+    const sentence = deletedAccountMessage(settings.supportEmail);
+    expect(sentence).toBe(`You deleted your account. Send an email to ${settings.supportEmail}.`);
+    expect(englishTable[sentence]).toBe(sentence);
+  });
+
+  test('the example address is at a domain meant for examples', () => {
+    expect(EXAMPLE_EMAIL).toMatch(/^[^@\s]+@example\.(com|org|net)$/);
+    expect(englishTable[EXAMPLE_EMAIL]).toBe(EXAMPLE_EMAIL);
+  });
+
+  test('the group-fitness name is the woman cartwheeling, a blank and the words', () => {
+    expect(
+      GROUP_FITNESS_CLASSES.startsWith('\u{1F938}\u200d\u2640\uFE0F Group fitness classes (e.g., '),
+    ).toBe(true);
+    expect(englishTable[GROUP_FITNESS_CLASSES]).toBe(GROUP_FITNESS_CLASSES);
+  });
+});
+
+describe('catalogue names', () => {
+  test.each([
+    ['main activities', mainActivityNames, 13],
+    ['categories', categoryNames, 16],
+    ['interests', interestNames, 186],
+    ['group names', groupNames, 192],
+  ])('every one of the %s is a key', (_what, names, count) => {
+    expect(new Set(names).size).toBe(count);
+    expect(names.filter((name) => !isTranslationKey(name))).toEqual([]);
+  });
+
+  test('all of them together are the 407 catalogue rows, each shown as spelled but "museums"', () => {
+    expect(new Set(catalogue).size).toBe(407);
+    expect(catalogue.filter((name) => englishTable[name] !== name)).toEqual(['museums']);
+    expect(englishTable.museums).toBe('museum visiting');
+  });
+
+  test.each([
+    ['🍲 Cooking Classmates 🥘', '🧑\u200d🍳 Cooking Classmates 🥘'],
+    ['🤝 Workshop Attendees', 'Workshop Attendees'],
+    ['🏊 Swimming', '🏊\u200d♂\uFE0F Swimming'],
+    ['🏊 Swimming Squad', '🏊\u200d♀\uFE0F Swimming Crew'],
+    ['🏊\u200d♀\uFE0F Swimming Crew', '🏊\u200d♂\uFE0F Swimming Crew'],
+  ])('%j and %j are two rows', (one, other) => {
+    expect(englishTable[one]).toBe(one);
+    expect(englishTable[other]).toBe(other);
+  });
+
+  test.each(['Bar Hoppers 🍻', 'Muted till', 'Exploration 🗺\uFE0F'])(
+    '%j is found only with its trailing blank',
+    (key) => {
+      expect(isTranslationKey(key)).toBe(false);
+      expect(isTranslationKey(`${key} `)).toBe(true);
+    },
+  );
+
+  test('names the catalogue uses without a row have none', () => {
+    expect(namesWithoutRow.filter(isTranslationKey)).toEqual([]);
+  });
+});

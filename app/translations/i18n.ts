@@ -1,21 +1,13 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { LookupRules, protectValue, restoreValue } from './lookupRules';
+import { type TranslationTable, tables } from './tables';
 import { getLocale } from '../services/languages/getLocale';
-// The start language comes from the store, so it must exist first.
+// The start language comes from the store, so it must exist before the set-up below runs.
 import '../store';
-import de from './de.json';
-import en from './en.json';
-import es from './es.json';
-import fr from './fr.json';
-import jp from './jp.json';
-import li from './li.json';
-import nl from './nl.json';
-import pt from './pt.json';
 
-export type TranslationTable = Record<string, string>;
-
-const tables: Record<string, TranslationTable> = { en, fr, nl, de, es, jp, li, pt };
+export type { TranslationKey, TranslationTable } from './tables';
 
 const PLURAL_SUFFIX = '_plural';
 
@@ -36,19 +28,37 @@ export function withPluralForms(table: TranslationTable): TranslationTable {
 
 // Keys are whole sentences or dotted and colon-separated ids: matched whole, no separators.
 const i18n = createInstance();
-i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    Object.entries(tables).map(([code, table]) => [code, { translation: withPluralForms(table) }]),
-  ),
-  lng: getLocale(),
-  fallbackLng: 'en',
-  defaultNS: 'translation',
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  debug: false,
-  returnNull: false,
-  initAsync: false,
-});
+i18n
+  .use(LookupRules)
+  .use(initReactI18next)
+  .init({
+    resources: Object.fromEntries(
+      Object.entries(tables).map(([code, table]) => [code, { translation: withPluralForms(table) }]),
+    ),
+    lng: getLocale(),
+    fallbackLng: 'en',
+    defaultNS: 'translation',
+    ns: ['translation'],
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: {
+      escapeValue: false,
+      // Only rich texts ask for escaping, and they undo it with the `unescape` below.
+      escape: protectValue,
+      // A value is never read again for placeholders.
+      skipOnVariables: true,
+      // The tables never nest lookups: "$t(" in a name or a back-end message is just text.
+      nestingPrefix: '\u0000$t(',
+    },
+    // An absent value (a planet without a name) shows as nothing.
+    missingInterpolationHandler: () => '',
+    // A text that is no key and came without a default is shown exactly as passed. i18next never
+    // looks the empty key up (an empty candidate ends its search), and its row is empty.
+    parseMissingKeyHandler: (key: string, defaultValue?: string) => (key === '' ? '' : (defaultValue ?? key)),
+    react: { unescape: restoreValue },
+    debug: false,
+    returnNull: false,
+    initAsync: false,
+  });
 
 export default i18n;

@@ -1,6 +1,6 @@
-import { languages } from '../../model/backendLanguages';
 import { getLanguageId } from './getLanguageId';
 import { languages as interfaceLanguages } from './interfaceLanguages';
+import { languages } from '../../model/backendLanguages';
 
 test.each([
   ['en', 1],

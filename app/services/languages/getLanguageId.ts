@@ -1,5 +1,5 @@
-import { languageIdForLocale } from '../../model/backendLanguages';
 import { isInterfaceLanguage } from './interfaceLanguages';
+import { languageIdForLocale } from '../../model/backendLanguages';
 
 const ENGLISH_ID = 1;
 

@@ -148,3 +148,8 @@ export function groupBy<T>(key: string, list: readonly T[]): Record<string, T[]>
   }
   return groups;
 }
+
+/** A plain object (not null, not an array), whose fields can be read by name. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

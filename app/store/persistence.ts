@@ -6,6 +6,7 @@ import { initialState as initialSpaces } from './spaces';
 import type { PersistedState, ServicesState } from './types';
 import { randomBytes } from '../platform/random';
 import { getSecureItem, setSecureItem } from '../platform/secureStore';
+import { isRecord } from '../utils';
 
 /** The one storage key the whole tree is written under. */
 export const PERSIST_KEY = 'primary';
@@ -74,10 +75,6 @@ export function waitForKey(storage: Storage, keyReady: Promise<unknown>): Storag
     setItem: (key: string, value: string) => storage.setItem(key, value),
     removeItem: (key: string) => storage.removeItem(key),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

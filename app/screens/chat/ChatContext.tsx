@@ -6,6 +6,7 @@ import type { ChatMessage } from '../../services/chat/types';
 import { Socket } from '../../services/websocket/Socket';
 import { useUserSelector } from '../../store/auth';
 import type { RootState } from '../../store/types';
+import { isRecord } from '../../utils';
 
 /** Every chat subscription uses this topic. */
 export const CHAT_TOPIC = 'chat';
@@ -41,9 +42,6 @@ export function channelOf({ id, type }: ChatIdType): string | null {
   const known = typeof id === 'number' ? Number.isFinite(id) : typeof id === 'string' && id !== '';
   return known ? `${type} ${id}` : null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The server sends numbers, but a text id of the same user is still the same user.
 const sameUser = (a: unknown, b: number | string) =>

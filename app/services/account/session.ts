@@ -14,6 +14,7 @@ import {
 import { UPDATE_LAST_MESSAGE } from '../../store/chats';
 import { initialState as initialSpaces, setSelectedPlanetAction } from '../../store/spaces';
 import { getStore } from '../../store/storeRef';
+import { isRecord } from '../../utils';
 import { keepsLocalLanguage } from '../languages/getLocale';
 
 /** A successful answer of "/login", "/register", "/social" and "/refresh". */
@@ -53,10 +54,6 @@ let refreshTimer: ReturnType<typeof setTimeout> | null = null;
 const clearedListeners = new Set<() => void>();
 
 const isCurrent = (started: number) => started === generation;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** Whether a failure (or a resolved answer) says the session is no longer valid. */
 export function isSessionInvalid(failure: unknown): boolean {

@@ -1,6 +1,8 @@
 // The web-socket client base: channels and topics over one connection to the gateway
 // (protocol in devserver/README.md). Subclasses supply the token, the address and the store slot.
 
+import { isRecord } from '../../utils';
+
 /** What the base needs of a standard WebSocket; the browser's and the `ws` package's both fit. */
 export interface WebSocketLike {
   readonly readyState: number;
@@ -74,9 +76,6 @@ const CLOSED = 3;
 
 type Listener = (event: { data?: unknown; code?: number; reason?: string }) => void;
 type EventName = 'open' | 'message' | 'close' | 'error';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The client's connection as the app sees it: the standard WebSocket's `readyState`, `close` and

@@ -80,11 +80,11 @@ test.each([
     'password',
   ],
   [
-    'a sign-in without a token',
-    '/social',
-    { provider: 'google', userObject: { user: { email: 'g@krelva.test' } } },
+    'a seven-character password',
+    '/register',
+    { email: 'new@krelva.test', password: 'Ab-1234', password_confirmation: 'Ab-1234' },
     'error',
-    'email',
+    'password',
   ],
 ])('%s is refused with 200 and a message by field', async (_name, path, body, key, field) => {
   const reply = await call(path, { body });
@@ -92,7 +92,7 @@ test.each([
   expect(reply.body[key]).toHaveProperty(field);
 });
 
-test('registration and social sign-in create accounts that can sign in', async () => {
+test('registration creates an account that can sign in', async () => {
   const registered = await call('/register', {
     body: {
       email: 'cleo@krelva.test',
@@ -103,11 +103,85 @@ test('registration and social sign-in create accounts that can sign in', async (
   });
   expect(registered.body).toHaveProperty('access_token');
   expect(await login('cleo@krelva.test', 'Nebula-123')).toHaveProperty('access_token');
-  const social = await call('/social', {
-    body: { provider: 'apple', userObject: { identityToken: 'abc', email: 'dee@krelva.test' } },
+});
+
+const GOOGLE_ADA = '104200000000000000001';
+const GOOGLE_NOVA = '104200000000000000002';
+const APPLE_COSMO = '000421.c0ffee.0001';
+
+async function socialToken(provider: string, sub: string, overrides: Record<string, unknown> = {}) {
+  const response = await fetch(`${server.origins.main}/__test__/social-token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ provider, sub, overrides }),
   });
-  const { body } = await call('/user', { token: social.body.access_token });
-  expect(body.email).toBe('dee@krelva.test');
+  return ((await response.json()) as { token: string }).token;
+}
+
+describe('social sign-in believes only the verified token', () => {
+  test.each([
+    ['google', GOOGLE_ADA, 'ada@krelva.test', 1],
+    ['google', GOOGLE_NOVA, 'nova@gmail.test', undefined],
+    ['apple', APPLE_COSMO, 'cosmo@privaterelay.test', undefined],
+  ])('%s %s signs in as %s', async (provider, sub, email, id) => {
+    const token = await socialToken(provider, sub);
+    // What the client says about the person beside the token is ignored.
+    const userObject = { access_token: token, user: { email: 'bob@krelva.test', id: 2, token } };
+    const signedIn = await call('/social', { body: { provider, userObject } });
+    expect(signedIn.status).toBe(200);
+    const { body } = await call('/user', { token: signedIn.body.access_token });
+    expect(body.email).toBe(email);
+    if (id !== undefined) expect(body.id).toBe(id);
+    // The same person again is the same account.
+    const again = await call('/social', { body: { provider, userObject } });
+    expect((await call('/user', { token: again.body.access_token })).body.id).toBe(body.id);
+  });
+
+  test.each([
+    [
+      'a forged signature',
+      'google',
+      async () => `${(await socialToken('google', GOOGLE_NOVA)).slice(0, -4)}AAAA`,
+    ],
+    ['another audience', 'google', () => socialToken('google', GOOGLE_NOVA, { aud: 'someone-else' })],
+    ['an unknown subject', 'google', () => socialToken('google', GOOGLE_NOVA, { sub: '1' })],
+    ['an expired token', 'google', () => socialToken('google', GOOGLE_NOVA, { exp: 1 })],
+    ['the other service', 'apple', () => socialToken('google', GOOGLE_NOVA)],
+    ['no token', 'google', async () => undefined],
+  ])('%s is refused with a message', async (_name, provider, token) => {
+    const users = server.ctx.db.users.length;
+    const reply = await call('/social', {
+      body: { provider, userObject: { access_token: await token(), user: { email: 'x@krelva.test' } } },
+    });
+    expect(reply).toEqual({ status: 200, body: { error: { email: 'The sign-in could not be verified.' } } });
+    expect(server.ctx.db.users).toHaveLength(users);
+  });
+});
+
+test('a reset answers alike for a known and an unknown address, and never with the user', async () => {
+  const known = await call('/reset', { body: { email: 'ada@krelva.test' } });
+  const unknown = await call('/reset', { body: { email: 'nobody@krelva.test' } });
+  const signedIn = await call('/reset', {
+    body: { email: 'ada@krelva.test' },
+    token: (await login()).access_token,
+  });
+  expect(known).toEqual({ status: 200, body: { success: true } });
+  expect(unknown).toEqual(known);
+  expect(signedIn).toEqual(known);
+  expect((await call('/reset', { body: { email: 'not an address' } })).body).toHaveProperty('error.email');
+});
+
+test('repeated wrong passwords hold the address off with 429, even for the right one', async () => {
+  for (let i = 0; i < 5; i += 1) {
+    expect((await call('/login', { body: { email: 'ada@krelva.test', password: 'wrong' } })).status).toBe(
+      200,
+    );
+  }
+  const locked = await call('/login', { body: { email: 'ada@krelva.test', password: 'Stardust-42' } });
+  expect(locked.status).toBe(429);
+  expect(await login('bob@krelva.test', 'Moonwalk-77')).toHaveProperty('access_token');
+  server.ctx.reset();
+  expect(await login()).toHaveProperty('access_token');
 });
 
 test.each([

@@ -1,5 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  DEMO_SOCIAL_IDENTITIES,
+  type SocialProvider,
+  clearLoginFailures,
+  issueSocialToken,
+  loginLockedFor,
+  recordLoginFailure,
+  verifySocialToken,
+} from '../accountData';
 import { bearerToken, issueTokens, optionalUser, revokeToken, rotateTokens, signedIn } from '../auth';
 import type { DevServerContext } from '../context';
 import {
@@ -71,13 +80,20 @@ const NOTIFICATION_FLAG = /^(email|push)_when_[a-z_]{1,40}$/;
 const MAX_FLAGS = 32;
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContext): void {
-  app.post('/api/login', async (request) => {
+  app.post('/api/login', async (request, reply) => {
     const body = bodyOf(request);
+    const email = trimmed(body.email);
     const password = typeof body.password === 'string' ? body.password : '';
-    const user = findByEmail(ctx, trimmed(body.email));
+    // Guessing is held off per address with an error status, as a real back end throttles.
+    if (loginLockedFor(ctx.db, email) > 0) {
+      return reply.code(429).send({ message: 'Too many login attempts. Please try again later.' });
+    }
+    const user = findByEmail(ctx, email);
     if (!user || !user.passwordHash || user.passwordHash !== hashPassword(password)) {
+      recordLoginFailure(ctx.db, email);
       return { error: { email: 'These credentials do not match our records.' } };
     }
+    clearLoginFailures(ctx.db, email);
     return issueTokens(ctx, user.id);
   });
 
@@ -98,20 +114,34 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     return issueTokens(ctx, createUser(ctx, email, password, name).id);
   });
 
-  // Sign-in services: the local stand-in trusts any record that carries a token and an e-mail.
+  // The identity comes from the verified ID token alone; names or addresses the client put
+  // beside it are not believed.
   app.post('/api/social', async (request) => {
     const body = bodyOf(request);
-    const record = (body.userObject ?? {}) as Body;
-    const inner = (record.user ?? {}) as Body;
-    const email = trimmed(record.email ?? inner.email);
-    const token = trimmed(record.idToken ?? record.identityToken ?? record.token);
     if (body.provider !== 'google' && body.provider !== 'apple') {
       return { error: { provider: 'The selected provider is invalid.' } };
     }
-    if (!token || !EMAIL.test(email)) return { error: { email: 'The sign-in could not be verified.' } };
-    const user = findByEmail(ctx, email) ?? createUser(ctx, email, null, '');
+    const record = (body.userObject ?? {}) as Body;
+    const identity = verifySocialToken(body.provider, record.access_token);
+    if (!identity) return { error: { email: 'The sign-in could not be verified.' } };
+    const linked = ctx.db.users.find((user) => user[`${identity.provider}_id`] === identity.sub);
+    const user = linked ?? findByEmail(ctx, identity.email) ?? createUser(ctx, identity.email, null, '');
+    user[`${identity.provider}_id`] = identity.sub;
     return issueTokens(ctx, user.id);
   });
+
+  if (ctx.testMode) {
+    // Stands in for the sign-in services: an ID token for one of their demo people.
+    app.post('/__test__/social-token', async (request, reply) => {
+      const body = bodyOf(request);
+      const identity = DEMO_SOCIAL_IDENTITIES.find(
+        (one) => one.provider === (body.provider as SocialProvider) && one.sub === body.sub,
+      );
+      if (!identity) return notFound(reply);
+      const overrides = (body.overrides ?? {}) as Record<string, never>;
+      return { token: issueSocialToken(identity, overrides) };
+    });
+  }
 
   app.post('/api/refresh', async (request, reply) => {
     const tokens = rotateTokens(ctx, trimmed(bodyOf(request).refresh_token));
@@ -131,11 +161,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     }),
   );
 
+  // Known or not, the answer is the same: the form must not tell who has an account here.
   app.post('/api/reset', async (request) => {
-    const user = findByEmail(ctx, trimmed(bodyOf(request).email));
-    if (!user) return { error: { email: "We can't find a user with that email address." } };
-    const signedInUser = optionalUser(ctx, request);
-    return signedInUser?.id === user.id ? { success: true, user: publicUser(user) } : { success: true };
+    const email = trimmed(bodyOf(request).email);
+    if (!EMAIL.test(email)) return { error: { email: 'The email must be a valid email address.' } };
+    return { success: true };
   });
 
   app.post(

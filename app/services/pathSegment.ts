@@ -7,3 +7,8 @@ export function pathSegment(value: unknown): string {
   if (text === '.' || text === '..') throw new Error(`Refused path segment "${text}"`);
   return encodeURIComponent(text);
 }
+
+/** A value in a query string; absent values are sent empty. */
+export function queryValue(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''));
+}

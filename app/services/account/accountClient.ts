@@ -1,12 +1,10 @@
 import type { AxiosProgressEvent } from 'axios';
 
 import { fetchApi } from '../fetchApi';
-import { pathSegment } from '../pathSegment';
+import { pathSegment, queryValue } from '../pathSegment';
 import { avatars, optionsPublicSettings } from './profileOptions';
 
 // The main back end's account endpoints, one function each; they only build the request.
-
-const q = encodeURIComponent;
 
 type Fields = Record<string, unknown>;
 type Progress = ((event: AxiosProgressEvent) => void) | false;
@@ -18,10 +16,12 @@ export const login = <T = unknown>(body: { email: string; password: string }) =>
 export const passwordReset = <T = unknown>(body: { email: string }) =>
   fetchApi<T>('main', '/reset', 'post', body);
 export const socialLogin = <T = unknown>(fields: Fields) => fetchApi<T>('main', '/social', 'post', fields);
-export const emailExists = <T = unknown>(email: string) => fetchApi<T>('main', `/exists?email=${q(email)}`);
-export const nameExists = <T = unknown>(name: string) => fetchApi<T>('main', `/exists?name=${q(name)}`);
+export const emailExists = <T = unknown>(email: string) =>
+  fetchApi<T>('main', `/exists?email=${queryValue(email)}`);
+export const nameExists = <T = unknown>(name: string) =>
+  fetchApi<T>('main', `/exists?name=${queryValue(name)}`);
 export const nameExistsForOtherUser = <T = unknown>(name: string) =>
-  fetchApi<T>('main', `/nameExists?name=${q(name)}`);
+  fetchApi<T>('main', `/nameExists?name=${queryValue(name)}`);
 export const readPolicies = <T = unknown>(body: { accept: boolean }) =>
   fetchApi<T>('main', '/policies', 'post', body);
 export const refresh = <T = unknown>(body: { refresh_token: string }) =>

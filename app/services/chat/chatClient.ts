@@ -1,9 +1,8 @@
 import { fetchApi } from '../fetchApi';
 import type { ChatMember, ChatMessage, MessagePage, OutgoingMessage } from './types';
+import { queryValue } from '../pathSegment';
 
 // Requests of the chat area of the main back end. Every value in a query is percent-encoded.
-
-const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 /** Demo chats live only on the device. */
 export const isDummy = (eidug: unknown) => typeof eidug === 'string' && eidug.includes('dummy');
@@ -20,9 +19,10 @@ export interface MessagesQuery extends ChatRef {
 }
 
 export function getMessages({ eidug, type, name, nextPage = 0, lastMessageId = 0 }: MessagesQuery) {
-  let path = `/messages?eidug=${enc(eidug)}&type=${enc(type)}`;
+  let path = `/messages?eidug=${queryValue(eidug)}&type=${queryValue(type)}`;
   // Without a name the back end pages nothing: it answers the newest page.
-  if (name) path += `&name=${enc(name)}&nextPage=${enc(nextPage)}&lastMessageId=${enc(lastMessageId)}`;
+  if (name)
+    path += `&name=${queryValue(name)}&nextPage=${queryValue(nextPage)}&lastMessageId=${queryValue(lastMessageId)}`;
   return fetchApi<MessagePage>('main', path);
 }
 
@@ -103,12 +103,12 @@ export function chatUsers({ eidug, type, name }: ChatRef): Promise<ChatMember[]>
   }
   return fetchApi<ChatMember[]>(
     'main',
-    `/chat/users?eidug=${enc(eidug)}&type=${enc(type)}&name=${enc(name)}`,
+    `/chat/users?eidug=${queryValue(eidug)}&type=${queryValue(type)}&name=${queryValue(name)}`,
   );
 }
 
 export function readMessages({ eidug, type }: { eidug?: string | null; type: string }) {
-  return fetchApi('main', `/chat/read?eidug=${enc(eidug)}&type=${enc(type)}`);
+  return fetchApi('main', `/chat/read?eidug=${queryValue(eidug)}&type=${queryValue(type)}`);
 }
 
 export function getUnread() {

@@ -1,7 +1,6 @@
 import type { Conversation } from '../chat/types';
 import { fetchApi } from '../fetchApi';
-
-const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
+import { queryValue } from '../pathSegment';
 
 /** The back end sends its groups as a list or as a record keyed by group. */
 export type ConversationCollection = Conversation[] | Record<string, Conversation>;
@@ -16,8 +15,8 @@ export interface GroupsQuery {
 export function getGroups({ planet_id, nextPageGroups, isFinishedGroups }: GroupsQuery) {
   return fetchApi<{ success?: boolean; groups?: ConversationCollection }>(
     'main',
-    `/conversations?planet_id=${enc(planet_id)}&nextPageConnections=0&isFinishedConnections=true` +
-      `&nextPageGroups=${enc(nextPageGroups)}&isFinishedGroups=${enc(isFinishedGroups)}` +
+    `/conversations?planet_id=${queryValue(planet_id)}&nextPageConnections=0&isFinishedConnections=true` +
+      `&nextPageGroups=${queryValue(nextPageGroups)}&isFinishedGroups=${queryValue(isFinishedGroups)}` +
       '&app_version=v2&classification=all',
   );
 }

@@ -1,7 +1,6 @@
 import { fetchApi } from '../fetchApi';
 import { DUMMY_GROUP_ANSWER, type GroupAnswer } from './dummyGroup';
-
-const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
+import { queryValue } from '../pathSegment';
 
 /** One group by eidug (the suggestions pass a numeric id); demo eidugs never leave the device. */
 export function getGroup(eidug: string | number): Promise<GroupAnswer> {
@@ -9,11 +8,11 @@ export function getGroup(eidug: string | number): Promise<GroupAnswer> {
     // A copy: callers may change what they get.
     return Promise.resolve(JSON.parse(JSON.stringify(DUMMY_GROUP_ANSWER)) as GroupAnswer);
   }
-  return fetchApi<GroupAnswer>('main', `/group?eidug=${enc(eidug)}`);
+  return fetchApi<GroupAnswer>('main', `/group?eidug=${queryValue(eidug)}`);
 }
 
 export function joinGroup(eidug: string | number) {
-  return fetchApi('main', `/join/group?eidug=${enc(eidug)}`);
+  return fetchApi('main', `/join/group?eidug=${queryValue(eidug)}`);
 }
 
 export interface ValidateBody {

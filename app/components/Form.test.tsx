@@ -111,10 +111,10 @@ function SignupOwner({ reply }: { reply: { success?: boolean; errors?: Record<st
 }
 
 test('field errors from the reply land next to their fields by name', async () => {
-  renderWithProviders(<SignupOwner reply={{ errors: { name: 'The name has already been taken.' } }} />);
+  renderWithProviders(<SignupOwner reply={{ errors: { name: 'The name Zork is taken.' } }} />);
   fireEvent.press(submit());
   await waitFor(() => expect(isDisabled()).toBe(false));
-  expect(screen.getByText('The name has already been taken.')).toBeTruthy();
+  expect(screen.getByText('The name Zork is taken.')).toBeTruthy();
   expect(screen.queryByText('Success!')).toBeNull();
 });
 

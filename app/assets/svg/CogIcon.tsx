@@ -53,11 +53,26 @@ function cogOutline(): string {
 
 const COG = `${cogOutline()}${HOLE}`;
 
-export function CogIcon({ size = 40, color = 'black', fill = palette.navigationHighlight }: { size?: number; color?: string; fill?: string }) {
+export function CogIcon({
+  size = 40,
+  color = 'black',
+  fill = palette.navigationHighlight,
+}: {
+  size?: number;
+  color?: string;
+  fill?: string;
+}) {
   return (
     <View style={styles.centre}>
       <Svg width={size} height={size} viewBox="0 0 32 32" fill="none">
-        <Path d={COG} fill={fill} stroke={color} strokeWidth={1} strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d={COG}
+          fill={fill}
+          stroke={color}
+          strokeWidth={1}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </Svg>
     </View>
   );

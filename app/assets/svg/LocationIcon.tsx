@@ -15,8 +15,16 @@ export function LocationIcon({ size = 30, color = palette.purple }: { size?: num
             <Circle cx={31.6666667} cy={32.1383648} r={21} fill="none" stroke={color} strokeWidth={5} />
             <Path d="M9.66666667,32.1383648 L0.666666667,32.1383648" {...tick} />
             <Path d="M62.6666667,32.1383648 L53.6666667,32.1383648" {...tick} />
-            <Path d="M36.6666667,5.13836478 L27.6666667,5.13836478" transform="rotate(90 32.166667 5.138365)" {...tick} />
-            <Path d="M36.6666667,59.1383648 L27.6666667,59.1383648" transform="rotate(90 32.166667 59.138365)" {...tick} />
+            <Path
+              d="M36.6666667,5.13836478 L27.6666667,5.13836478"
+              transform="rotate(90 32.166667 5.138365)"
+              {...tick}
+            />
+            <Path
+              d="M36.6666667,59.1383648 L27.6666667,59.1383648"
+              transform="rotate(90 32.166667 59.138365)"
+              {...tick}
+            />
           </G>
         </G>
       </Svg>

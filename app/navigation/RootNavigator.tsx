@@ -1,14 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { createLinking } from './linking';
 import { MyStack as PrivateTree } from './PrivateNavigator';
 import { MyStack as PublicTree } from './PublicNavigator';
+import type { RootStackParamList } from './types';
 import { FallbackUI } from '../components/FallbackUI';
 import { useAuth } from '../services/account/useAuth';
+import { fonts } from '../theme/fonts';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+// Headers and tab labels the navigation kit draws itself use the app's faces, not the system's.
+const theme: Theme = {
+  ...DefaultTheme,
+  fonts: {
+    regular: { fontFamily: fonts.regular, fontWeight: '400' },
+    medium: { fontFamily: fonts.regular, fontWeight: '400' },
+    bold: { fontFamily: fonts.bold, fontWeight: '700' },
+    heavy: { fontFamily: fonts.bold, fontWeight: '700' },
+  },
+};
 
 /** The top of the screen tree: the logged-in or the logged-out tree, and the crash screen. */
 export function MyStack() {
@@ -16,7 +29,7 @@ export function MyStack() {
   // Rebuilt with the login, so that links resolve against the tree that is shown.
   const linking = useMemo(() => createLinking(isLoggedIn), [isLoggedIn]);
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer linking={linking} theme={theme}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         {isLoggedIn ? (
           <Root.Screen name="Private" component={PrivateTree} />

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { ChatContextValue, ChatIdType } from './ChatContext';
-import { startDevServerProcess } from '../../../scripts/devserver-process';
 import { type DemoUser, type Frame, RecordingWebSocket, eventually, login } from '../../../test/chatSockets';
+import { type Backend, startLocalBackend } from '../../../test/localBackend';
 import { memoryKeyStore, memoryStorage } from '../../../test/memoryStorage';
 import { testControl, useRealHttp } from '../../../test/realHttp';
 import type { AnalyticsClient } from '../../services/analytics/MixpanelProvider';
@@ -13,7 +13,7 @@ import { createAppStore } from '../../store/createAppStore';
 
 // Against the local gateway over loopback, two or three app instances at a time.
 
-let backend: Awaited<ReturnType<typeof startDevServerProcess>>;
+let backend: Backend;
 let chat: typeof import('./ChatContext');
 let MixpanelContext: typeof import('../../services/analytics/MixpanelProvider').MixpanelContext;
 const events: [string, Record<string, unknown> | undefined][] = [];
@@ -22,10 +22,7 @@ const mounted: { ctx: ChatContextValue; unmount(): void }[] = [];
 
 beforeAll(async () => {
   useRealHttp();
-  backend = await startDevServerProcess({
-    test: true,
-    ports: { main: 0, shop: 0, recommender: 0, gateway: 0 },
-  });
+  backend = await startLocalBackend();
   process.env.EXPO_PUBLIC_WEBSOCKET_HOST = backend.origins.gateway.replace(/^ws:\/\//, '');
   (globalThis as { WebSocket?: unknown }).WebSocket = RecordingWebSocket;
   // Settings are read when the module loads, so these load once the gateway's port is known.

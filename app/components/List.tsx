@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,7 +31,8 @@ function iconList(icon: ListOption['icon']): IconName[] {
 }
 
 export function List({ title, options, weird }: ListProps) {
-  const navigation = useNavigation();
+  // An option's path is a route of the navigator the list is shown in.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const transform = weird
     ? [{ translateX: tilt() }, { translateY: tilt() }, { rotateZ: `${tilt()}deg` }]
     : undefined;
@@ -46,7 +47,7 @@ export function List({ title, options, weird }: ListProps) {
               style={styles.row}
               onPress={() => {
                 if (option.onPress) option.onPress();
-                else if (option.path) navigation.navigate(option.path as never);
+                else if (option.path) navigation.navigate(option.path);
               }}
             >
               {typeof option.title === 'string' ? (

@@ -1,4 +1,4 @@
-import { findGroup, isBlockedBetween } from './chatData';
+import { findGroup, isBlockedBetween, isMinor } from './chatData';
 import type { Db, SeedUser } from './seed';
 
 // Who may read and write a live-chat channel ("group <id>" or "private <connection_id>").
@@ -31,7 +31,7 @@ export function channelAccess(db: Db, user: SeedUser | null, channel: string): C
       member !== undefined && (group.classification === 'chat' || member.group_user_type !== 'regular');
     return { read: user === null ? group.is_public : member !== undefined, write };
   }
-  if (user === null) return NONE;
+  if (user === null || isMinor(user)) return NONE;
   const connection = db.chat.connections.find((c) => String(c.connection_id) === id);
   const row = connection?.users.includes(user.id) ? connection.rows.get(user.id) : undefined;
   const member = row !== undefined && !row.deleted;

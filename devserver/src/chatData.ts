@@ -33,6 +33,10 @@ export function absolute(url: string | null | undefined, origin: string): string
   return url.startsWith('/') ? origin + url : url;
 }
 
+/** Private chatting is closed to the youngest age group (0 to 17). */
+export const isMinor = (user: { age_group_id: number | null } | null) => user?.age_group_id === 1;
+export const MINORS_REFUSAL = 'Private chats are disabled for minors.';
+
 export function chatType(value: unknown): ChatType | null {
   return value === 'group' || value === 'private' ? value : null;
 }
@@ -114,6 +118,7 @@ export function resolveChat(
     return { type: 'group', group, member, messages: group.messages };
   }
   if (!user) return no(unauthenticated(reply));
+  if (isMinor(user)) return no(refuse(reply, 403, MINORS_REFUSAL));
   const partner = personByEidug(ctx.db, key);
   if (!partner || partner.id === user.id) return no(refuse(reply, 404, 'Not found'));
   const connection = connectionWith(ctx.db, user.id, partner.id);
@@ -227,6 +232,7 @@ export function privateConversation(
 
 export function activeRows(db: Db, userId: number): { connection: SeedConnection; row: ConnectionRow }[] {
   const rows: { connection: SeedConnection; row: ConnectionRow }[] = [];
+  if (isMinor(db.users.find((user) => user.id === userId) ?? null)) return rows;
   for (const connection of db.chat.connections) {
     const row = connection.rows.get(userId);
     if (row && !row.deleted) rows.push({ connection, row });

@@ -133,6 +133,81 @@ const PEOPLE: Omit<ChatPerson, 'id' | 'eidug'>[] = [
 ];
 
 const AGE_GROUP = { min_age: 25, max_age: 34 };
+const FIRST_LIST_GROUP_ID = 200;
+
+interface ListGroup {
+  name: string;
+  category: string;
+  global?: boolean;
+  welcome?: boolean;
+  classification?: 'chat' | 'channel' | 'tube';
+  /** Unread messages for each of the two demo users. */
+  unread?: number;
+  ada?: Partial<ChatMemberState>;
+  bob?: Partial<ChatMemberState>;
+}
+
+const FAR_MUTE = '2031-05-15 15:28:41';
+
+/** Planet 1 groups of both demo users, beyond one page of the list. */
+const LIST_GROUPS: ListGroup[] = [
+  { name: 'Welcome Amsterdam', category: '', welcome: true, unread: 1, ada: { is_pinned: 1 } },
+  { name: 'Book Club', category: 'book', unread: 2 },
+  { name: 'Board Games', category: 'dice', global: true },
+  { name: 'Climbing Crew', category: '', unread: 4, ada: { is_muted: 1, unmute_at: FAR_MUTE } },
+  { name: 'Cycling Amsterdam', category: 'bicycle' },
+  { name: 'Dog Walkers', category: 'dog', unread: 1, bob: { is_pinned: 1 } },
+  { name: 'Film Nights', category: 'film', global: true },
+  { name: 'Foodies', category: 'utensils', unread: 5, ada: { is_favourite: 1 }, bob: { is_favourite: 1 } },
+  { name: 'Gardening', category: 'seedling' },
+  { name: 'Guitar Jam', category: 'guitar', global: true },
+  { name: 'Hiking Trails', category: 'hiking', ada: { is_pinned: 1, is_favourite: 1 } },
+  { name: 'Indie Games', category: 'gamepad', global: true },
+  { name: 'Jazz Lovers', category: 'music', classification: 'tube' },
+  { name: 'Language Swap', category: '', global: true, unread: 3 },
+  { name: 'Marathon Prep', category: 'running' },
+  { name: 'Photography', category: 'camera', global: true, bob: { is_muted: 1, unmute_at: FAR_MUTE } },
+  { name: 'Pub Quiz', category: 'beer' },
+  { name: 'Running Club', category: 'running', unread: 2 },
+  { name: 'Salsa Dancers', category: '' },
+  { name: 'Sci-Fi Readers', category: 'rocket', global: true },
+  { name: 'Skateboarding', category: '', classification: 'channel' },
+  { name: 'Street Art', category: 'palette' },
+  { name: 'Sunday Brunch', category: 'coffee', unread: 1 },
+  { name: 'Tabletop RPG', category: 'dragon', global: true },
+  { name: 'Tech Talk', category: 'laptop', global: true },
+  { name: 'Vegan Kitchen', category: 'carrot' },
+  { name: 'Yoga Mornings', category: 'spa' },
+];
+
+/** Chat-only people each demo user has a private chat with, beyond one page of the list. */
+const LIST_PEOPLE = [
+  'Gus',
+  'Hana',
+  'Ivo',
+  'Jade',
+  'Kai',
+  'Lena',
+  'Milo',
+  'Nora',
+  'Omar',
+  'Pia',
+  'Quin',
+  'Rosa',
+  'Sami',
+  'Tess',
+  'Uma',
+  'Vik',
+  'Wren',
+  'Xena',
+  'Yuri',
+  'Zoe',
+  'Arlo',
+  'Bea',
+  'Cyd',
+  'Dara',
+];
+
 /** Seed history runs on a fixed clock: one message a minute from here. */
 const EPOCH = Date.UTC(2026, 11, 1, 8, 0, 0);
 
@@ -405,10 +480,61 @@ export function createChatSeed(accounts: AccountLike[]): ChatDb {
     connection(504, [bob, emre], chatter(5, [emre, bob], 8), { unreadFor: [bob, 3] }),
   ];
 
+  // Enough further chats for both demo users to page, filter and search their lists. Made after
+  // the chats above, so their message and row ids stay as they were.
+  const listPeople = LIST_PEOPLE.map((name, index) =>
+    makePerson(firstPersonId + PEOPLE.length + index, {
+      name,
+      avatar_data: index % 3 === 2 ? null : `/static/avatars/Universal/${name.toLowerCase()}.png`,
+      color_hex: 'rgb(130,130,130)',
+      age_group: AGE_GROUP,
+    }),
+  );
+  for (const person of listPeople) {
+    authors.set(person.id, { name: person.name, eidug: person.eidug, avatar_data: person.avatar_data });
+  }
+  const listGroups = LIST_GROUPS.map((fields, index) => {
+    const messages = chatter(3 + (index % 4), [cleo, dev, emre, fay], index);
+    const group = makeGroup({
+      id: FIRST_LIST_GROUP_ID + index,
+      name: fields.name,
+      planet_id: 1,
+      is_public: true,
+      category: fields.category,
+      is_global: fields.global ? 1 : 0,
+      is_welcome: fields.welcome ? 1 : 0,
+      classification: fields.classification ?? 'chat',
+      messages,
+    });
+    for (const id of [ada, bob]) {
+      const extra = id === ada ? fields.ada : fields.bob;
+      group.members.set(
+        id,
+        member('regular', { ...extra, last_read_id: readUpTo(messages, id, fields.unread ?? 0) }),
+      );
+    }
+    for (const id of [cleo, dev, emre, fay]) group.members.set(id, member());
+    return group;
+  });
+  const listConnections: SeedConnection[] = [];
+  listPeople.forEach((person, index) => {
+    for (const userId of [ada, bob]) {
+      const made = connection(
+        2000 + index * 2 + (userId === ada ? 0 : 1),
+        [userId, person.id],
+        [...chatter(2 + (index % 3), [person.id, userId], index)],
+      );
+      const row = made.rows.get(userId)!;
+      if (index === 4) row.is_favourite = 1;
+      if (index === 7) Object.assign(row, { is_muted: 1, unmute_at: '2031-05-15 15:28:41' });
+      listConnections.push(made);
+    }
+  });
+
   return {
-    people,
-    groups: [welcome, stargazers, cafe, nebulaCafe, moonWalkers, nightOwls, lounge],
-    connections,
+    people: [...people, ...listPeople],
+    groups: [welcome, stargazers, cafe, nebulaCafe, moonWalkers, nightOwls, lounge, ...listGroups],
+    connections: [...connections, ...listConnections],
     blocks: new Map(),
     reports: [],
     validations: new Set(),

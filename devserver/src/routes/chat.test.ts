@@ -213,16 +213,16 @@ describe('what the back end trusts', () => {
       ada,
     );
     expect(answer.body.groups).toEqual({});
-    expect(
-      Object.entries(answer.body.connections).map(([key, row]) => [
-        key,
-        (row as { connection_id: number }).connection_id,
-      ]),
-    ).toEqual([
+    const rows = Object.entries(answer.body.connections).map(([key, row]) => [
+      key,
+      (row as { connection_id: number }).connection_id,
+    ]);
+    expect(rows.slice(0, 3)).toEqual([
       ['9001', 501],
       ['9003', 502],
       ['9005', 503],
     ]);
+    expect(rows).toHaveLength(25);
   });
 
   test('reading clears the unread count of the list row', async () => {

@@ -38,3 +38,6 @@ export const getUnread = () => client.getUnread();
 export function setLastMessage(list: LastSentMessage[]): void {
   getStore().dispatch(update_last_message({ last_message: list.slice(0, 3) }));
 }
+
+/** The private chats list, one page at a time. */
+export const getConnections = (query: client.ConnectionsQuery) => client.getConnections(query);

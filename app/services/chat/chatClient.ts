@@ -1,5 +1,5 @@
 import { fetchApi } from '../fetchApi';
-import type { ChatMember, ChatMessage, MessagePage, OutgoingMessage } from './types';
+import type { ChatMember, ChatMessage, Conversation, MessagePage, OutgoingMessage } from './types';
 import { queryValue } from '../pathSegment';
 
 // Requests of the chat area of the main back end. Every value in a query is percent-encoded.
@@ -113,4 +113,23 @@ export function readMessages({ eidug, type }: { eidug?: string | null; type: str
 
 export function getUnread() {
   return fetchApi<{ success?: boolean; unread_private?: number }>('main', '/unread/private');
+}
+
+export interface ConnectionsQuery {
+  nextPageConnections: number | string;
+  isFinishedConnections: number | string | boolean;
+}
+
+/** The private half of "/conversations"; the groups half is fixed to finished. */
+export function getConnections({ nextPageConnections, isFinishedConnections }: ConnectionsQuery) {
+  return fetchApi<{
+    success?: boolean;
+    connections?: Conversation[] | Record<string, Conversation>;
+    nextPageConnections?: number;
+    isFinishedConnections?: boolean;
+  }>(
+    'main',
+    `/conversations?nextPageConnections=${queryValue(nextPageConnections)}` +
+      `&isFinishedConnections=${queryValue(isFinishedConnections)}&nextPageGroups=0&isFinishedGroups=true&app_version=v2`,
+  );
 }

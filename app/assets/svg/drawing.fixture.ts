@@ -57,3 +57,31 @@ export const subPaths = (d: string) =>
     .split(/(?=[Mm])/)
     .filter(Boolean)
     .map((s) => ({ d: s, closed: /[Zz]\s*$/.test(s) }));
+
+/** Points along an absolute path of lines and cubic curves, for checking where it runs. */
+export function pointsAlong(d: string, perSegment = 16): [number, number][] {
+  const out: [number, number][] = [];
+  let at: [number, number] = [0, 0];
+  for (const [, command, args] of d.matchAll(/([MLC])([^MLCZ]*)/g)) {
+    const n = args
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
+    if (command !== 'C') {
+      at = [n[0], n[1]];
+      out.push(at);
+      continue;
+    }
+    const [x1, y1, x2, y2, x, y] = n;
+    for (let i = 1; i <= perSegment; i += 1) {
+      const t = i / perSegment;
+      const u = 1 - t;
+      out.push([
+        u * u * u * at[0] + 3 * u * u * t * x1 + 3 * u * t * t * x2 + t * t * t * x,
+        u * u * u * at[1] + 3 * u * u * t * y1 + 3 * u * t * t * y2 + t * t * t * y,
+      ]);
+    }
+    at = [x, y];
+  }
+  return out;
+}

@@ -1,0 +1,193 @@
+import { startLocalBackendHere } from '../../../test/localBackend';
+import { issueTokens } from '../auth';
+import { COUNTRY_CARD_ID, MOON_CARD_ID, cardsStateOf, swipeKey } from '../cardsData';
+import { findGroup } from '../chatData';
+import type { RunningDevServer } from '../server';
+
+let server: RunningDevServer;
+let ada: string;
+let bob: string;
+
+beforeAll(async () => {
+  server = await startLocalBackendHere();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.origins.main}/__test__/reset`, { method: 'POST' });
+  ada = issueTokens(server.ctx, 1).access_token;
+  bob = issueTokens(server.ctx, 2).access_token;
+});
+
+async function call(method: string, path: string, token: string | null, body?: unknown) {
+  const headers: Record<string, string> = {};
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(`${server.origins.main}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : null };
+}
+
+const deck = (token: string, lang = 'en', planet = 1) =>
+  call('GET', `/api/cards?lang=${lang}&planet_id=${planet}&include_user_generated=true`, token);
+const swipe = (token: string, body: object) => call('POST', '/api/cards', token, body);
+const ids = (cards: { id: number }[]) => cards.map((card) => card.id);
+
+test.each([
+  ['GET', '/api/cards?lang=en&planet_id=1'],
+  ['GET', '/api/cards/skipped?lang=en&planet_id=1'],
+  ['GET', '/api/stacks/1?lang=en'],
+  ['POST', '/api/cards'],
+  ['POST', '/api/card'],
+  ['POST', '/api/suggestion'],
+  ['GET', '/api/location?lat=50.85&lng=4.35'],
+  ['GET', '/prod/google/place/autocomplete/json?input=brussels&key='],
+  ['GET', '/prod/google/place/details/json?place_id=demo-brussels&key='],
+])('%s %s needs a valid token', async (method, path) => {
+  expect((await call(method, path, null)).status).toBe(401);
+  expect((await call(method, path, 'not-a-token')).status).toBe(401);
+});
+
+describe('decks', () => {
+  test('cards come per planet and language, with pictures from this back end', async () => {
+    const en = (await deck(ada)).body;
+    expect(ids(en)).toEqual([101, 102, COUNTRY_CARD_ID, MOON_CARD_ID, 105, 106]);
+    expect(en[0].append_question).toBe(`<img src="${server.origins.main}/static/cards/hiking.png" />`);
+    expect(ids((await deck(ada, 'fr')).body)).toEqual([101, 102, COUNTRY_CARD_ID, MOON_CARD_ID, 105]);
+    expect((await deck(ada, 'fr')).body[0].question).toContain('randonnée');
+    expect(ids((await deck(ada, 'en', 2)).body)).toEqual([201, 202]);
+    expect((await deck(ada, 'pt')).body).toEqual([]);
+    expect((await call('GET', '/api/cards?lang=en', ada)).status).toBe(422);
+  });
+
+  test('a like or dislike takes a card out for good, a skip moves it to the skipped cards', async () => {
+    await swipe(ada, { id: 101, liked: 1, skipped: 0 });
+    await swipe(ada, { id: 102, liked: 0, skipped: 0 });
+    await swipe(ada, { id: 105, liked: null, skipped: 1 });
+    expect(ids((await deck(ada)).body)).toEqual([COUNTRY_CARD_ID, MOON_CARD_ID, 106]);
+    expect(ids((await call('GET', '/api/cards/skipped?lang=en&planet_id=1', ada)).body)).toEqual([105]);
+    // Bob's deck is his own.
+    expect((await deck(bob)).body).toHaveLength(6);
+  });
+
+  test.each([
+    ['an unknown card', { id: 999, liked: 1, skipped: 0 }, 404],
+    ['a text id', { id: '101', liked: 1, skipped: 0 }, 404],
+    ['a like that is also a skip', { id: 101, liked: 1, skipped: 1 }, 422],
+    ['neither', { id: 101, liked: null, skipped: 0 }, 422],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await swipe(ada, body)).status).toBe(status);
+  });
+
+  test('a like of the moon card drops the user into Moon Walkers', async () => {
+    const group = findGroup(server.ctx.db, '15')!;
+    expect(group.members.has(1)).toBe(false);
+    const answer = (await swipe(ada, { id: MOON_CARD_ID, liked: 1, skipped: 0 })).body;
+    expect(answer.group).toMatchObject({ id: 15, eidug: 'g000015', name: 'Moon Walkers' });
+    expect(group.members.has(1)).toBe(true);
+    // A dislike matches nobody.
+    expect((await swipe(bob, { id: MOON_CARD_ID, liked: 0, skipped: 0 })).body).toEqual({ success: true });
+  });
+
+  test('answers of a fill-in card are kept as text', async () => {
+    await swipe(ada, {
+      id: COUNTRY_CARD_ID,
+      liked: 1,
+      skipped: 0,
+      entries: { country: 'Peru', junk: { a: 1 } },
+    });
+    expect(cardsStateOf(server.ctx.db).swipes.get(swipeKey(1, COUNTRY_CARD_ID))?.entries).toEqual({
+      country: 'Peru',
+    });
+  });
+
+  test('a stack answers its cards in order with their place', async () => {
+    const { body } = await call('GET', '/api/stacks/1?lang=en', ada);
+    expect(body.stack.cards.map((card: { id: number; pivot: object }) => [card.id, card.pivot])).toEqual([
+      [202, { sequence_order: 1 }],
+      [201, { sequence_order: 2 }],
+    ]);
+    expect((await call('GET', '/api/stacks/..%2F1', ada)).status).toBe(404);
+  });
+});
+
+describe('friend alerts', () => {
+  const alert = {
+    id: false,
+    question: 'Friends for chess in the park',
+    lang: 'en',
+    like_label: 'Yes',
+    dislike_label: 'No',
+    location_name: 'global',
+    latitude: null,
+    longitude: null,
+    planet_id: 1,
+    group: { name: 'Park chess', user_limit: 6 },
+    user_id: 2,
+    user: { id: 2, name: 'Bob', avatar: null, eidug: 'u000002' },
+    alert: { looking_for: 'chess in the park' },
+    language_id: 1,
+  };
+
+  test('the proposer is the caller, whatever the body claims, and others see the alert', async () => {
+    const { body } = await call('POST', '/api/card', ada, alert);
+    expect(body.success).toBe(true);
+    expect(body.card).toMatchObject({ user_id: 1, user: { id: 1, name: 'Ada', eidug: 'u000001' } });
+    const bobs = (await deck(bob)).body;
+    expect(bobs.at(-1)).toMatchObject({ id: body.card.id, question: alert.question, user_id: 1 });
+    // Not in the proposer's own deck, nor in another language.
+    expect(ids((await deck(ada)).body)).not.toContain(body.card.id);
+    expect(ids((await deck(bob, 'fr')).body)).not.toContain(body.card.id);
+  });
+
+  test('missing texts are refused by field', async () => {
+    const { body } = await call('POST', '/api/card', ada, {
+      ...alert,
+      group: { name: ' ', user_limit: 6 },
+      alert: { looking_for: '' },
+    });
+    expect(body).toEqual({
+      success: false,
+      errors: { looking_for: expect.any(String), group_name: expect.any(String) },
+    });
+  });
+});
+
+test('suggestions are kept with their sender', async () => {
+  expect(
+    (await call('POST', '/api/suggestion', ada, { type: 'cards', suggestion: 'More space cards (fr)' })).body,
+  ).toEqual({
+    success: true,
+  });
+  expect((await call('POST', '/api/suggestion', ada, { type: 'spam', suggestion: 'x' })).status).toBe(422);
+});
+
+describe('places', () => {
+  test.each([
+    ['next to the Grand-Place', '50.85035', '4.35200', 'Grand-Place, Brussels'],
+    ['in London', '51.50000', '-0.12776', 'Trafalgar Square, London'],
+  ])('a reverse lookup %s', async (_name, lat, lng, shortAddress) => {
+    const { body } = await call('GET', `/api/location?lat=${lat}&lng=${lng}`, ada);
+    expect(body).toMatchObject({ success: true, location: { short_address: shortAddress } });
+  });
+
+  test('far from every place or without numbers', async () => {
+    expect((await call('GET', '/api/location?lat=0.00000&lng=0.00000', ada)).body).toEqual({
+      success: false,
+    });
+    expect((await call('GET', '/api/location?lat=abc&lng=1', ada)).status).toBe(422);
+  });
+
+  test('the proxy serves autocomplete and details, and nothing else', async () => {
+    const search = (await call('GET', '/prod/google/place/autocomplete/json?input=grand%20brus&key=', ada))
+      .body;
+    expect(search.predictions).toEqual([expect.objectContaining({ place_id: 'demo-brussels' })]);
+    const details = (await call('GET', '/prod/google/place/details/json?place_id=demo-brussels', ada)).body;
+    expect(details.result.geometry.location).toEqual({ lat: 50.84676, lng: 4.35236 });
+    expect((await call('GET', '/prod/google/place/nearbysearch/json?location=1,1', ada)).status).toBe(404);
+    expect((await call('GET', '/prod/google/geocode/json?latlng=1,1', ada)).status).toBe(404);
+  });
+});

@@ -17,6 +17,7 @@ export interface ChatRouteParams {
   hidg?: string;
   classification?: string;
   poll?: unknown;
+  isChatLayerActivated?: boolean;
 }
 
 export interface NewGroupParams {
@@ -44,7 +45,7 @@ export type PublicStackParamList = {
   Login: { email?: string } | undefined;
   Comment: None;
   Register: { email?: string } | undefined;
-  PasswordReset: { email?: string } | undefined;
+  PasswordReset: { email?: string; setEmail?: (email: string) => void } | undefined;
   PublicInvite: { eidug?: string } | undefined;
   PublicJoinPlanet: { hidp?: string } | undefined;
   ChatRoom: NavigatorScreenParams<PublicChatStackParamList> | undefined;

@@ -21,6 +21,8 @@ import type * as ReloadNative from './reload';
 import type * as ReloadWeb from './reload.web';
 import type * as SecureStoreNative from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
+import type * as SocialSignInNative from './socialSignIn';
+import type * as SocialSignInWeb from './socialSignIn.web';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
@@ -35,6 +37,7 @@ export type PlatformParity = [
   Same<typeof RandomNative, typeof RandomWeb>,
   Same<typeof ReloadNative, typeof ReloadWeb>,
   Same<typeof SecureStoreNative, typeof SecureStoreWeb>,
+  Same<typeof SocialSignInNative, typeof SocialSignInWeb>,
 ] extends true[]
   ? true
   : never;

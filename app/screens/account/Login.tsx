@@ -1,90 +1,118 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '../../components/Buttons';
-import { SimpleInputField } from '../../components/SimpleInputField';
+import { AuthButtons } from './components/AuthButtons';
+import { EXAMPLE_EMAIL, SAMPLE_PASSWORD, fieldMessages } from './formHints';
+import { AstronautTalking } from '../../components/AstronautTalking';
+import { SimpleButton } from '../../components/Buttons';
+import { Form, type FormHandle } from '../../components/Form';
+import { InputField } from '../../components/InputField';
 import { TemplateView } from '../../components/TemplateView';
-import { Text } from '../../components/Text';
+import { B } from '../../components/Text';
 import type { PublicStackParamList } from '../../navigation/types';
 import { type Refusal, authenticate } from '../../services/account/session';
+import { storeUserSession } from '../../services/account/storeUserSession';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
-import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 
-function fieldMessages(error: unknown): Record<string, string> {
-  if (typeof error === 'string') return { email: error };
-  if (typeof error !== 'object' || error === null) return {};
-  return Object.fromEntries(
-    Object.entries(error as Record<string, unknown>).map(([field, message]) => [
-      field,
-      Array.isArray(message) ? message.join(' ') : String(message),
-    ]),
-  );
-}
-
-// Stand-in for the login screen until the accounts screens land: e-mail and password only.
-export function Login({ route }: NativeStackScreenProps<PublicStackParamList, 'Login'>) {
+export function Login({ navigation, route }: NativeStackScreenProps<PublicStackParamList, 'Login'>) {
   const { t } = useTranslation();
   const { setIsLoggedIn, setOnboardingParams } = useAuth();
   const mixpanel = useMixpanel();
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Record<string, string>>({});
+  const [focusPassword, setFocusPassword] = useState(false);
   const [busy, setBusy] = useState(false);
+  const form = useRef<FormHandle>(null);
 
-  const submit = async () => {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: palette.pink },
+      headerShadowVisible: false,
+      headerTintColor: palette.white,
+    });
+  }, [navigation]);
+
+  // One busy state for the form's button, the reset link and the social buttons.
+  const setIsProcessing = (processing: boolean) => {
+    setBusy(processing);
+    form.current?.setIsSubmitting(processing);
+  };
+
+  const postLogin = async () => {
     setBusy(true);
     setErrors({});
+    let answer: Refusal;
     try {
-      const answer = (await authenticate(email.trim(), password)) as Refusal;
-      if (answer.error !== undefined) {
-        setErrors(fieldMessages(answer.error));
-        return;
-      }
+      answer = (await authenticate(email, password)) as Refusal;
+    } catch {
+      // No answer or an error status: the session rule has run; the form simply comes back.
+      setIsProcessing(false);
+      return;
+    }
+    setIsProcessing(false);
+    if (answer.error === undefined || answer.error === null) {
       setOnboardingParams(true, true);
       setIsLoggedIn(true);
+      storeUserSession(email, password).catch(() => undefined);
       mixpanel?.track('Auth', { type: 'Login by Email' });
-    } catch {
-      setErrors({ form: t('login.failed', 'Signing in failed. Please try again.') });
-    } finally {
-      setBusy(false);
+      return;
     }
+    setErrors(fieldMessages(answer.error));
   };
 
   return (
-    <TemplateView>
-      <SimpleInputField
-        testID="login-email"
-        label={t('E-mail', 'E-mail')}
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        fieldError={errors.email}
-      />
-      <SimpleInputField
-        testID="login-password"
-        label={t('Password', 'Password')}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        fieldError={errors.password}
-      />
-      {errors.form ? <Text style={styles.error}>{errors.form}</Text> : null}
-      <PrimaryButton
-        testID="login-submit"
-        title={t('Login', 'Login')}
-        loading={busy}
+    <TemplateView statusBarBackgroundColor={palette.pink}>
+      <AstronautTalking absolute={false} description={t('Welcome back!', 'Welcome back!')} />
+      <Form ref={form} submitTitle={t('Login', 'Login')} onSubmit={postLogin}>
+        <InputField
+          testID="login-email"
+          labelIconName="mail"
+          label={t('Email', 'Email')}
+          placeholder={EXAMPLE_EMAIL}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          textContentType="emailAddress"
+          autoComplete="email"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => setFocusPassword(true)}
+          fieldError={errors.email}
+        />
+        <InputField
+          testID="login-password"
+          labelIconName="lock-closed"
+          label={t('Password', 'Password')}
+          placeholder={SAMPLE_PASSWORD}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          textContentType="password"
+          autoComplete="password"
+          focus={focusPassword}
+          setFocus={setFocusPassword}
+          fieldError={errors.password}
+        />
+      </Form>
+      <SimpleButton
+        testID="login-forgot"
+        title={t('Forgot your password?', 'Forgot your password?')}
         disabled={busy}
-        onPress={() => void submit()}
+        onPress={() => navigation.navigate('PasswordReset', { email, setEmail })}
       />
+      <B style={styles.or}>{t('OR', 'OR')}</B>
+      <AuthButtons isProcessing={busy} setIsProcessing={setIsProcessing} authType="login" />
     </TemplateView>
   );
 }
 
 const styles = StyleSheet.create({
-  error: { fontFamily: fonts.regular, color: palette.red, marginVertical: 8 },
+  or: { textAlign: 'center', marginVertical: 8 },
 });

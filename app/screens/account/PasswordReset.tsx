@@ -1,3 +1,105 @@
-import { placeholderScreen } from '../placeholders';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-export const PasswordReset = placeholderScreen('Password Reset');
+import { EXAMPLE_EMAIL, fieldMessages } from './formHints';
+import { SecondaryButton } from '../../components/Buttons';
+import { Form, type FormHandle } from '../../components/Form';
+import { SimpleInputField } from '../../components/SimpleInputField';
+import { TemplateView } from '../../components/TemplateView';
+import { H1, Text } from '../../components/Text';
+import type { PublicStackParamList } from '../../navigation/types';
+import { type AccountReply, passwordReset } from '../../services/account/session';
+import { palette } from '../../theme/palette';
+
+export function PasswordReset({
+  navigation,
+  route,
+}: NativeStackScreenProps<PublicStackParamList, 'PasswordReset'>) {
+  const { t } = useTranslation();
+  const [sent, setSent] = useState(false);
+  const [email, setEmail] = useState(route.params?.email ?? '');
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const form = useRef<FormHandle>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: palette.pink },
+      headerShadowVisible: false,
+      headerTintColor: palette.white,
+    });
+  }, [navigation]);
+
+  const postPasswordReset = async () => {
+    setErrors({});
+    let answer: AccountReply;
+    try {
+      answer = await passwordReset(email);
+    } catch {
+      form.current?.formSubmitted();
+      return;
+    }
+    form.current?.formSubmitted();
+    if (answer?.error !== undefined && answer.error !== null) {
+      setErrors(fieldMessages(answer.error));
+      return;
+    }
+    // "Sent!" only for an answer that says the mail went out.
+    if (answer?.success !== true) return;
+    setSent(true);
+    // A link can open this screen with its params as text: only a real setter is called.
+    const setLoginEmail = route.params?.setEmail;
+    if (typeof setLoginEmail === 'function') setLoginEmail(email);
+  };
+
+  return (
+    <TemplateView statusBarBackgroundColor={palette.pink}>
+      <View style={styles.spacer} />
+      {sent ? (
+        <>
+          <H1 testID="reset-sent">Great!</H1>
+          <Text style={styles.text}>
+            {t(
+              'PasswordReset.confirmation',
+              'Sent! Check your email inboxes and click on the password link. Set your new password and then come back here and go to login. 🙃',
+            )}
+          </Text>
+          <SecondaryButton
+            testID="reset-back"
+            title={t('Go Back', 'Go Back')}
+            onPress={() => navigation.goBack()}
+          />
+        </>
+      ) : (
+        <>
+          <H1>Request Password Reset</H1>
+          <Text style={styles.text}>
+            {t(
+              'PasswordReset.explainer',
+              'After confirming your email address an email will be sent to reset your password.',
+            )}
+          </Text>
+          <Form ref={form} submitTitle={t('Confirm', 'Confirm')} onSubmit={postPasswordReset}>
+            <SimpleInputField
+              testID="reset-email"
+              labelIconName="mail"
+              label={t('Email', 'Email')}
+              placeholder={EXAMPLE_EMAIL}
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              fieldError={errors.email}
+            />
+          </Form>
+        </>
+      )}
+    </TemplateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacer: { height: 16 },
+  text: { marginVertical: 12 },
+});

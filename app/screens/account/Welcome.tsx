@@ -1,30 +1,48 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LanguagePicker } from './components/LanguagePicker';
+import { WelcomeWordmark } from '../../assets/svg/WelcomeWordmark';
 import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
+import { CentredView } from '../../components/Layout';
 import { TemplateView } from '../../components/TemplateView';
-import { H1 } from '../../components/Text';
+import { H1, Text } from '../../components/Text';
 import type { PublicStackParamList } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
+import { palette } from '../../theme/palette';
 
-// Stand-in for the welcome screen until the accounts screens land: its routes, the language
-// picker and the two ways on.
+const astronauts = require('../../assets/img/astronaut.png');
+
+/** The landing screen of the logged-out stack, also shown for links it does not know. */
 export function Welcome({ navigation }: NativeStackScreenProps<PublicStackParamList, 'Home' | 'Error'>) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
-  useEffect(() => {
-    mixpanel?.track('Open Welcome');
-  }, [mixpanel]);
+  const { width } = useWindowDimensions();
+
+  // Each opening counts, also a return to it from further up the stack.
+  useFocusEffect(
+    useCallback(() => {
+      mixpanel?.track('Open Welcome');
+    }, [mixpanel]),
+  );
+
   return (
-    <TemplateView logo>
-      <View testID="home">
+    <View testID="home" style={styles.screen}>
+      <Image source={astronauts} style={styles.astronauts} resizeMode="contain" />
+      <TemplateView backgroundColor="transparent" statusBarBackgroundColor={palette.pantone1}>
         <LanguagePicker />
-        <H1 testID="welcome-title" centred>
-          {t('Welcome', 'Welcome')}
-        </H1>
+        <CentredView>
+          <View style={styles.wordmark}>
+            <WelcomeWordmark width={width * 0.63} />
+          </View>
+          <Text testID="welcome-title" style={[styles.slogan, { width: width * 0.65 }]}>
+            {t('welcome.slogan', 'Build real friendships based on your interests')}
+          </Text>
+          <H1 centred>😜🤙</H1>
+        </CentredView>
         <PrimaryButton
           testID="welcome-register"
           title={t('Register', 'Register')}
@@ -32,10 +50,18 @@ export function Welcome({ navigation }: NativeStackScreenProps<PublicStackParamL
         />
         <SecondaryButton
           testID="welcome-login"
+          small
           title={t('Login', 'Login')}
           onPress={() => navigation.navigate('Login')}
         />
-      </View>
-    </TemplateView>
+      </TemplateView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.pantone1 },
+  astronauts: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 237.6, height: 200 },
+  wordmark: { marginTop: 25, alignItems: 'center' },
+  slogan: { textAlign: 'center', color: palette.black, fontSize: 14, alignSelf: 'center' },
+});

@@ -1,20 +1,45 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type ReactNode, createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  type ReactNode,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../components/Buttons';
+import { MyModal } from '../../components/MyModal';
 import { TemplateView } from '../../components/TemplateView';
-import { H2 } from '../../components/Text';
+import { H2, Text } from '../../components/Text';
+import type { OnboardingStep } from '../../services/account/getOnboardingScreens';
+import { type AccountReply, postAvatar, postPublicInfo } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
+import { useUserSelector } from '../../store/auth';
+import { palette } from '../../theme/palette';
 
-// Stand-in for the onboarding flow until its screens land: it only walks the required steps
-// and ends onboarding after the last one; nothing is posted.
+export interface GoNextArgs {
+  currentScreen: string;
+  skip?: boolean;
+}
 
 export interface OnboardingContextValue {
-  goNext: (step: { currentScreen: string; skip?: boolean }) => void;
+  name: string;
+  setName: (name: string) => void;
+  public_intro: string;
+  setPublic_intro: (intro: string) => void;
+  ageGroup: number | null | undefined;
+  setAgeGroup: (id: number) => void;
+  avatar_url: string | null | undefined;
+  setAvatar_url: (url: string) => void;
+  goNext: (step: GoNextArgs) => Promise<void>;
   isSkippable: boolean;
-  finishOnboarding: () => void;
+  finishOnboarding: () => Promise<void>;
   /** The step screen in front hands in its navigation: the provider sits outside the stack. */
   bindNavigation: (navigation: NavigationProp<ParamListBase>) => void;
 }
@@ -27,58 +52,187 @@ export function useOnboarding(): OnboardingContextValue {
   return value;
 }
 
+export type WalkResult = { open: OnboardingStep } | { finish: true };
+
+/** Where `goNext` leads from `currentScreen`: the next required step after it, or the end. */
+export function nextStep(steps: OnboardingStep[], currentScreen: string): WalkResult {
+  const position = steps.findIndex((step) => step.screen === currentScreen);
+  const next = steps.slice(position + 1).find((step) => step.required);
+  return next ? { open: next } : { finish: true };
+}
+
+/** Messages of a refused save, by field; a failed one gets the general message. */
+function refusalMessages(reply: AccountReply): Record<string, string> {
+  const source = reply.errors ?? reply.error;
+  const messages: Record<string, string> = {};
+  if (typeof source === 'object' && source !== null) {
+    for (const [field, message] of Object.entries(source)) {
+      const text = Array.isArray(message) ? message[0] : message;
+      if (typeof text === 'string') messages[field] = text;
+    }
+  } else if (typeof source === 'string') {
+    messages.form = source;
+  }
+  return messages;
+}
+
 export function OnboardingProvider({ children }: { children?: ReactNode }) {
+  const { t } = useTranslation();
+  const { user } = useUserSelector();
   const { isSkippable, setOnboardingParams, onboardingScreens } = useAuth();
   const mixpanel = useMixpanel();
+
+  // Taken from the user once: later changes of the stored user don't reset what is typed.
+  const [name, setName] = useState(() => user.name ?? '');
+  const [public_intro, setPublic_intro] = useState(() => (user.public_info as string | undefined) ?? '');
+  const [ageGroup, setAgeGroup] = useState<number | null | undefined>(() => user.age_group_id);
+  const [avatar_url, setAvatar_url] = useState<string | null | undefined>(() => user.avatar_url);
+  const [saveErrors, setSaveErrors] = useState<Record<string, string> | null>(null);
+
+  const storedAvatar = useRef(user.avatar_url);
+  useEffect(() => {
+    storedAvatar.current = user.avatar_url;
+  }, [user.avatar_url]);
+
   const stepNavigation = useRef<NavigationProp<ParamListBase> | null>(null);
   const bindNavigation = useCallback((navigation: NavigationProp<ParamListBase>) => {
     stepNavigation.current = navigation;
   }, []);
 
-  const finishOnboarding = useCallback(() => {
+  const closeOnboarding = useCallback(() => {
     setOnboardingParams(false);
     mixpanel?.track('Onboarding: Finished');
   }, [mixpanel, setOnboardingParams]);
 
+  /** Posts the answers; false keeps the user in the flow with the reason shown. */
+  const saveUserInformation = useCallback(async (): Promise<boolean> => {
+    let reply: AccountReply;
+    try {
+      reply = await postPublicInfo({ name, public_intro, selectedAgeGroup: ageGroup });
+    } catch {
+      setSaveErrors({});
+      return false;
+    }
+    if (!reply?.success) {
+      setSaveErrors(refusalMessages(reply ?? {}));
+      return false;
+    }
+    if (avatar_url && avatar_url !== storedAvatar.current) {
+      // The profile is saved; a picture that did not go through can be chosen again later.
+      await postAvatar({ url: avatar_url }).catch(() => undefined);
+    }
+    return true;
+  }, [ageGroup, avatar_url, name, public_intro]);
+
+  const finishOnboarding = useCallback(async () => {
+    setSaveErrors(null);
+    if (await saveUserInformation()) closeOnboarding();
+  }, [closeOnboarding, saveUserInformation]);
+
   const goNext = useCallback(
-    ({ currentScreen }: { currentScreen: string; skip?: boolean }) => {
-      const index = onboardingScreens.findIndex((step) => step.screen === currentScreen);
-      const next = onboardingScreens.slice(index + 1).find((step) => step.required);
-      if (!next) {
-        finishOnboarding();
+    async ({ currentScreen }: GoNextArgs) => {
+      const walk = nextStep(onboardingScreens, currentScreen);
+      if ('finish' in walk) {
+        await finishOnboarding();
         return;
       }
-      mixpanel?.track(`Onboarding: ${next.screen}`, { isSkippable });
-      stepNavigation.current?.navigate(next.screen);
+      mixpanel?.track(`Onboarding: ${walk.open.screen}`, { isSkippable });
+      stepNavigation.current?.navigate(walk.open.screen);
     },
     [finishOnboarding, isSkippable, mixpanel, onboardingScreens],
   );
 
+  // A nickname the back end refused is mended on its own step, when the flow still has it.
+  const dismissSaveErrors = () => {
+    const toNickname =
+      saveErrors?.name !== undefined &&
+      onboardingScreens.some((step) => step.screen === 'Anonymous' && step.required);
+    setSaveErrors(null);
+    if (toNickname) stepNavigation.current?.navigate('Anonymous');
+  };
+
   const value = useMemo(
-    () => ({ goNext, isSkippable, finishOnboarding, bindNavigation }),
-    [goNext, isSkippable, finishOnboarding, bindNavigation],
+    () => ({
+      name,
+      setName,
+      public_intro,
+      setPublic_intro,
+      ageGroup,
+      setAgeGroup,
+      avatar_url,
+      setAvatar_url,
+      goNext,
+      isSkippable,
+      finishOnboarding,
+      bindNavigation,
+    }),
+    [name, public_intro, ageGroup, avatar_url, goNext, isSkippable, finishOnboarding, bindNavigation],
   );
-  return <OnboardingContext.Provider value={value}>{children}</OnboardingContext.Provider>;
+  const messages = saveErrors ? Object.values(saveErrors) : [];
+  return (
+    <OnboardingContext.Provider value={value}>
+      {children}
+      <MyModal
+        testID="onboarding-save-error"
+        visible={saveErrors !== null}
+        setVisible={(visible) => {
+          if (!visible) dismissSaveErrors();
+        }}
+        title={t('onboarding.save_failed', 'Your profile could not be saved.')}
+      >
+        {messages.length > 0 ? (
+          messages.map((message) => (
+            <Text key={message} style={styles.error}>
+              {t(message, message)}
+            </Text>
+          ))
+        ) : (
+          <Text style={styles.error}>
+            {t('onboarding.save_retry', 'Please check your connection and try again.')}
+          </Text>
+        )}
+        <PrimaryButton testID="onboarding-save-ok" title={t('Okay', 'Okay')} onPress={dismissSaveErrors} />
+      </MyModal>
+    </OnboardingContext.Provider>
+  );
+}
+
+/** Binds the step's navigation to the flow, so that `goNext` can open the next step. */
+export function useOnboardingStep() {
+  const onboarding = useOnboarding();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { bindNavigation } = onboarding;
+  useEffect(() => bindNavigation(navigation), [bindNavigation, navigation]);
+  return onboarding;
 }
 
 /** A step screen that shows its title and goes on to the next required step. */
 export function onboardingStepPlaceholder(screen: string, title: string) {
   function OnboardingStepPlaceholder() {
     const { t } = useTranslation();
-    const onboarding = useOnboarding();
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const { bindNavigation, goNext } = onboarding;
-    useEffect(() => bindNavigation(navigation), [bindNavigation, navigation]);
-    const next = () => goNext({ currentScreen: screen });
+    const onboarding = useOnboardingStep();
+    const next = () => onboarding.goNext({ currentScreen: screen });
     return (
-      <TemplateView logo isSkippable={onboarding.isSkippable} onSkip={async () => next()}>
+      <TemplateView
+        logo
+        isSkippable={onboarding.isSkippable}
+        onSkip={() => onboarding.goNext({ skip: true, currentScreen: screen })}
+      >
         <H2 testID="placeholder-title" centred>
           {t(title, title)}
         </H2>
-        <PrimaryButton testID="onboarding-continue" title={t('Continue', 'Continue')} onPress={next} />
+        <PrimaryButton
+          testID="onboarding-continue"
+          title={t('Continue', 'Continue')}
+          onPress={() => void next()}
+        />
       </TemplateView>
     );
   }
   OnboardingStepPlaceholder.displayName = `OnboardingStep(${screen})`;
   return OnboardingStepPlaceholder;
 }
+
+const styles = StyleSheet.create({
+  error: { color: palette.red, marginVertical: 6, textAlign: 'center' },
+});

@@ -262,7 +262,14 @@ async function accountUpdate(
 const mergeReplyUser = (reply: AccountReply) => mergeServerUser(reply.user);
 
 export function passwordReset(email: string) {
-  return accountUpdate(() => Account.passwordReset({ email }), mergeReplyUser);
+  // Signed out there is nobody to merge into: a `user` in the answer must not become the session.
+  const signedIn = !!getUser().tokens?.access?.value;
+  return accountUpdate(
+    () => Account.passwordReset({ email }),
+    (reply) => {
+      if (signedIn && getUser().tokens?.access?.value) mergeReplyUser(reply);
+    },
+  );
 }
 
 export function readPolicies(accept: boolean) {

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppleButton } from './AppleButton';
+import { GoogleButton } from './GoogleButton';
+import { isAppleSignInAvailable } from '../../../platform/socialSignIn';
+import type { AuthType } from '../../../services/account/checkSocialLogin';
+import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
+
+export interface AuthButtonsProps {
+  isProcessing: boolean;
+  setIsProcessing: (processing: boolean) => void;
+  authType: AuthType;
+}
+
+/** The social sign-in row: Google always, Apple where the device offers it. */
+export function AuthButtons({ isProcessing, setIsProcessing, authType }: AuthButtonsProps) {
+  const mixpanel = useMixpanel();
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  useEffect(() => {
+    let open = true;
+    isAppleSignInAvailable().then(
+      (available) => open && setAppleAvailable(available),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+  const shared = { disabled: isProcessing, setIsProcessing, authType };
+  return (
+    <View style={styles.row}>
+      <GoogleButton {...shared} onAuthenticated={() => mixpanel?.track('Auth', { type: 'Google' })} />
+      {appleAvailable ? (
+        <AppleButton {...shared} onAuthenticated={() => mixpanel?.track('Auth', { type: 'Apple' })} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
+});

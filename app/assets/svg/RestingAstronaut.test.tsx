@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import Svg, { Circle, ClipPath, Defs, Ellipse, G, Mask, Path } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, Ellipse, G, Mask } from 'react-native-svg';
 
 import { type Box, bboxOf, draw, expectBox, subPaths } from './drawing.fixture';
 import { RestingAstronaut } from './RestingAstronaut';
@@ -16,7 +16,9 @@ test.each([
 
 test('no masks, clip paths or filters: the groups that once named filters draw plain', () => {
   render(<RestingAstronaut />);
-  for (const type of [Mask, ClipPath, Defs]) expect(screen.UNSAFE_queryAllByType(type)).toHaveLength(0);
+  expect(screen.UNSAFE_queryAllByType(Mask)).toHaveLength(0);
+  expect(screen.UNSAFE_queryAllByType(ClipPath)).toHaveLength(0);
+  expect(screen.UNSAFE_queryAllByType(Defs)).toHaveLength(0);
   for (const group of screen.UNSAFE_getAllByType(G)) expect(group.props.filter).toBeUndefined();
 });
 

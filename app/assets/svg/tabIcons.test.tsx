@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { type Box, bboxOf, draw, expectBox, expectThrough, pointsAlong, subPaths } from './drawing.fixture';
+import { bboxOf, draw, expectBox, expectThrough, pointsAlong, subPaths } from './drawing.fixture';
 import { GoIcon } from './GoIcon';
 import { GroupChatIcon } from './GroupChatIcon';
 import { PrivateChatIcon } from './PrivateChatIcon';

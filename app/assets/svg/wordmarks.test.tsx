@@ -22,10 +22,12 @@ const union = (boxes: Box[]): Box => [
   Math.max(...boxes.map((b) => b[2])),
   Math.max(...boxes.map((b) => b[3])),
 ];
-const expectWithin = (values: number[], low: number, high: number) =>
-  values.forEach(
-    (v) => expect(v).toBeGreaterThanOrEqual(low - 0.005) && expect(v).toBeLessThanOrEqual(high + 0.005),
-  );
+function expectWithin(values: number[], low: number, high: number) {
+  for (const v of values) {
+    expect(v).toBeGreaterThanOrEqual(low - 0.005);
+    expect(v).toBeLessThanOrEqual(high + 0.005);
+  }
+}
 
 describe('drawn size', () => {
   test.each([
@@ -59,7 +61,7 @@ describe('KrelvaWordmark', () => {
     const { boxes, widths, gaps } = spacing(outlines);
     expect(boxes).toHaveLength(6);
     const [x0, y0, x1, y1] = union(boxes);
-    expectBox([x0, y0, x1], [0.9, 0.9, 126.67]);
+    expectBox([x0, y0, x1, 0], [0.9, 0.9, 126.67, 0]);
     expect(y1).toBeGreaterThanOrEqual(21.49);
     expect(y1).toBeLessThanOrEqual(21.78);
     expectWithin(widths, 16.3, 18.6);
@@ -99,7 +101,7 @@ describe('WelcomeWordmark', () => {
   test('second line: KRELVA from x 3.83 to 293.48, cap height 45.5, with the stated widths and gaps', () => {
     const { boxes, widths, gaps } = spacing(KRELVA_LETTERS);
     const [x0, y0, x1, y1] = union(boxes);
-    expectBox([x0, y0, x1], [3.83, 55.5, 293.48]);
+    expectBox([x0, y0, x1, 0], [3.83, 55.5, 293.48, 0]);
     expect(y1).toBeGreaterThanOrEqual(100.99);
     expect(y1).toBeLessThanOrEqual(101.65);
     expectWithin(widths, 35.4, 41);

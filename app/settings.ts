@@ -54,6 +54,8 @@ export const settings = {
   /** Payment service publishable key (public by design) and wallet merchant id. */
   stripePublishableKey: pick(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, ''),
   merchantIdentifier: pick(process.env.EXPO_PUBLIC_MERCHANT_IDENTIFIER, 'merchant.com.krelva'),
+  /** Google Pay's test environment: development builds only (on unless set to "0"); never in a release. */
+  googlePayTestEnv: __DEV__ && pick(process.env.EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV, '1') === '1',
   /** Sign-in client ids (public identifiers, not secrets). */
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   googleIosClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),

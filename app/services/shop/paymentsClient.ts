@@ -1,0 +1,15 @@
+import type { PaymentIntentBody, PaymentIntentReply, TestPaymentReply } from './types';
+import { fetchApi } from '../fetchApi';
+import { pathSegment } from '../pathSegment';
+
+export const createPaymentIntent = (body: PaymentIntentBody) =>
+  fetchApi<PaymentIntentReply>('shop', '/payments/intents', 'post', body);
+
+/** The back end's test payment, which the web build pays with instead of the payment sheet. */
+export const confirmTestPayment = async (clientSecret: string, outcome: 'succeeded' | 'declined') =>
+  fetchApi<TestPaymentReply>(
+    'shop',
+    `/payments/intents/${pathSegment(clientSecret.split('_secret_')[0])}/confirm`,
+    'post',
+    { client_secret: clientSecret, outcome },
+  );

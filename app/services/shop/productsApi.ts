@@ -1,0 +1,3 @@
+import * as Client from './productsClient';
+
+export const getProducts = () => Client.getProducts();

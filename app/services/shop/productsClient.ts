@@ -1,0 +1,4 @@
+import type { ProductsReply } from './types';
+import { fetchApi } from '../fetchApi';
+
+export const getProducts = () => fetchApi<ProductsReply>('shop', '/products');

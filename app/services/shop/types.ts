@@ -1,0 +1,115 @@
+// The shop's records as the shop back end sends and takes them.
+
+export type ProductId = number | string;
+
+export interface ShopProduct {
+  id: ProductId;
+  name: string;
+  image: string;
+  images: string[];
+  description: string;
+  /** Euro, as the back end sends it. */
+  price: number;
+  sizes?: string[];
+  /** "available", "pre-order" or "unavailable"; missing or empty counts as "available". */
+  availability?: string;
+  is_hidden?: boolean;
+}
+
+export interface CartLine {
+  product: ShopProduct;
+  size?: string;
+  quantity: number;
+}
+
+/** What goes into the cart: a product and, for products sold by size, the size. */
+export interface CartItem {
+  product?: ShopProduct;
+  size?: string;
+  quantity?: number;
+}
+
+export interface ShopCustomer {
+  name: string;
+  address: string;
+  email: string;
+  user_id: number | string | undefined;
+  short_address?: string;
+}
+
+export interface DeliveryInfo {
+  amount?: number;
+  deliverable?: boolean;
+}
+
+export interface ShopOrder {
+  items: CartLine[];
+  subtotal: number;
+  deliveryFee?: number;
+  total: number;
+  customer: ShopCustomer;
+}
+
+export interface ProductsReply {
+  products?: ShopProduct[];
+}
+
+export interface DeliveryFeeReply {
+  success?: boolean;
+  deliveryFee?: DeliveryInfo;
+}
+
+export interface PaymentIntentBody {
+  /** Whole cents: what the app expects to pay. The back end charges its own figure. */
+  amount: number;
+  customer: ShopCustomer;
+  /** Product ids, sizes and quantities: the back end prices them itself. */
+  items: OrderItemRef[];
+}
+
+export interface OrderItemRef {
+  product: ProductId;
+  size?: string;
+  quantity: number;
+}
+
+export interface PaymentIntentReply {
+  success?: boolean;
+  /** The payment intent's id, which the order names. */
+  id?: string;
+  /** The client secret for the payment sheet. */
+  paymentIntent?: string;
+  /** Whole cents, as the back end priced the order. */
+  amount?: number;
+  subtotal?: number;
+  deliveryFee?: number;
+  total?: number;
+}
+
+export interface CreateOrderBody extends ShopOrder {
+  payment_intent: string;
+}
+
+export interface CreateOrderReply {
+  success?: boolean;
+  order?: { ref: string };
+  error?: string;
+}
+
+export interface OrderReply {
+  success?: boolean;
+  order?: {
+    ref?: string;
+    items?: CartLine[];
+    customer?: { name?: string; address?: string; email?: string };
+    subtotal?: number;
+    deliveryFee?: number;
+    total?: number;
+  };
+}
+
+export interface TestPaymentReply {
+  success?: boolean;
+  status?: string;
+  error?: { code?: string; message?: string };
+}

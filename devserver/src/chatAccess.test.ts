@@ -21,7 +21,7 @@ test.each<[string, number | null, string, { read: boolean; write: boolean }, str
   ['anonymous, private chat', null, 'private 501', { read: false, write: false }, 'none'],
   ['member, public group', ADA, 'group 12', { read: true, write: true }, 'none'],
   ['member, closed group', ADA, 'group 13', { read: true, write: true }, 'none'],
-  ['non-member, public group', ADA, 'group 15', { read: false, write: false }, 'none'],
+  ['non-member, public group: reads, never writes', ADA, 'group 15', { read: true, write: false }, 'none'],
   ['non-member, closed group', ADA, 'group 16', { read: false, write: false }, 'none'],
   ['regular member of a channel', ADA, 'group 7', { read: true, write: false }, 'none'],
   ['unknown group', ADA, 'group 999', { read: false, write: false }, 'none'],

@@ -2,8 +2,8 @@ import { findGroup, isBlockedBetween, isMinor } from './chatData';
 import type { Db, SeedUser } from './seed';
 
 // Who may read and write a live-chat channel ("group <id>" or "private <connection_id>").
-// Signed-in users only ever get the chats they belong to; anonymous readers get public groups,
-// read only. Writing follows POST "/messages": nothing goes out live that it would refuse to keep.
+// Signed-in users get the chats they belong to and, like anonymous readers, public groups to
+// read. Writing follows POST "/messages": nothing goes out live that it would refuse to keep.
 
 export interface ChannelAccess {
   read: boolean;
@@ -29,7 +29,8 @@ export function channelAccess(db: Db, user: SeedUser | null, channel: string): C
     // In a channel or tube only moderators and the like write.
     const write =
       member !== undefined && (group.classification === 'chat' || member.group_user_type !== 'regular');
-    return { read: user === null ? group.is_public : member !== undefined, write };
+    // Like the HTTP reads: anyone may follow a public group live, only members write to it.
+    return { read: member !== undefined || group.is_public, write };
   }
   if (user === null || isMinor(user)) return NONE;
   const connection = db.chat.connections.find((c) => String(c.connection_id) === id);

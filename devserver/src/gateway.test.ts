@@ -170,8 +170,8 @@ describe('connecting', () => {
 
 describe('subscribing', () => {
   // Seed: 12 and 15 are public (Ada belongs to 12, not 15), 13 and 16 are closed (Ada in 13,
-  // not 16); private 501 is Ada's with Bob, 504 Bob's with someone else. Signed in, being
-  // public is not enough.
+  // not 16); private 501 is Ada's with Bob, 504 Bob's with someone else. A public group is
+  // open to every reader, signed in or not, as its HTTP pages are.
   test.each([
     [null, 'group 12', 'subscribed'],
     [null, 'group 15', 'subscribed'],
@@ -179,7 +179,7 @@ describe('subscribing', () => {
     [null, 'private 501', 'forbidden'],
     [ADA, 'group 12', 'subscribed'],
     [ADA, 'group 13', 'subscribed'],
-    [ADA, 'group 15', 'forbidden'],
+    [ADA, 'group 15', 'subscribed'],
     [ADA, 'group 16', 'forbidden'],
     [ADA, 'group 999', 'forbidden'],
     [ADA, 'private 501', 'subscribed'],
@@ -263,14 +263,21 @@ describe('sending', () => {
     expect(bob.frames.filter((f) => f.message)).toEqual([]);
   });
 
+  test('a signed-in non-member of a public group reads it live', async () => {
+    const ada = await connect(ADA, ['group 15']);
+    const bob = await connect(BOB, ['group 15']);
+    bob.send(chatFrame('group 15', { id: 'k2l3', text: 'hello walkers' }));
+    expect((await ada.next((f) => !!f.message)).message.text).toBe('hello walkers');
+  });
+
   test.each([
     ['an anonymous reader', null, 'group 12', 'sign in to send'],
-    ['a non-member of a public group', ADA, 'group 15', 'forbidden'],
+    ['a subscribed non-member of a public group', ADA, 'group 15', 'forbidden'],
     ['a non-member of a closed group', ADA, 'group 16', 'forbidden'],
     ['a stranger to a private chat', ADA, 'private 504', 'forbidden'],
   ])('%s cannot send', async (_name, userId, channel, error) => {
     const bob = await connect(BOB, [channel]);
-    const sender = await connect(userId, userId === null ? [channel] : []);
+    const sender = await connect(userId, userId === null || channel === 'group 15' ? [channel] : []);
     sender.send(chatFrame(channel, { id: 1, text: 'let me in' }));
     expect(await sender.next((f) => !!f.error)).toEqual({ error, action: 'send', channel });
     const other = await connect(BOB, [channel]);

@@ -13,7 +13,12 @@ export interface GroupsQuery {
 
 /** The group half of "/conversations"; the connections half is fixed to finished. */
 export function getGroups({ planet_id, nextPageGroups, isFinishedGroups }: GroupsQuery) {
-  return fetchApi<{ success?: boolean; groups?: ConversationCollection }>(
+  return fetchApi<{
+    success?: boolean;
+    groups?: ConversationCollection;
+    nextPageGroups?: number;
+    isFinishedGroups?: boolean;
+  }>(
     'main',
     `/conversations?planet_id=${queryValue(planet_id)}&nextPageConnections=0&isFinishedConnections=true` +
       `&nextPageGroups=${queryValue(nextPageGroups)}&isFinishedGroups=${queryValue(isFinishedGroups)}` +

@@ -1,6 +1,7 @@
 import { scryptSync } from 'node:crypto';
 
 import { type ChatDb, createChatSeed, userEidug } from './seedChat';
+import { addRoomSeed } from './seedRoom';
 
 // Deterministic demo data. Every reset builds it anew, so tests start from the same world.
 
@@ -170,7 +171,7 @@ export function createSeed(): Db {
     planets,
     tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_SECONDS,
     nextIds: { user: users.length + 1 },
-    chat: createChatSeed(users),
+    chat: addRoomSeed(createChatSeed(users)),
     deviceTokens: [],
     planetMembers: Object.fromEntries(users.map((user) => [user.id, [1]])),
     planetProgress: [],

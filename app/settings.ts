@@ -43,6 +43,13 @@ export const settings = {
   websocketHost,
   /** "wss" but for the local back end; see `websocketSchemeFor`. */
   websocketScheme: websocketSchemeFor(websocketHost, process.env.EXPO_PUBLIC_WEBSOCKET_SCHEME, __DEV__),
+  /** Origin of the places-search proxy (it holds the service key); the app appends "/prod/google". */
+  placesProxyOrigin: trimSlash(
+    pick(
+      process.env.EXPO_PUBLIC_PLACES_PROXY_ORIGIN,
+      pick(process.env.EXPO_PUBLIC_MAIN_ORIGIN, 'http://localhost:4000'),
+    ),
+  ),
   /** Host of the product web site, used in shared links and QR codes. */
   siteHost: pick(process.env.EXPO_PUBLIC_SITE_HOST, 'localhost:8081'),
   /** Base URL of the avatar picture storage (no trailing slash). */
@@ -66,6 +73,8 @@ export const settings = {
   awsEndpoint: pick(process.env.EXPO_PUBLIC_AWS_ENDPOINT, 'http://localhost:4000/cloud'),
   /** Mailbox that receives crash reports from the crash screen. */
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@krelva.app'),
+  /** Account-recovery mailbox; the back end names the same address in its deleted-account message. */
+  recoveryEmail: pick(process.env.EXPO_PUBLIC_RECOVERY_EMAIL, 'recovery@krelva.app'),
   /** Domains of the deep-link service. */
   linkDomains: pick(process.env.EXPO_PUBLIC_LINK_DOMAINS, 'krelva.app.link,krelva-alternate.app.link')
     .split(',')

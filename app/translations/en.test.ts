@@ -124,8 +124,8 @@ describe('the English table', () => {
 
 describe('the rows made at start-up', () => {
   test('the deleted-account sentence names the recovery mailbox, the same text as key and value', () => {
-    const sentence = deletedAccountMessage(settings.supportEmail);
-    expect(sentence).toBe(`You deleted your account. Send an email to ${settings.supportEmail}.`);
+    const sentence = deletedAccountMessage(settings.recoveryEmail);
+    expect(sentence).toBe(`You deleted your account. Send an email to ${settings.recoveryEmail}.`);
     expect(englishTable[sentence]).toBe(sentence);
   });
 

@@ -18,7 +18,7 @@ export type TranslationKey =
 
 // Account recovery is handled by the support mailbox: the back end's deleted-account sentence
 // must name this same address, or the sentence finds no row.
-export const englishTable: TranslationTable = { ...en, ...startupRows(settings.supportEmail) };
+export const englishTable: TranslationTable = { ...en, ...startupRows(settings.recoveryEmail) };
 
 /** The eight tables by their codes ("jp" and "li" are the app's own codes, not ISO ones). */
 export const tables: Readonly<Record<string, TranslationTable>> = {

@@ -16,8 +16,7 @@ export type TranslationTable = Record<string, string>;
 export type TranslationKey =
   keyof typeof en | typeof EXAMPLE_EMAIL | typeof GROUP_FITNESS_CLASSES | DeletedAccountMessage;
 
-// Account recovery is handled by the support mailbox: the back end's deleted-account sentence
-// must name this same address, or the sentence finds no row.
+// The back end's deleted-account sentence must name the same recovery mailbox, or it finds no row.
 export const englishTable: TranslationTable = { ...en, ...startupRows(settings.recoveryEmail) };
 
 /** The eight tables by their codes ("jp" and "li" are the app's own codes, not ISO ones). */

@@ -1,9 +1,25 @@
-import { placeholderScreen } from '../placeholders';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export const AppChat = placeholderScreen('Chat', {
-  links: [
-    { label: 'Settings', route: 'Settings' },
-    { label: 'Events', route: 'Events' },
-    { label: 'Poll', route: 'Poll' },
-  ],
-});
+import Chat from './room/Chat';
+import { decodeChatName } from './room/roomRules';
+import type { ChatStackParamList } from '../../navigation/types';
+
+type Props = NativeStackScreenProps<ChatStackParamList, 'Chat'>;
+
+/** "Chat": the room for the route's chat; a link's percent-encoded name is decoded here, once. */
+export function AppChat({ route }: Props) {
+  const params = route.params ?? {};
+  return (
+    <Chat
+      eidug={params.eidug ?? ''}
+      name={decodeChatName(params.name)}
+      type={params.type ?? ''}
+      id={params.id}
+      forceFetch={params.forceFetch}
+      hidg={params.hidg ?? false}
+      classification={params.classification ?? 'chat'}
+      newPoll={(params.poll as Record<string, unknown> | undefined) ?? false}
+      isChatLayerActivated={params.isChatLayerActivated}
+    />
+  );
+}

@@ -38,6 +38,11 @@ export function useAppContext(): AppContextValue {
   return value;
 }
 
+/** The app context where there may be none: the logged-out public room has no `AppProvider`. */
+export function useOptionalAppContext(): AppContextValue | undefined {
+  return useContext(AppContext);
+}
+
 /** Replaces every item whose id, as text, is the change's id; the others stay the same objects. */
 function mergeItem(list: Conversation[] | false, change: Parameters<OnChangeItem>[0]) {
   if (list === false) return list;

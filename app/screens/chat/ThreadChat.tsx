@@ -1,3 +1,20 @@
-import { placeholderScreen } from '../placeholders';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export const ThreadChat = placeholderScreen('Thread');
+import Chat from './room/Chat';
+import { decodeChatName } from './room/roomRules';
+import type { ChatStackParamList } from '../../navigation/types';
+
+type Props = NativeStackScreenProps<ChatStackParamList, 'ThreadChat'>;
+
+/** "ThreadChat": the room with the chat's id, kind and name alone. */
+export function ThreadChat({ route }: Props) {
+  const params = route.params ?? {};
+  return (
+    <Chat
+      eidug={params.eidug ?? ''}
+      type={params.type ?? ''}
+      id={params.id}
+      name={decodeChatName(params.name)}
+    />
+  );
+}

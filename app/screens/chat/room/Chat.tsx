@@ -1,0 +1,523 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useLinkTo,
+  useNavigation,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { getHeaderBackButton, getHeaderRight } from './chatHeader';
+import { ChatInput } from './ChatInput';
+import { ChatMembersList } from './ChatMembersList';
+import { EmptyChat } from './EmptyChat';
+import { MessageBubble } from './MessageBubble';
+import {
+  type MenuAction,
+  bottomArea,
+  buildEcho,
+  imagePrefix,
+  menuEntries,
+  menuTitle,
+  quotedText,
+  replyTo,
+  roleAllowsWriting,
+  runFlags,
+  withLiveMessage,
+} from './roomRules';
+import { ActionMenu } from '../../../components/ActionMenu';
+import { SecondaryButton, SimpleButton } from '../../../components/Buttons';
+import { TemplateView } from '../../../components/TemplateView';
+import { B, Text } from '../../../components/Text';
+import { copyText } from '../../../platform/clipboard';
+import { useAuth } from '../../../services/account/useAuth';
+import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
+import type { ChatMessage, ChatReply, OutgoingMessage } from '../../../services/chat/types';
+import { useChatMessages, useChatUsers } from '../../../services/chat/useChatMessages';
+import { useUserSelector } from '../../../store/auth';
+import { fonts } from '../../../theme/fonts';
+import { palette } from '../../../theme/palette';
+import { useOptionalAppContext } from '../AppContext';
+import { useChatContext } from '../ChatContext';
+
+export { ChatMembersList } from './ChatMembersList';
+export { EmptyChat } from './EmptyChat';
+export { getHeaderBackButton, getHeaderRight } from './chatHeader';
+
+export interface ChatProps {
+  eidug: string;
+  /** Shown as given: the route screens decode a link's name once before it gets here. */
+  name?: string;
+  type: string;
+  id?: number | string;
+  forceFetch?: boolean;
+  classification?: string;
+  isPublic?: boolean;
+  hidg?: string | false;
+  isChatLayerActivated?: boolean;
+  newPoll?: Record<string, unknown> | false;
+  [other: string]: unknown;
+}
+
+const FILL_UP_TO = 15;
+const CHECK_EVERY_MS = 1000;
+const RESUBSCRIBE_AFTER_MS = 3000;
+const BACK_REPLACED_FROM = new Set(['Scan', 'WhenProfileRequestPermission']);
+
+type Item = { key: string; message: ChatMessage | null; index: number };
+
+const Bubble = MessageBubble;
+
+/** One group or private chat: its history, live messages, the menu, the reply bar and the composer. */
+export default function Chat({
+  eidug,
+  name = '',
+  type,
+  id: idProperty,
+  forceFetch,
+  classification = 'chat',
+  isPublic = false,
+  hidg = false,
+  isChatLayerActivated,
+  newPoll = false,
+}: ChatProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const linkTo = useLinkTo();
+  const mixpanel = useMixpanel();
+  const { selectedPlanet, appStateVisible } = useAuth();
+  const { user } = useUserSelector();
+  const app = useOptionalAppContext();
+  const getActiveChat = app?.getActiveChat;
+  const onChangeItem = app?.onChangeItem;
+  const { activeChatIdType, setActiveChatIdType, setHandleNewMessage, startWebSocket, sendOnWss, closeWss } =
+    useChatContext();
+
+  const [id, setId] = useState<number | string | undefined>(idProperty);
+  const [selected, setSelected] = useState<ChatMessage | null>(null);
+  const [reply, setReply] = useState<ChatReply | null>(null);
+  const [backgroundSince, setBackgroundSince] = useState<number | null>(null);
+  const [memberRole, setMemberRole] = useState('regular');
+  const [pinned, setPinned] = useState<ChatMessage | null>(null);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+
+  const giveId = useCallback((next: number | string | undefined) => {
+    if (next !== undefined && next !== null && next !== '') setId(next);
+  }, []);
+
+  const {
+    messages: cached,
+    data,
+    fetchNextPage,
+    hasNextPage,
+    isFetching,
+    updateMessages,
+    fetchLatestMessages,
+    refetch,
+    remove,
+    readMessages,
+  } = useChatMessages({ eidug, type, name, setId: giveId, onChangeItem });
+
+  const page0 = data?.pages?.[0];
+  // A link may name a private chat as a group or the reverse: the back end's own record decides.
+  const returnedType = page0?.settings?.type;
+  const wrongKind = typeof returnedType === 'string' && returnedType !== type;
+  const messages = wrongKind ? NO_MESSAGES : cached;
+  const chatId = wrongKind ? undefined : id;
+  const idKnown = chatId !== undefined && chatId !== null && chatId !== '' && Number(chatId) > 0;
+
+  // What callbacks and effects read at the moment they run, not as they were when made.
+  const latest = useRef({
+    messages,
+    appState: appStateVisible,
+    fetchLatestMessages,
+    startWebSocket,
+    readMessages,
+    reply,
+  });
+  useLayoutEffect(() => {
+    latest.current = {
+      messages,
+      appState: appStateVisible,
+      fetchLatestMessages,
+      startWebSocket,
+      readMessages,
+      reply,
+    };
+  });
+
+  const chatLayerActive =
+    type !== 'private' ? true : isChatLayerActivated === true ? true : page0?.has_chat === true;
+  const canWrite = roleAllowsWriting(classification, memberRole);
+
+  // The chat context learns the open chat; the list item gives the role and the pinned message.
+  useEffect(() => {
+    setActiveChatIdType({ id: chatId, type });
+  }, [chatId, type, getActiveChat, setActiveChatIdType]);
+  const listItem = useMemo(() => getActiveChat?.(type, chatId) ?? null, [getActiveChat, type, chatId]);
+  // Kept while the room lives: a list reload without the item takes neither away.
+  if (listItem?.group_user_type && listItem.group_user_type !== memberRole) {
+    setMemberRole(listItem.group_user_type);
+  }
+  if (listItem?.initiator && listItem.initiator !== pinned) setPinned(listItem.initiator);
+
+  // Starting afresh once, when the room opens with forceFetch.
+  const forced = useRef(false);
+  useEffect(() => {
+    if (!forceFetch || forced.current) return;
+    forced.current = true;
+    remove();
+    void refetch();
+  }, [forceFetch, remove, refetch]);
+
+  useEffect(() => {
+    mixpanel?.track('Open Chat', { type, name });
+  }, [mixpanel, name, type]);
+
+  // Live messages: the handler goes in once the chat's id is known.
+  useEffect(() => {
+    if (!idKnown) return;
+    setHandleNewMessage((message: ChatMessage) => {
+      if (!message) return;
+      const stored = storedLocalIds(latest.current.messages);
+      updateMessages((pageMessages, index) => withLiveMessage(pageMessages, index, message, stored));
+    });
+  }, [idKnown, eidug, chatId, name, type, updateMessages, setHandleNewMessage]);
+
+  // Subscribes once the context holds this chat (and with it this room's handler), app in front.
+  const contextHoldsChat =
+    idKnown && activeChatIdType.type === type && String(activeChatIdType.id) === String(chatId);
+  useEffect(() => {
+    if (contextHoldsChat && latest.current.appState === 'active') startWebSocket();
+  }, [contextHoldsChat, startWebSocket]);
+
+  const previousAppState = useRef<string | null>(null);
+  useEffect(() => {
+    const previous = previousAppState.current;
+    previousAppState.current = appStateVisible;
+    if (appStateVisible === 'active') {
+      // At opening the subscription waits for the handler (above); a return subscribes at once.
+      if (previous !== null && previous !== 'active') latest.current.startWebSocket();
+      if (previous !== 'active') latest.current.fetchLatestMessages().catch(() => {});
+    } else if (previous === 'active') {
+      closeWss();
+      setBackgroundSince(Date.now());
+    }
+  }, [appStateVisible, closeWss]);
+
+  // Back 3 to 4 seconds after the app left the foreground, whether or not it has come back.
+  useEffect(() => {
+    if (backgroundSince === null) return;
+    const timer = setInterval(() => {
+      if (Date.now() - backgroundSince > RESUBSCRIBE_AFTER_MS) {
+        startWebSocket();
+        setBackgroundSince(null);
+      }
+    }, CHECK_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [backgroundSince, startWebSocket]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // Leaving (covered or closed) marks the chat read.
+  useFocusEffect(
+    useCallback(() => {
+      return () => latest.current.readMessages();
+    }, []),
+  );
+
+  // Paging: fill up to 15 messages by itself, further pages on scrolling up.
+  const loadNext = useCallback(() => {
+    if (!isFetching && hasNextPage) void fetchNextPage();
+  }, [isFetching, hasNextPage, fetchNextPage]);
+  useEffect(() => {
+    if (!isFetching && hasNextPage && messages.length < FILL_UP_TO) void fetchNextPage();
+  }, [isFetching, hasNextPage, messages.length, fetchNextPage]);
+
+  const addMessage = useCallback(
+    (message: OutgoingMessage) => {
+      const echo = buildEcho(message, user, latest.current.reply);
+      updateMessages((pageMessages, index) => (index === 0 ? [echo, ...pageMessages] : pageMessages));
+      sendOnWss(echo);
+      setReply(null);
+    },
+    [user, updateMessages, sendOnWss],
+  );
+
+  // The header, again whenever what it shows changes.
+  const routes = navigation.getState?.()?.routes ?? [];
+  const topRoute = routes[routes.length - 1]?.name;
+  const previousRoute = routes[routes.length - 2]?.name;
+  useLayoutEffect(() => {
+    const parentRoutes = navigation.getParent?.()?.getState?.()?.routes ?? [];
+    const backTo = previousRoute ?? parentRoutes[parentRoutes.length - 2]?.name;
+    const replaceBack = !navigation.canGoBack() || (backTo !== undefined && BACK_REPLACED_FROM.has(backTo));
+    const profileTitle = type === 'private' && topRoute === 'Chat';
+    navigation.setOptions({
+      title: name,
+      headerTitle: profileTitle
+        ? () => (
+            <Pressable
+              testID="chat-title"
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } })}
+            >
+              <B>{name}</B>
+            </Pressable>
+          )
+        : () => (
+            <B testID="chat-title" style={styles.title}>
+              {name}
+            </B>
+          ),
+      headerLeft: replaceBack
+        ? (props: object) => getHeaderBackButton({ type, navigation, props, isPublic })
+        : undefined,
+      headerRight: () =>
+        getHeaderRight({
+          navigation,
+          id: chatId,
+          isChatLayerActivated: chatLayerActive,
+          eidug,
+          type,
+          name,
+          hidg,
+          isPublic,
+        }),
+    });
+  }, [navigation, eidug, hidg, chatId, chatLayerActive, name, type, isPublic, topRoute, previousRoute]);
+
+  // The members come after the whole history.
+  const members = useChatUsers({ eidug, type, name, enabled: !!data && hasNextPage === false && !wrongKind });
+
+  // Shown oldest first down to the newest, the leading item (poll preview) below it.
+  const items = useMemo<Item[]>(() => {
+    const list: Item[] = [];
+    for (let k = messages.length - 1; k >= 0; k -= 1) {
+      list.push({ key: `m-${String(messages[k].id)}`, message: messages[k], index: k });
+    }
+    const lead: ChatMessage | null = newPoll
+      ? { id: 'poll-preview', structured: 'poll', json: { poll: newPoll } }
+      : null;
+    list.push({ key: 'lead', message: lead, index: -1 });
+    return list;
+  }, [messages, newPoll]);
+
+  const chat = useMemo(() => ({ type, name, eidug }), [type, name, eidug]);
+  const ownId = user.id;
+  const renderItem = useCallback(
+    ({ item }: LegendListRenderItemProps<Item>) => {
+      if (!item.message) return <View style={styles.lead} />;
+      const flags = item.index < 0 ? { isUserStart: true, isUserEnd: true } : runFlags(messages, item.index);
+      return (
+        <Bubble
+          msg={item.message}
+          isMe={ownId !== undefined && ownId !== null && ownId === item.message.user_id}
+          isUserStart={flags.isUserStart}
+          isUserEnd={flags.isUserEnd}
+          chat={chat}
+          onLongPress={setSelected}
+          disabled={isPublic}
+          subchannelType={classification === 'channel' ? 'channel' : false}
+          isInitiator={false}
+        />
+      );
+    },
+    [messages, ownId, chat, isPublic, classification],
+  );
+
+  const membersLoaded = Array.isArray(members.data);
+  const farEnd = isFetching ? (
+    <ActivityIndicator testID="chat-loading" style={styles.spinner} color={palette.purple} />
+  ) : membersLoaded && !pinned ? (
+    <ChatMembersList users={members.data} disabled={isPublic} />
+  ) : null;
+  const showEmpty = messages.length === 0 && !newPoll && hasNextPage !== true && !isFetching;
+
+  const onMenu = useCallback(
+    (action: MenuAction) => {
+      const message = selected;
+      if (!message) return;
+      if (action === 'copy') {
+        void copyText(typeof message.text === 'string' ? message.text : '');
+      } else if (action === 'reply') {
+        setReply(replyTo(message));
+      } else {
+        navigation.navigate('Report', { id: message.id, eidug, type, name, message: quotedText(message) });
+      }
+      setSelected(null);
+    },
+    [selected, navigation, eidug, type, name],
+  );
+  const menuOptions = useMemo(
+    () =>
+      menuEntries(isPublic).map((entry) => ({
+        title: t(entry.key, entry.key),
+        icon: entry.icon,
+        action: entry.action,
+      })),
+    [isPublic, t],
+  );
+
+  const area = bottomArea({ chatLayerActive: chatLayerActive && !wrongKind, isPublic, canWrite, isFetching });
+
+  return (
+    <TemplateView noScroll noMarginVertical noMarginHorizontal>
+      <View style={styles.fill} testID="chat-room">
+        <View style={styles.fill}>
+          <LegendList
+            testID="chat-list"
+            data={items}
+            keyExtractor={(item) => item.key}
+            renderItem={renderItem}
+            estimatedItemSize={56}
+            recycleItems={false}
+            alignItemsAtEnd
+            initialScrollAtEnd
+            maintainScrollAtEnd
+            maintainVisibleContentPosition
+            onStartReached={loadNext}
+            onStartReachedThreshold={0.3}
+            ListHeaderComponent={
+              <View>
+                {farEnd}
+                {showEmpty ? <EmptyChat /> : null}
+              </View>
+            }
+            extraData={renderItem}
+            keyboardShouldPersistTaps="handled"
+          />
+          {pinned && !keyboardShown ? (
+            <View style={styles.pinned}>
+              <Bubble
+                msg={pinned}
+                isMe={ownId === pinned.user_id}
+                isUserStart
+                isUserEnd
+                chat={chat}
+                disabled={isPublic}
+                subchannelType={classification === 'channel' ? 'channel' : false}
+                isInitiator
+              />
+            </View>
+          ) : null}
+        </View>
+        {reply ? (
+          <View testID="reply-bar" style={styles.replyBar}>
+            <View style={styles.stripe} />
+            <View style={styles.fill}>
+              <B>{(reply.user as ChatMessage['user'])?.name ?? ''}</B>
+              <Text numberOfLines={3}>{String(reply.message ?? '')}</Text>
+            </View>
+            <SimpleButton
+              testID="reply-close"
+              accessibilityLabel="Close"
+              noMargin
+              onPress={() => setReply(null)}
+            >
+              <Ionicons name="close" size={22} color={palette.black} />
+            </SimpleButton>
+          </View>
+        ) : null}
+        {area === 'journey' ? (
+          <SimpleButton
+            testID="start-journey"
+            textAlign="center"
+            textColor={palette.purple}
+            title={t('Start your journey', '>> Start your journey <<')}
+            onPress={() => linkTo(`/app/invite/${encodeURIComponent(eidug)}`)}
+          />
+        ) : area === 'composer' ? (
+          <ChatInput
+            chat={{ eidug, type, name, reply }}
+            addMessage={addMessage}
+            placeholder={t('Write here your message...', 'Write here your message...')}
+            imagePrefix={imagePrefix(name, user.name)}
+          />
+        ) : area === 'moderators' ? (
+          <Text testID="moderators-only" style={styles.notice}>
+            {t(
+              'Only moderators of {{planet}} can send a message.',
+              'Only moderators of {{planet}} can send a message.',
+              {
+                planet: selectedPlanet?.name ?? '',
+              },
+            )}
+          </Text>
+        ) : area === 'inactive' ? (
+          <View testID="chat-inactive" style={styles.inactive}>
+            <Text>
+              {t(
+                'app.Chat.inactive',
+                'Chat is not activated...\n\nIf you\'d like to chat with {{name}}, then you both need to krelva each other by pressing the "KRELVA" button on the profile screen of your new friend.',
+                { name },
+              )}
+            </Text>
+            <SecondaryButton
+              testID="go-to-profile"
+              title={t('Chat.inactive_chat.action', 'Go to Profile')}
+              onPress={() => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } })}
+            />
+          </View>
+        ) : null}
+      </View>
+      <ActionMenu
+        title={menuTitle(selected)}
+        visible={selected !== null}
+        setVisible={(visible) => {
+          if (!visible) setSelected(null);
+        }}
+        options={menuOptions}
+        action={onMenu}
+      />
+    </TemplateView>
+  );
+}
+
+const NO_MESSAGES: ChatMessage[] = [];
+
+/** The local ids that stored copies in the room stand for. */
+function storedLocalIds(list: readonly ChatMessage[]): Set<string> {
+  const ids = new Set<string>();
+  for (const message of list) {
+    if (typeof message.local_id === 'string') ids.add(message.local_id);
+  }
+  return ids;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 17 },
+  lead: { height: 4 },
+  spinner: { padding: 16 },
+  pinned: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: palette.lightgray,
+    paddingTop: 6,
+  },
+  replyBar: {
+    flexDirection: 'row',
+    maxHeight: 100,
+    gap: 8,
+    padding: 8,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  stripe: { width: 4, borderRadius: 2, backgroundColor: palette.purple },
+  notice: { padding: 12, textAlign: 'center', color: palette.darkgray },
+  inactive: { margin: 10, padding: 12, borderRadius: 12, backgroundColor: palette.yellow },
+});

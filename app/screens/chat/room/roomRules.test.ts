@@ -1,0 +1,164 @@
+import {
+  bottomArea,
+  buildEcho,
+  chipColour,
+  decodeChatName,
+  imagePrefix,
+  menuEntries,
+  menuTitle,
+  quotedText,
+  replyTo,
+  runFlags,
+  withLiveMessage,
+} from './roomRules';
+import type { ChatMessage } from '../../../services/chat/types';
+
+const msg = (
+  id: number | string,
+  user_id?: number | null,
+  extra: Partial<ChatMessage> = {},
+): ChatMessage => ({
+  id,
+  user_id,
+  text: `text ${id}`,
+  ...extra,
+});
+
+describe('runs of one author (newest first)', () => {
+  // Positions 1-3 are one run of user 2 between user 1 (newest) and user 3 (oldest).
+  const list = [msg(5, 1), msg(4, 2), msg(3, 2), msg(2, 2), msg(1, 3)];
+  test.each([
+    [0, true, true],
+    [1, false, true],
+    [2, false, false],
+    [3, true, false],
+    [4, true, true],
+  ])('position %i: start %p, end %p', (index, isUserStart, isUserEnd) => {
+    expect(runFlags(list, index)).toEqual({ isUserStart, isUserEnd });
+  });
+
+  test('messages without a user id count as one author', () => {
+    const anonymous = [msg(2, undefined), msg(1, undefined)];
+    expect(runFlags(anonymous, 0)).toEqual({ isUserStart: false, isUserEnd: true });
+    expect(runFlags(anonymous, 1)).toEqual({ isUserStart: true, isUserEnd: false });
+  });
+});
+
+test.each([
+  ['a'.repeat(30), 'a'.repeat(30)],
+  ['a'.repeat(31), `${'a'.repeat(30)}...`],
+  [{ title: 'voucher' }, ''],
+])('menu title of %p', (text, title) => {
+  expect(menuTitle(msg(1, 1, { text: text as ChatMessage['text'] }))).toBe(title);
+});
+
+test.each([
+  [false, ['Copy Text', 'Reply', 'Report']],
+  [true, ['Copy Text']],
+])('public %p: menu offers %p', (isPublic, keys) => {
+  expect(menuEntries(isPublic).map((entry) => entry.key)).toEqual(keys);
+});
+
+test.each([
+  ['public reader', { chatLayerActive: true, isPublic: true, canWrite: true, isFetching: false }, 'journey'],
+  ['member', { chatLayerActive: true, isPublic: false, canWrite: true, isFetching: false }, 'composer'],
+  [
+    'regular in a channel',
+    { chatLayerActive: true, isPublic: false, canWrite: false, isFetching: true },
+    'moderators',
+  ],
+  [
+    'private, layer off',
+    { chatLayerActive: false, isPublic: false, canWrite: true, isFetching: false },
+    'inactive',
+  ],
+  [
+    'private, layer off, loading',
+    { chatLayerActive: false, isPublic: false, canWrite: true, isFetching: true },
+    'none',
+  ],
+])('bottom area of a %s', (_name, state, area) => {
+  expect(bottomArea(state)).toBe(area);
+});
+
+test.each([
+  ['Caf%C3%A9%20%26%20Co', 'Café & Co'],
+  ['100% sure', '100% sure'],
+  ['%E0%A4%A', '%E0%A4%A'],
+  // A link's "%2541" is a typed "%41" and stays one after the single decode.
+  ['50%2541', '50%41'],
+  [undefined, ''],
+])('name %p reads %p', (name, shown) => {
+  expect(decodeChatName(name)).toBe(shown);
+});
+
+test.each([
+  ['rgb(242,153,74)', 'rgba(242,153,74,0.4)'],
+  [undefined, 'rgba(208,240,16,0.4)'],
+  ['', 'rgba(208,240,16,0.4)'],
+])('chip colour of %p', (colour, rgba) => {
+  expect(chipColour(colour)).toBe(rgba);
+});
+
+test('the picture prefix keeps letters only', () => {
+  expect(imagePrefix('Café & Co 2', 'Ada-Lou')).toBe('CafCo-AdaLou-');
+});
+
+describe('quotes', () => {
+  test('a live copy or an echo without a message field quotes its own text', () => {
+    expect(quotedText(msg('k1', 2, { text: 'hi there' }))).toBe('hi there');
+    expect(replyTo(msg('k1', 2, { text: 'hi there' }))).toMatchObject({
+      reply_id: 'k1',
+      message: 'hi there',
+    });
+  });
+
+  test("the back end's message field wins", () => {
+    expect(quotedText(msg(9, 2, { text: 'x', message: 'the request' }))).toBe('the request');
+  });
+});
+
+describe('the echo', () => {
+  const user = { id: 1, name: 'Ada', eidug: 'u000001', avatar_url: 'https://a/ada.png' };
+
+  test('carries the POST local id, the own author and the quoted author name', () => {
+    const reply = replyTo(msg(40, 2, { user: { name: 'Bob', eidug: 'u000002' } }));
+    const echo = buildEcho(
+      { text: 'yes', local_id: 'ab12cd' },
+      user,
+      reply,
+      new Date('2027-01-01T10:00:00Z'),
+    );
+    expect(echo).toMatchObject({
+      id: 'ab12cd',
+      text: 'yes',
+      user: { name: 'Ada', eidug: 'u000001', avatar_data: 'https://a/ada.png' },
+      user_id: 1,
+      created_at: '2027-01-01T10:00:00.000Z',
+      reply: { reply_id: 40, user_name: 'Bob' },
+    });
+  });
+
+  test('a quoted message without author gets an empty name; no reply, no reply field', () => {
+    expect(buildEcho({ text: 'a' }, user, replyTo(msg(3, null))).reply?.user_name).toBe('');
+    const plain = buildEcho({ text: 'a', reply: replyTo(msg(3, 2)) }, user, null);
+    expect(plain.reply).toBeUndefined();
+    expect(String(plain.id)).toMatch(/^[0-9a-z]{1,8}$/);
+    expect(String(plain.id)).toMatch(/[a-z]/);
+  });
+});
+
+describe('a live message', () => {
+  const page0 = [msg('k2', 2), msg(20, 3)];
+
+  test('stands first in page 0 and replaces an older copy with its id', () => {
+    const again = msg('k2', 2, { text: 'edited' });
+    expect(withLiveMessage(page0, 0, again, new Set())).toEqual([again, msg(20, 3)]);
+    expect(withLiveMessage(page0, 1, again, new Set())).toEqual(page0);
+  });
+
+  test('whose stored copy is listed (by local id) is not shown twice', () => {
+    const stored = [msg(21, 2, { local_id: 'k9' }), msg(20, 3)];
+    expect(withLiveMessage(stored, 0, msg('k9', 2), new Set(['k9']))).toEqual(stored);
+  });
+});

@@ -1,0 +1,150 @@
+import { isServerId, localMessageId } from '../../../services/chat/messageCache';
+import type { ChatMessage, ChatReply, OutgoingMessage } from '../../../services/chat/types';
+import { uniqueArray } from '../../../utils';
+
+// The room's rules that need no screen: names, grouping, the menu, the bottom area, the echo.
+
+/** Undoes the link's percent-encoding once; a name that is no valid encoding stays as it came. */
+export function decodeChatName(name: unknown): string {
+  const text = typeof name === 'string' ? name : '';
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Avatar and name show at a run's oldest message, the time at its newest (list newest first). */
+export function runFlags(messages: readonly ChatMessage[], index: number) {
+  const own = messages[index]?.user_id;
+  return {
+    isUserStart: index + 1 >= messages.length || messages[index + 1]?.user_id !== own,
+    isUserEnd: index === 0 || messages[index - 1]?.user_id !== own,
+  };
+}
+
+const TITLE_MAX = 30;
+
+/** The menu's title: the message's text, cut to 30 characters and "...". */
+export function menuTitle(message: ChatMessage | null | undefined): string {
+  const text = typeof message?.text === 'string' ? message.text : '';
+  return text.length > TITLE_MAX ? `${text.slice(0, TITLE_MAX)}...` : text;
+}
+
+export type MenuAction = 'copy' | 'reply' | 'report';
+
+export interface MenuEntry {
+  key: string;
+  icon: 'copy-outline' | 'arrow-undo-outline' | 'flag-outline';
+  action: MenuAction;
+}
+
+/** The long-press options in their order; a reader of a public room may only copy. */
+export function menuEntries(isPublic: boolean): MenuEntry[] {
+  const copy: MenuEntry = { key: 'Copy Text', icon: 'copy-outline', action: 'copy' };
+  if (isPublic) return [copy];
+  return [
+    copy,
+    { key: 'Reply', icon: 'arrow-undo-outline', action: 'reply' },
+    { key: 'Report', icon: 'flag-outline', action: 'report' },
+  ];
+}
+
+/**
+ * The text a reply quotes and a report names. Messages from a page carry `message`; an echo or a
+ * live copy only has its own `text`, which would otherwise leave the quote empty.
+ */
+export function quotedText(message: ChatMessage | null | undefined): string {
+  if (typeof message?.message === 'string' && message.message !== '') return message.message;
+  return typeof message?.text === 'string' ? message.text : '';
+}
+
+/** A reply to the message: a copy with `reply_id`, and the quoted text it shows. */
+export function replyTo(message: ChatMessage): ChatReply {
+  return { ...message, message: quotedText(message), reply_id: message.id };
+}
+
+export type BottomArea = 'journey' | 'composer' | 'moderators' | 'inactive' | 'none';
+
+export function bottomArea({
+  chatLayerActive,
+  isPublic,
+  canWrite,
+  isFetching,
+}: {
+  chatLayerActive: boolean;
+  isPublic: boolean;
+  canWrite: boolean;
+  isFetching: boolean;
+}): BottomArea {
+  if (chatLayerActive && isPublic) return 'journey';
+  if (chatLayerActive && canWrite) return 'composer';
+  if (chatLayerActive) return 'moderators';
+  return isFetching ? 'none' : 'inactive';
+}
+
+/** Only "chat" lets every member write; elsewhere the role must be other than "regular". */
+export function roleAllowsWriting(classification: string, role: string): boolean {
+  return classification === 'chat' || role !== 'regular';
+}
+
+/** Letters only, so the picture's key holds nothing a path could trip over. */
+export function imagePrefix(chatName: string, ownName: string | null | undefined): string {
+  const letters = (text: string) => text.replace(/[^a-zA-Z]/g, '');
+  return `${letters(chatName)}-${letters(ownName ?? '')}-`;
+}
+
+export interface OwnUser {
+  id?: number | null;
+  name?: string | null;
+  eidug?: string | null;
+  avatar_url?: string | null;
+}
+
+/** The local echo of a sent message; its id is the `local_id` the POST carried, when it had one. */
+export function buildEcho(
+  outgoing: OutgoingMessage,
+  user: OwnUser,
+  reply: ChatReply | null,
+  now: Date = new Date(),
+): ChatMessage {
+  const id =
+    typeof outgoing.local_id === 'string' && !isServerId(outgoing.local_id)
+      ? outgoing.local_id
+      : localMessageId();
+  const echo: ChatMessage = {
+    ...outgoing,
+    id,
+    user: { name: user.name ?? '', eidug: user.eidug ?? '', avatar_data: user.avatar_url ?? null },
+    user_id: user.id ?? null,
+    created_at: now.toISOString(),
+  };
+  if (reply) {
+    const author = reply.user as ChatMessage['user'];
+    echo.reply = { ...reply, user_name: typeof author?.name === 'string' ? author.name : '' };
+  } else {
+    delete echo.reply;
+  }
+  return echo;
+}
+
+/**
+ * Puts a live message on top of page 0 and keeps one copy per id in every page. A frame whose id
+ * a stored message names as its `local_id` is that message coming round again: it is dropped.
+ */
+export function withLiveMessage(
+  pageMessages: readonly ChatMessage[],
+  index: number,
+  message: ChatMessage,
+  storedLocalIds: ReadonlySet<string>,
+): ChatMessage[] {
+  if (storedLocalIds.has(String(message.id))) return [...pageMessages];
+  return uniqueArray(index === 0 ? [message, ...pageMessages] : [...pageMessages]);
+}
+
+/** "rgb(r,g,b)" at 0.4 opacity; members without a colour get the house green-yellow. */
+export function chipColour(colorHex: unknown): string {
+  const text = typeof colorHex === 'string' && colorHex !== '' ? colorHex : 'rgb(208,240,16)';
+  const [r, g, b] = text.replace('rgb(', '').replace(')', '').split(',');
+  return `rgba(${r},${g},${b},0.4)`;
+}

@@ -1,19 +1,34 @@
-import { type ReactNode, createContext, useContext, useMemo, useState } from 'react';
+import { type ReactNode, createContext, useCallback, useContext, useMemo, useReducer, useState } from 'react';
 
-// Stand-in for the shop's provider: a cart that lives as long as the shop stack.
+import {
+  type CartTotalsValue,
+  cartReducer,
+  isSameCartItemAs,
+  numberOfItemsIn,
+  subtotalOf,
+  totalsOf,
+} from '../../services/shop/cart';
+import { type Checkout, createCheckout } from '../../services/shop/checkout';
+import type { CartItem, CartLine, DeliveryInfo } from '../../services/shop/types';
 
-export interface CartLine {
-  product: unknown;
-  size?: string;
-  quantity: number;
-}
+export { isSameCartItemAs };
+export type { CartLine };
 
 export interface ShopContextValue {
   cart: CartLine[];
-  setCart: (cart: CartLine[]) => void;
+  addCartItem: (item: CartItem) => void;
+  increaseCartItemQuantity: (item: CartItem) => void;
+  decreaseCartItemQuantity: (item: CartItem) => void;
+  numberOfItems: number;
+  totals: CartTotalsValue;
+  clearCart: () => void;
+  setDelivery: (delivery: DeliveryInfo) => void;
+  deliverable: boolean;
 }
 
 export const ShopContext = createContext<ShopContextValue | undefined>(undefined);
+// The checkout outlives the cart screen, so a payment that went through is never asked for twice.
+const CheckoutContext = createContext<Checkout | undefined>(undefined);
 
 export function useShopContext(): ShopContextValue {
   const value = useContext(ShopContext);
@@ -21,8 +36,60 @@ export function useShopContext(): ShopContextValue {
   return value;
 }
 
+export function useCheckout(): Checkout {
+  const value = useContext(CheckoutContext);
+  if (value === undefined) throw new Error('useCheckout needs a ShopProvider above it');
+  return value;
+}
+
+/** The cart and the delivery information, for as long as the shop stack is open. */
 export function ShopProvider({ children }: { children?: ReactNode }) {
-  const [cart, setCart] = useState<CartLine[]>([]);
-  const value = useMemo(() => ({ cart, setCart }), [cart]);
-  return <ShopContext.Provider value={value}>{children}</ShopContext.Provider>;
+  const [cart, dispatch] = useReducer(cartReducer, [] as CartLine[]);
+  const [delivery, setDeliveryState] = useState<DeliveryInfo | undefined>(undefined);
+  const [checkout] = useState(createCheckout);
+
+  const addCartItem = useCallback((item: CartItem) => dispatch({ type: 'add', item }), []);
+  const increaseCartItemQuantity = useCallback((item: CartItem) => dispatch({ type: 'increase', item }), []);
+  const decreaseCartItemQuantity = useCallback((item: CartItem) => dispatch({ type: 'decrease', item }), []);
+  const clearCart = useCallback(() => dispatch({ type: 'clear' }), []);
+  const setDelivery = useCallback((next: DeliveryInfo) => setDeliveryState(next), []);
+
+  const subtotal = useMemo(() => subtotalOf(cart), [cart]);
+  const fee = delivery?.amount;
+  const totals = useMemo(
+    () => totalsOf(subtotal, fee === undefined ? undefined : { amount: fee }),
+    [subtotal, fee],
+  );
+  const numberOfItems = useMemo(() => numberOfItemsIn(cart), [cart]);
+  const deliverable = delivery?.deliverable === true;
+
+  const value = useMemo(
+    () => ({
+      cart,
+      addCartItem,
+      increaseCartItemQuantity,
+      decreaseCartItemQuantity,
+      numberOfItems,
+      totals,
+      clearCart,
+      setDelivery,
+      deliverable,
+    }),
+    [
+      cart,
+      addCartItem,
+      increaseCartItemQuantity,
+      decreaseCartItemQuantity,
+      numberOfItems,
+      totals,
+      clearCart,
+      setDelivery,
+      deliverable,
+    ],
+  );
+  return (
+    <CheckoutContext.Provider value={checkout}>
+      <ShopContext.Provider value={value}>{children}</ShopContext.Provider>
+    </CheckoutContext.Provider>
+  );
 }

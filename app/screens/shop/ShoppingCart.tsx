@@ -1,3 +1,192 @@
-import { placeholderScreen } from '../placeholders';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-export const ShoppingCart = placeholderScreen('Cart', { fixed: true });
+import { AddressInputField, type PickedPlace } from './components/AddressInputFieldStandIn';
+import { CartListItem } from './components/CartListItem';
+import { CartTotals } from './components/CartTotals';
+import { useCheckout, useShopContext } from './ShopProvider';
+import { Form, type FormHandle } from '../../components/Form';
+import { InputField } from '../../components/InputField';
+import { CentredBox } from '../../components/Layout';
+import { TemplateView } from '../../components/TemplateView';
+import { H3, Text } from '../../components/Text';
+import type { ShopStackParamList } from '../../navigation/types';
+import { showPaymentAlert, usePaymentSheet } from '../../platform/payments';
+import { useMixpanel } from '../../services/analytics/MixpanelProvider';
+import { postAddressForDeliveryFee } from '../../services/shop/ordersApi';
+import type { ShopCustomer } from '../../services/shop/types';
+import { useUserSelector } from '../../store';
+import { palette } from '../../theme/palette';
+
+const SETTLE_MS = 500;
+
+/** The value once it has stayed the same for `ms`; each change starts the wait again. */
+function useSettled<T>(value: T, ms: number): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), ms);
+    return () => clearTimeout(timer);
+  }, [value, ms]);
+  return settled;
+}
+
+function IconLabel({ name, text }: { name: ComponentProps<typeof Ionicons>['name']; text: string }) {
+  return (
+    <View style={styles.label}>
+      <Ionicons name={name} size={18} color={palette.black} />
+      <Text> {text}</Text>
+    </View>
+  );
+}
+
+type FieldErrors = Partial<Record<'name' | 'address' | 'email', string>>;
+
+export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackParamList, 'Cart'>) {
+  const { t } = useTranslation();
+  const mixpanel = useMixpanel();
+  const { user } = useUserSelector();
+  const { cart, totals, numberOfItems, deliverable, setDelivery, clearCart } = useShopContext();
+  const checkout = useCheckout();
+  const sheet = usePaymentSheet();
+  const form = useRef<FormHandle>(null);
+  const [customer, setCustomer] = useState<ShopCustomer>(() => ({
+    name: '',
+    address: '',
+    email: typeof user.email === 'string' ? user.email : '',
+    user_id: user.id ?? undefined,
+  }));
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const settledAddress = useSettled(customer.address, SETTLE_MS);
+  // The address now chosen: a fee answer for any other one is dropped.
+  const chosenAddress = useRef(customer.address);
+
+  useEffect(() => {
+    mixpanel?.track('Open Shopping Cart');
+  }, [mixpanel]);
+
+  useEffect(() => {
+    if (settledAddress === '') return;
+    postAddressForDeliveryFee({ address: settledAddress }).then(
+      (answer) => {
+        if (answer?.success !== true || chosenAddress.current !== settledAddress) return;
+        setDelivery({ amount: answer.deliveryFee?.amount, deliverable: answer.deliveryFee?.deliverable });
+      },
+      // A failed lookup leaves the delivery information as it was.
+      () => undefined,
+    );
+  }, [settledAddress, setDelivery]);
+
+  const pickPlace = (place: PickedPlace) => {
+    const address = place.formatted_address ?? '';
+    // The old fee is for another address: none until the new one's answer arrives.
+    if (address !== customer.address) setDelivery({});
+    chosenAddress.current = address;
+    setCustomer((c) => ({ ...c, short_address: place.description, address }));
+  };
+
+  const release = () => form.current?.formSubmitted();
+
+  const onCheckout = async () => {
+    setErrors({});
+    if (!customer.name) {
+      setErrors({ name: t('Name is needed', 'Name is needed') });
+      return release();
+    }
+    if (!customer.address) {
+      setErrors({ address: t('Address is needed', 'Address is needed') });
+      return release();
+    }
+    if (!customer.email) {
+      setErrors({ email: t('Email is needed', 'Email is needed') });
+      return release();
+    }
+    mixpanel?.track('Start Payment');
+    const order = {
+      items: cart,
+      subtotal: totals.subtotal,
+      deliveryFee: totals.deliveryFee,
+      total: totals.total,
+      customer,
+    };
+    const outcome = await checkout.run(order, sheet);
+    release();
+    switch (outcome.kind) {
+      case 'ordered': {
+        const { ref } = outcome;
+        clearCart();
+        mixpanel?.track('Order Created');
+        showPaymentAlert('Order has been submitted', `Your order reference is: ${ref}`, [
+          { text: 'OK', onPress: () => navigation.navigate('Track Order', { ref }) },
+        ]);
+        return;
+      }
+      case 'intentFailed':
+        return showPaymentAlert('Something went wrong');
+      case 'paymentFailed':
+        return showPaymentAlert(`Error code: ${outcome.code}`, outcome.message);
+      case 'orderFailed':
+        return showPaymentAlert('Something went wrong during the payment process');
+      case 'cancelled':
+        return;
+    }
+  };
+
+  const nothingToPay = numberOfItems === 0 || totals.total === 0;
+  return (
+    <TemplateView noMarginVertical noMarginHorizontal>
+      {cart.map((line) => (
+        <CartListItem key={`${line.product.id}|${line.size ?? ''}`} cartItem={line} />
+      ))}
+      <Form
+        ref={form}
+        submitTitle={t('Checkout', 'Checkout')}
+        onSubmit={onCheckout}
+        submitDisabled={nothingToPay || !deliverable}
+      >
+        <H3>{t('Details', 'Details')}</H3>
+        <InputField
+          testID="cart-name"
+          label={<IconLabel name="information-circle-outline" text={t('Full Name', 'Full Name')} />}
+          value={customer.name}
+          onChangeText={(name) => setCustomer((c) => ({ ...c, name }))}
+          maxLength={191}
+          fieldError={errors.name}
+        />
+        <AddressInputField
+          label={<IconLabel name="planet-outline" text={t('cart.address.label', 'Delivery Address')} />}
+          placeholder={t('ShoppingCart.address.placeholder', 'delivery address')}
+          value={customer.short_address}
+          fieldError={errors.address}
+          onChange={pickPlace}
+        />
+        <InputField
+          testID="cart-email"
+          label={<IconLabel name="mail-outline" text={t('Email', 'Email')} />}
+          placeholder={t('your.name@example.com', 'your.name@example.com')}
+          keyboardType="email-address"
+          autoComplete="email"
+          autoCapitalize="none"
+          value={customer.email}
+          onChangeText={(email) => setCustomer((c) => ({ ...c, email }))}
+          fieldError={errors.email}
+        />
+        <CartTotals />
+        {!deliverable && customer.address !== '' && totals.total !== 0 && (
+          <CentredBox backgroundColor={palette.red} testID="cart-not-deliverable">
+            <Text style={styles.notice}>
+              {t('cart.not_deliverable', 'Products are not deliverable to your set details... :(')}
+            </Text>
+          </CentredBox>
+        )}
+      </Form>
+    </TemplateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flexDirection: 'row', alignItems: 'center' },
+  notice: { color: palette.white, textAlign: 'center' },
+});

@@ -5,9 +5,10 @@ import { getOrder } from './ordersApi';
 export const orderQueryKey = (ref: string) => [`order ${ref}`];
 
 export function useOrder({ ref }: { ref: string }) {
-  const { data, error, isLoading } = useQuery({
+  const { data, error, isError, isLoading } = useQuery({
     queryKey: orderQueryKey(ref),
     queryFn: () => getOrder({ ref }),
   });
-  return { data, error, isLoading };
+  // A lookup that got no answer at all fails without a value: isError still tells.
+  return { data, error, isError, isLoading };
 }

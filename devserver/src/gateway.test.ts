@@ -267,7 +267,7 @@ describe('sending', () => {
     const ada = await connect(ADA, ['group 15']);
     const bob = await connect(BOB, ['group 15']);
     bob.send(chatFrame('group 15', { id: 'k2l3', text: 'hello walkers' }));
-    expect((await ada.next((f) => !!f.message)).message.text).toBe('hello walkers');
+    expect((await ada.next((f) => !!f.message)).message).toMatchObject({ text: 'hello walkers' });
   });
 
   test.each([

@@ -152,7 +152,10 @@ export default function Chat({
 
   const chatLayerActive =
     type !== 'private' ? true : isChatLayerActivated === true ? true : page0?.has_chat === true;
-  const canWrite = roleAllowsWriting(classification, memberRole);
+  // A link carries no classification: the back end's record of the chat decides then.
+  const pageClassification = page0?.settings?.classification;
+  const kind = typeof pageClassification === 'string' ? pageClassification : classification;
+  const canWrite = roleAllowsWriting(kind, memberRole);
 
   // The chat context learns the open chat; the list item gives the role and the pinned message.
   useEffect(() => {
@@ -160,9 +163,9 @@ export default function Chat({
   }, [chatId, type, getActiveChat, setActiveChatIdType]);
   const listItem = useMemo(() => getActiveChat?.(type, chatId) ?? null, [getActiveChat, type, chatId]);
   // Kept while the room lives: a list reload without the item takes neither away.
-  if (listItem?.group_user_type && listItem.group_user_type !== memberRole) {
-    setMemberRole(listItem.group_user_type);
-  }
+  // A room opened from a link has no list item yet: the first page's own record tells the role.
+  const knownRole = listItem?.group_user_type ?? page0?.settings?.group_user_type;
+  if (typeof knownRole === 'string' && knownRole !== '' && knownRole !== memberRole) setMemberRole(knownRole);
   if (listItem?.initiator && listItem.initiator !== pinned) setPinned(listItem.initiator);
 
   // Starting afresh once, when the room opens with forceFetch.
@@ -329,12 +332,12 @@ export default function Chat({
           chat={chat}
           onLongPress={setSelected}
           disabled={isPublic}
-          subchannelType={classification === 'channel' ? 'channel' : false}
+          subchannelType={kind === 'channel' ? 'channel' : false}
           isInitiator={false}
         />
       );
     },
-    [messages, ownId, chat, isPublic, classification],
+    [messages, ownId, chat, isPublic, kind],
   );
 
   const membersLoaded = Array.isArray(members.data);
@@ -375,9 +378,8 @@ export default function Chat({
   return (
     <TemplateView noScroll noMarginVertical noMarginHorizontal>
       <View style={styles.fill} testID="chat-room">
-        <View style={styles.fill}>
+        <View style={styles.fill} testID="chat-list">
           <LegendList
-            testID="chat-list"
             data={items}
             keyExtractor={(item) => item.key}
             renderItem={renderItem}
@@ -407,7 +409,7 @@ export default function Chat({
                 isUserEnd
                 chat={chat}
                 disabled={isPublic}
-                subchannelType={classification === 'channel' ? 'channel' : false}
+                subchannelType={kind === 'channel' ? 'channel' : false}
                 isInitiator
               />
             </View>

@@ -78,7 +78,11 @@ function MessageBubbleInner({
           </Text>
         ) : null}
         {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" /> : null}
-        {text ? <Text style={styles.text}>{text}</Text> : null}
+        {text ? (
+          <Text testID="message-text" style={styles.text}>
+            {text}
+          </Text>
+        ) : null}
         {msg.delivery_failed ? <Text style={styles.failed}>!</Text> : null}
       </Pressable>
       {isUserEnd ? <Text style={styles.time}>{timeOf(msg.created_at)}</Text> : null}

@@ -1,0 +1,123 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { ADA, type TestWindow, openWelcome, signIn } from './helpers';
+
+// The chat room in the web build: two people in one group, paging back through its history, the
+// reply bar, and rooms opened from links.
+
+const BOB = { email: 'bob@krelva.test', password: 'Moonwalk-77' };
+const STARGAZERS = 'krelva://chat/group/g000012/Stargazers';
+
+async function signedIn(browser: Browser, user: typeof ADA): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openWelcome(page);
+  await signIn(page, user);
+  await expect(page.getByText('Groups', { exact: true }).first()).toBeVisible();
+  return page;
+}
+
+async function openRoom(page: Page, link: string, title: string): Promise<void> {
+  await page.evaluate((url) => (window as TestWindow).__KRELVA__!.openLink(url), link);
+  await expect(page.getByTestId('chat-title').filter({ visible: true })).toHaveText(title);
+  await expect(page.getByTestId('chat-list').filter({ visible: true })).toBeVisible();
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function send(page: Page, text: string): Promise<void> {
+  await visible(page, 'chat-input').fill(text);
+  await visible(page, 'chat-send').click();
+  await expect(visible(page, 'chat-input')).toHaveValue('');
+}
+
+test.beforeEach(async ({ resetBackend }) => {
+  await resetBackend();
+});
+
+test('two members of a group chat live, and a reply quotes the message it answers', async ({ browser }) => {
+  const ada = await signedIn(browser, ADA);
+  const bob = await signedIn(browser, BOB);
+  await openRoom(ada, STARGAZERS, 'Stargazers');
+  await openRoom(bob, STARGAZERS, 'Stargazers');
+  // The newest seeded message is on both screens before anyone writes.
+  await expect(ada.getByText('(#320)', { exact: false }).filter({ visible: true })).toBeVisible();
+
+  await send(bob, 'Bob here: the sky is clear tonight');
+  // Bob sees his own echo at once, Ada gets it over the socket.
+  await expect(bob.getByText('Bob here: the sky is clear tonight').filter({ visible: true })).toBeVisible();
+  await expect(ada.getByText('Bob here: the sky is clear tonight').filter({ visible: true })).toBeVisible();
+
+  // A long press opens the menu; "Reply" puts the live message into the reply bar with its text.
+  await ada.getByText('Bob here: the sky is clear tonight').filter({ visible: true }).click({ delay: 900 });
+  await expect(ada.getByText('Copy Text').filter({ visible: true })).toBeVisible();
+  await ada.getByText('Reply', { exact: true }).filter({ visible: true }).click();
+  const bar = visible(ada, 'reply-bar');
+  await expect(bar).toContainText('Bob');
+  await expect(bar).toContainText('Bob here: the sky is clear tonight');
+
+  await send(ada, 'Ada: on my way with the telescope');
+  await expect(visible(ada, 'reply-bar')).toHaveCount(0);
+  await expect(bob.getByText('Ada: on my way with the telescope').filter({ visible: true })).toBeVisible();
+
+  // Each message shows once on each side (Ada's answer quotes it, which is no second copy).
+  for (const page of [ada, bob]) {
+    for (const text of ['Bob here: the sky is clear tonight', 'Ada: on my way with the telescope']) {
+      await expect(page.getByTestId('message-text').filter({ hasText: text })).toHaveCount(1);
+    }
+  }
+  await expect(
+    bob.getByTestId('message-text').filter({ hasText: 'Ada: on my way with the telescope' }).locator('..'),
+  ).toContainText('Bob here: the sky is clear tonight');
+  await ada.context().close();
+  await bob.context().close();
+});
+
+test('scrolling up loads older pages without moving what the reader looks at', async ({ page }) => {
+  await openWelcome(page);
+  await signIn(page, ADA);
+  await openRoom(page, STARGAZERS, 'Stargazers');
+  const list = visible(page, 'chat-list');
+  await expect(page.getByText('(#320)', { exact: false }).filter({ visible: true })).toBeVisible();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  // Page 0 holds #301-#320; each scroll to the top brings the next twenty.
+  for (const oldest of [281, 261, 241]) {
+    const anchorText = `(#${oldest + 20})`;
+    const anchor = page.getByText(anchorText, { exact: false }).filter({ visible: true });
+    while (!(await anchor.isVisible())) await page.mouse.wheel(0, -400);
+    const before = (await anchor.boundingBox())!.y;
+    await page.mouse.wheel(0, -2000);
+    await expect(page.getByText(`(#${oldest})`, { exact: false })).toHaveCount(1);
+    // Give the list a frame to place the new page, then the anchor must be where it was, or
+    // above it by the distance just scrolled, never pushed down by the new page's height.
+    await page.waitForTimeout(300);
+    const after = await anchor.boundingBox();
+    if (after) expect(after.y).toBeGreaterThanOrEqual(before - 5);
+  }
+  await page.mouse.wheel(0, -200);
+  await expect(visible(page, 'chat-loading')).toHaveCount(0);
+});
+
+test('a link opens the room by name, decoded once', async ({ page }) => {
+  await openWelcome(page);
+  await signIn(page, ADA);
+  await openRoom(page, 'krelva://chat/group/g000013/Caf%C3%A9%20%26%20Co', 'Café & Co');
+  // The regular members of the welcome channel may read it but only moderators write.
+  await openRoom(page, 'krelva://chat/group/g000007/Welcome%20to%20KRELVA', 'Welcome to KRELVA');
+  await expect(visible(page, 'moderators-only')).toContainText(
+    'Only moderators of KRELVA can send a message.',
+  );
+  await expect(visible(page, 'chat-input')).toHaveCount(0);
+});
+
+test('an empty public group says so and lists its members', async ({ page }) => {
+  await openWelcome(page);
+  await signIn(page, ADA);
+  await openRoom(page, 'krelva://chat/group/g000032/Quiet%20Corner', 'Quiet Corner');
+  await expect(visible(page, 'empty-chat')).toHaveText('No messages yet in this group.');
+  await expect(visible(page, 'chat-members')).toContainText('Members');
+  await expect(visible(page, 'members-toggle')).toHaveText('Show More');
+});

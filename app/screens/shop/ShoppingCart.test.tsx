@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { DEMO, type Backend, signIn, startChatBackend } from '../../../test/chatBackend';
+import { testControl } from '../../../test/realHttp';
+import type { ShopProduct } from '../../services/shop/types';
+
+let backend: Backend;
+let Cart: typeof import('./ShoppingCart');
+let Provider: typeof import('./ShopProvider');
+let renderWithProviders: typeof import('../../../test/renderWithProviders').renderWithProviders;
+let updateUser: typeof import('../../store/auth').update_user;
+
+beforeAll(async () => {
+  backend = await startChatBackend();
+  Cart = require('./ShoppingCart');
+  Provider = require('./ShopProvider');
+  // Settings are read when first loaded: only once the back end's origins are known.
+  ({ renderWithProviders } = require('../../../test/renderWithProviders'));
+  updateUser = require('../../store/auth').update_user;
+});
+afterAll(() => backend?.stop());
+beforeEach(() => testControl(backend.origins.shop, '/__test__/reset'));
+
+const MUG: ShopProduct = { id: 2, name: 'Planet Mug', image: '', images: [], description: '', price: 9.9 };
+const BELGIUM = 'Rue Haute 1, 1000 Brussels, Belgium';
+const NETHERLANDS = 'Damrak 1, Amsterdam, Netherlands';
+
+function Seed({ items }: { items: ShopProduct[] }) {
+  const { addCartItem } = Provider.useShopContext();
+  useEffect(() => items.forEach((product) => addCartItem({ product })), [addCartItem, items]);
+  return null;
+}
+
+async function renderCart(items: ShopProduct[] = [MUG]) {
+  const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+  const view = renderWithProviders(
+    <Provider.ShopProvider>
+      <Seed items={items} />
+      <Cart.ShoppingCart navigation={navigation as never} route={{ key: 'Cart', name: 'Cart' } as never} />
+    </Provider.ShopProvider>,
+    { actions: [updateUser({ user: { id: 1, email: 'ada@krelva.test' } })] },
+  );
+  await signIn(backend, view.store, DEMO.ada);
+  return { ...view, navigation };
+}
+
+function pick(address: string) {
+  fireEvent.changeText(screen.getByTestId('address-input'), address);
+  fireEvent.press(screen.getByTestId('address-suggestion'));
+}
+
+const checkoutButton = () => screen.getByTestId('Submit');
+const text = (testId: string) => screen.getByTestId(testId).props.children;
+
+test('an empty cart has nothing to pay: [TBD] for the fee, Checkout disabled', async () => {
+  await renderCart([]);
+  expect(text('cart-delivery')).toBe('[TBD] EUR');
+  expect(text('cart-total')).toBe('0 EUR');
+  expect(checkoutButton()).toBeDisabled();
+  expect(screen.getByTestId('cart-email').props.value).toBe('ada@krelva.test');
+});
+
+test('a picked address is looked up once settled; the notice shows until it is deliverable', async () => {
+  await renderCart();
+  pick(BELGIUM);
+  expect(screen.getByTestId('cart-not-deliverable')).toBeTruthy();
+  expect(checkoutButton()).toBeDisabled();
+  await waitFor(() => expect(text('cart-delivery')).toBe('4.5 EUR'), { timeout: 3000 });
+  expect(text('cart-total')).toBe('14.4 EUR');
+  expect(screen.queryByTestId('cart-not-deliverable')).toBeNull();
+  expect(checkoutButton()).toBeEnabled();
+});
+
+test('an answer for an address no longer chosen is dropped, and the new one clears the old fee', async () => {
+  await renderCart();
+  // The first lookup answers late, after the second address was picked.
+  await testControl(backend.origins.shop, '/__test__/inject', {
+    path: '/api/v1/orders/address',
+    method: 'POST',
+    delayMs: 1500,
+    times: 1,
+  });
+  pick(BELGIUM);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  pick(NETHERLANDS);
+  expect(text('cart-delivery')).toBe('[TBD] EUR');
+  await waitFor(() => expect(text('cart-delivery')).toBe('6.95 EUR'), { timeout: 3000 });
+  // Long enough for the Belgian answer to have come in.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  expect(text('cart-delivery')).toBe('6.95 EUR');
+});
+
+test('an address the shop does not serve keeps Checkout disabled', async () => {
+  await renderCart();
+  pick('Tokyo, Japan');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+  expect(screen.getByTestId('cart-not-deliverable')).toBeTruthy();
+  expect(checkoutButton()).toBeDisabled();
+});
+
+test('the first missing field is named, and the form is ready again', async () => {
+  await renderCart();
+  pick(BELGIUM);
+  await waitFor(() => expect(checkoutButton()).toBeEnabled(), { timeout: 3000 });
+  fireEvent.changeText(screen.getByTestId('cart-email'), '');
+  fireEvent.press(checkoutButton());
+  await screen.findByText('Name is needed');
+  expect(screen.queryByText('Email is needed')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('cart-name'), 'Ada Lovelace');
+  fireEvent.press(checkoutButton());
+  await screen.findByText('Email is needed');
+  expect(screen.queryByText('Name is needed')).toBeNull();
+  expect(checkoutButton()).toBeEnabled();
+});
+
+test('lowering a line to 0 keeps it listed at "€ 0", and a cart of only such lines cannot pay the fee', async () => {
+  await renderCart();
+  pick(BELGIUM);
+  await waitFor(() => expect(checkoutButton()).toBeEnabled(), { timeout: 3000 });
+  fireEvent.press(screen.getByTestId('cart-line-decrease'));
+  expect(text('cart-line-quantity')).toBe(0);
+  expect(text('cart-line-total')).toBe('€ 0');
+  expect(text('cart-total')).toBe('4.5 EUR');
+  expect(checkoutButton()).toBeDisabled();
+});

@@ -1,0 +1,194 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'expo-image';
+import { parseDocument } from 'htmlparser2';
+import { Fragment, type ReactNode, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OptionIcon } from './OptionIcon';
+import { SearchableModal } from './SearchableModal';
+import { answersOf, parseOptions, replaceAll } from './swipeRules';
+import { TextModal } from './TextModal';
+import { SimpleButton } from '../../../components/Buttons';
+import { Text } from '../../../components/Text';
+import type { CardEntries, InterestCard } from '../../../services/interests/interestsApi';
+import { settings } from '../../../settings';
+import { fonts } from '../../../theme/fonts';
+import { palette } from '../../../theme/palette';
+
+type HtmlNode = ReturnType<typeof parseDocument>['children'][number];
+type HtmlElement = Extract<HtmlNode, { name: string; attribs: Record<string, string> }>;
+
+const INLINE = new Set(['span', 'strong', 'em', 'p']);
+const PICKERS = new Set(['button', 'a']);
+
+const imageOrigins = new Set(
+  [settings.mainOrigin, settings.shopOrigin, settings.recommenderOrigin].flatMap((origin) => {
+    try {
+      return [new URL(origin).origin];
+    } catch {
+      return [];
+    }
+  }),
+);
+
+/** Cards are written by other users: their pictures load only from our own back ends. */
+export function isCardImageUrl(src: unknown): src is string {
+  if (typeof src !== 'string') return false;
+  try {
+    return imageOrigins.has(new URL(src).origin);
+  } catch {
+    return false;
+  }
+}
+
+function isElement(node: HtmlNode): node is HtmlElement {
+  return node.type === 'tag';
+}
+
+function textOf(node: HtmlNode): string {
+  if (node.type === 'text') return node.data;
+  return isElement(node) ? node.children.map(textOf).join('') : '';
+}
+
+export interface CardHtmlProps {
+  html?: string | null;
+  data?: InterestCard;
+  onChangeCardEntries?: (card: InterestCard, answers: CardEntries) => void;
+  values?: CardEntries | null;
+}
+
+/** A card's face: text, answer pickers, free-text fields and pictures; nothing opens an address. */
+export function RenderHtml({ html, data, onChangeCardEntries, values }: CardHtmlProps) {
+  const nodes = useMemo(() => (html ? parseDocument(html).children : []), [html]);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [pickerKey, setPickerKey] = useState<string>();
+  const [pickerOptions, setPickerOptions] = useState<string[]>([]);
+  const [textKey, setTextKey] = useState<string>();
+
+  const bound = !!data && !!onChangeCardEntries;
+  const answers = bound ? (answersOf(values) ?? answersOf(data.entries)) : null;
+  const fill = (text: string) => (answers ? replaceAll(text, answers) : text);
+
+  const setAnswer = (key: string, answer: string) => {
+    if (!bound) return;
+    onChangeCardEntries(data, { ...(answers ?? {}), [key]: answer });
+  };
+
+  const openPicker = (key: string | undefined) => {
+    if (!bound || !key) return;
+    const choices = parseOptions(data.options)?.[key];
+    if (!Array.isArray(choices)) return;
+    setPickerKey(key);
+    setPickerOptions(choices.map(String));
+    setPickerShown(true);
+  };
+
+  const renderNode = (node: HtmlNode, key: number): ReactNode => {
+    if (node.type === 'text') {
+      return (
+        <Text key={key} style={styles.text}>
+          {fill(node.data)}
+        </Text>
+      );
+    }
+    if (!isElement(node)) return null;
+    const { name, attribs, children } = node;
+    if (name === 'head') return null;
+    if (INLINE.has(name)) {
+      return (
+        <Text key={key} style={styles.text}>
+          {children.map(renderNode)}
+        </Text>
+      );
+    }
+    if (PICKERS.has(name)) {
+      return (
+        <SimpleButton key={key} noMargin testID="card-picker" onPress={() => openPicker(attribs.name)}>
+          {children.map((child, index) => (
+            <Text key={index} style={styles.box}>
+              {fill(textOf(child))}
+              {'\n'}
+              <FontAwesome5 name="hand-pointer" size={36} color={palette.black} />
+            </Text>
+          ))}
+        </SimpleButton>
+      );
+    }
+    if (name === 'img') {
+      if (!isCardImageUrl(attribs.src)) return null;
+      return (
+        <Image
+          key={key}
+          testID="card-image"
+          source={{ uri: attribs.src }}
+          contentFit="cover"
+          style={styles.image}
+        />
+      );
+    }
+    if (name === 'input') {
+      const answer = attribs.name ? answers?.[attribs.name] : undefined;
+      return (
+        <SimpleButton
+          key={key}
+          noMargin
+          testID="card-input"
+          onPress={() => bound && attribs.name && setTextKey(attribs.name)}
+        >
+          <Text style={styles.box}>
+            {answer || attribs.placeholder || 'type'} <OptionIcon />
+          </Text>
+        </SimpleButton>
+      );
+    }
+    return (
+      <View key={key} style={styles.row}>
+        {children.map(renderNode)}
+      </View>
+    );
+  };
+
+  if (nodes.length === 0) return null;
+  return (
+    <Fragment>
+      {nodes.map((node, index) => (
+        <View key={index}>{renderNode(node, index)}</View>
+      ))}
+      {bound && (
+        <SearchableModal
+          shown={pickerShown}
+          setShown={setPickerShown}
+          title={pickerKey ? `Set ${pickerKey}` : undefined}
+          options={pickerOptions}
+          setAnswer={setAnswer}
+          answerKey={pickerKey}
+        />
+      )}
+      {bound && (
+        <TextModal
+          shown={textKey !== undefined}
+          setShown={(shown) => !shown && setTextKey(undefined)}
+          title={textKey}
+          value={textKey ? (answers?.[textKey] ?? '') : ''}
+          onChangeText={(text) => textKey && setAnswer(textKey, text)}
+        />
+      )}
+    </Fragment>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center', fontSize: 20, fontFamily: fonts.title, color: palette.black },
+  box: {
+    borderWidth: 3,
+    borderColor: palette.black,
+    borderRadius: 6,
+    fontSize: 20,
+    fontFamily: fonts.regular,
+    color: palette.black,
+    textAlign: 'center',
+    padding: 4,
+  },
+  image: { width: '100%', maxHeight: 150, height: 150, borderRadius: 10, marginTop: 20 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+});

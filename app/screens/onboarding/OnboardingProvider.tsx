@@ -12,11 +12,11 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { nextStep } from './onboardingWalk';
 import { PrimaryButton } from '../../components/Buttons';
 import { MyModal } from '../../components/MyModal';
 import { TemplateView } from '../../components/TemplateView';
 import { H2, Text } from '../../components/Text';
-import type { OnboardingStep } from '../../services/account/getOnboardingScreens';
 import { type AccountReply, postAvatar, postPublicInfo } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
@@ -50,15 +50,6 @@ export function useOnboarding(): OnboardingContextValue {
   const value = useContext(OnboardingContext);
   if (value === undefined) throw new Error('useOnboarding needs an OnboardingProvider above it');
   return value;
-}
-
-export type WalkResult = { open: OnboardingStep } | { finish: true };
-
-/** Where `goNext` leads from `currentScreen`: the next required step after it, or the end. */
-export function nextStep(steps: OnboardingStep[], currentScreen: string): WalkResult {
-  const position = steps.findIndex((step) => step.screen === currentScreen);
-  const next = steps.slice(position + 1).find((step) => step.required);
-  return next ? { open: next } : { finish: true };
 }
 
 /** Messages of a refused save, by field; a failed one gets the general message. */

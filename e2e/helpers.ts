@@ -38,7 +38,7 @@ export async function signIn(
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('login-email').fill(user.email);
   await page.getByTestId('login-password').fill(user.password);
-  await page.getByTestId('login-submit').click();
+  await page.getByTestId('Submit').filter({ visible: true }).click();
   const skip = page.getByTestId('SkipButton');
   for (const step of owedSteps) {
     await expectScreen(page, step);
@@ -49,3 +49,13 @@ export async function signIn(
 /** The store's state in the page. */
 export const storeState = (page: Page) =>
   page.evaluate(() => (window as TestWindow).__KRELVA__!.store.getState());
+
+/** Logs out through the settings index, from any tab of the signed-in app. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('user-settings-button').filter({ visible: true }).last().click();
+  // The settings index is taller than the phone: the button is further down.
+  const logout = page.getByTestId('logout');
+  await logout.scrollIntoViewIfNeeded();
+  await logout.click();
+  await expect(page.getByTestId('welcome-title')).toBeVisible();
+}

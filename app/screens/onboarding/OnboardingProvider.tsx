@@ -169,20 +169,14 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
         setVisible={(visible) => {
           if (!visible) dismissSaveErrors();
         }}
-        title={t('onboarding.save_failed', 'Your profile could not be saved.')}
+        title={t('Something failed...', 'Something failed... Try again')}
       >
-        {messages.length > 0 ? (
-          messages.map((message) => (
-            <Text key={message} style={styles.error}>
-              {t(message, message)}
-            </Text>
-          ))
-        ) : (
-          <Text style={styles.error}>
-            {t('onboarding.save_retry', 'Please check your connection and try again.')}
+        {messages.map((message) => (
+          <Text key={message} style={styles.error}>
+            {t(message, message)}
           </Text>
-        )}
-        <PrimaryButton testID="onboarding-save-ok" title={t('Okay', 'Okay')} onPress={dismissSaveErrors} />
+        ))}
+        <PrimaryButton testID="onboarding-save-ok" title={t('Okay', 'Okay 👌')} onPress={dismissSaveErrors} />
       </MyModal>
     </OnboardingContext.Provider>
   );

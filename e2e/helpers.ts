@@ -16,9 +16,16 @@ export const ADA = { email: 'ada@krelva.test', password: 'Stardust-42' };
 
 export const placeholderTitle = (page: Page) => page.getByTestId('placeholder-title');
 
+/** Built screens that took a stand-in's place, by the stand-in's title: the mark they show instead. */
+const BUILT_SCREENS: Record<string, string> = { Groups: 'group-chats-title', Private: 'private-chats' };
+
 /** The screen in front shows this title; screens behind it (other tabs, the stack) may stay mounted. */
 export const expectScreen = (page: Page, text: string) =>
-  expect(placeholderTitle(page).filter({ hasText: new RegExp(`^${text}$`), visible: true })).toBeVisible();
+  BUILT_SCREENS[text]
+    ? expect(page.getByTestId(BUILT_SCREENS[text]).filter({ visible: true })).toBeVisible()
+    : expect(
+        placeholderTitle(page).filter({ hasText: new RegExp(`^${text}$`), visible: true }),
+      ).toBeVisible();
 
 /** Opens the app on the welcome screen and waits until the store is restored. */
 export async function openWelcome(page: Page): Promise<void> {

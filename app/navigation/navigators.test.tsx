@@ -31,7 +31,15 @@ async function renderRoot(actions: AnyAction[]) {
   return view;
 }
 
-const title = () => screen.getAllByTestId('placeholder-title').map((node) => node.props.children);
+// The stand-ins show their title; the two chat lists are known by their own marks.
+const BUILT_SCREENS: [string, string][] = [
+  ['group-chats-title', 'Groups'],
+  ['private-chats', 'Private'],
+];
+const title = () => [
+  ...screen.queryAllByTestId('placeholder-title').map((node) => node.props.children),
+  ...BUILT_SCREENS.flatMap(([testID, name]) => screen.queryAllByTestId(testID).map(() => name)),
+];
 
 describe('the root', () => {
   test('without a stored user the first screen is the welcome screen', async () => {
@@ -41,7 +49,7 @@ describe('the root', () => {
 
   test('a stored user starts on the tabs, "GroupChats" in front, with its header buttons', async () => {
     await renderRoot([ada]);
-    expect(await screen.findAllByTestId('placeholder-title')).toHaveLength(1);
+    expect(await screen.findByTestId('group-chats-title')).toBeTruthy();
     expect(title()).toEqual(['Groups']);
     expect(screen.getByTestId('space-header-button')).toBeTruthy();
     expect(screen.getByTestId('search-toggle-group')).toBeTruthy();
@@ -101,7 +109,17 @@ function fakeAuth(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
 }
 
 function withAuth(auth: AuthContextValue, children: ReactNode, app?: Partial<AppContextValue>) {
-  const appValue = { privateUnread: false, ...app } as AppContextValue;
+  const appValue = {
+    privateUnread: false,
+    setPrivateUnread: jest.fn(),
+    groups: false,
+    setGroups: jest.fn(),
+    connections: false,
+    setConnections: jest.fn(),
+    onChangeItem: jest.fn(),
+    getActiveChat: () => null,
+    ...app,
+  } as AppContextValue;
   return (
     <AuthContext.Provider value={auth}>
       <AppContext.Provider value={appValue}>

@@ -19,7 +19,7 @@ import { persistor, store } from './store';
 import { appTemplateSlots } from './templateSlots';
 import { useAppFonts } from './theme/fonts';
 import './testHooks';
-import './translations/i18n';
+import { loadStartLanguage } from './translations/i18n';
 
 // The one query cache of the app.
 export const queryClient = new QueryClient();
@@ -42,7 +42,7 @@ export default function App() {
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <PersistGate loading={null} persistor={persistor} onBeforeLift={loadStartLanguage}>
         <MixpanelProvider>
           <PaymentProvider
             publishableKey={settings.stripePublishableKey}

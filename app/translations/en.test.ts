@@ -7,7 +7,7 @@ import {
 } from './catalogueNames.fixture';
 import en from './en.json';
 import { EXAMPLE_EMAIL, GROUP_FITNESS_CLASSES, deletedAccountMessage } from './startupRows';
-import { englishTable, isTranslationKey, tables } from './tables';
+import { englishTable, isTranslationKey, tableCodes } from './tables';
 import { settings } from '../settings';
 
 const keys = Object.keys(englishTable);
@@ -28,7 +28,7 @@ describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
     expect(Object.keys(en)).toHaveLength(912);
     expect(keys).toHaveLength(915);
-    expect(Object.keys(tables)).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
+    expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
 
   test('the interface rows by kind', () => {

@@ -1,8 +1,8 @@
-import { createInstance } from 'i18next';
+import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { LookupRules, protectValue, restoreValue } from './lookupRules';
-import { type TranslationTable, tables } from './tables';
+import { type TranslationTable, englishTable, loadTable } from './tables';
 import { getLocale } from '../services/languages/getLocale';
 // The start language comes from the store, so it must exist before the set-up below runs.
 import '../store';
@@ -26,15 +26,24 @@ export function withPluralForms(table: TranslationTable): TranslationTable {
   return converted;
 }
 
+// Every table but English is fetched when its language is first wanted; i18next switches the
+// language (and re-renders) only once the table is in, so no screen flashes English meanwhile.
+const TableBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  // Two parameters: i18next reads that as the promise form of `read`.
+  read: (code: string, _namespace: string) => loadTable(code).then(withPluralForms),
+};
+
 // Keys are whole sentences or dotted and colon-separated ids: matched whole, no separators.
 const i18n = createInstance();
 i18n
+  .use(TableBackend)
   .use(LookupRules)
   .use(initReactI18next)
   .init({
-    resources: Object.fromEntries(
-      Object.entries(tables).map(([code, table]) => [code, { translation: withPluralForms(table) }]),
-    ),
+    resources: { en: { translation: withPluralForms(englishTable) } },
+    partialBundledLanguages: true,
     lng: getLocale(),
     fallbackLng: 'en',
     defaultNS: 'translation',
@@ -59,6 +68,16 @@ i18n
     debug: false,
     returnNull: false,
     initAsync: false,
-  });
+  })
+  // A table that could not be fetched leaves English showing; the app still starts.
+  .catch(() => undefined);
+
+/**
+ * Switches to the start language, the stored one once the store is restored, and settles when
+ * its table is in: the root lifts its gate only then, so the first screen never flashes English.
+ */
+export async function loadStartLanguage(): Promise<void> {
+  await i18n.changeLanguage(getLocale()).catch(() => undefined);
+}
 
 export default i18n;

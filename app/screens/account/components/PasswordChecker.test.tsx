@@ -30,5 +30,5 @@ test.each([
     return;
   }
   expect(screen.getByText(label)).toBeTruthy();
-  expect(screen.getByTestId('progress-fill')).toHaveStyle({ width });
+  expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: width as `${number}%` });
 });

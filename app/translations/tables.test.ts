@@ -6,13 +6,15 @@ import { type TranslationTable, englishTable, loadTable, tableCodes } from './ta
 import { settings } from '../settings';
 
 /** The translated tables these checks hold to their rows in `quoted/`. */
-export const TRANSLATED = ['fr', 'nl', 'de', 'es'];
+export const TRANSLATED = ['fr', 'nl', 'de', 'es', 'jp', 'li', 'pt'];
 
 interface Quoted {
   quoted: Record<string, string>;
   keptEnglish: readonly string[];
   sameAsEnglish: readonly string[];
   deletedAccountLead: string;
+  // What follows the mailbox, where it is not a full stop.
+  deletedAccountTail?: string;
 }
 
 // Rows whose placeholders may differ from English's: Spanish names nobody in the inactive chat.
@@ -115,7 +117,10 @@ describe.each(TRANSLATED)('the %s table', (code) => {
 
   test('names the recovery mailbox in the deleted-account sentence', () => {
     const mailbox = settings.recoveryEmail;
-    expect(tables[code][deletedAccountMessage(mailbox)]).toBe(`${data[code].deletedAccountLead}${mailbox}.`);
+    const { deletedAccountLead, deletedAccountTail = '.' } = data[code];
+    expect(tables[code][deletedAccountMessage(mailbox)]).toBe(
+      `${deletedAccountLead}${mailbox}${deletedAccountTail}`,
+    );
   });
 
   test.each([

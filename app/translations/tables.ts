@@ -41,6 +41,14 @@ const deletedAccountLeads: Readonly<Record<string, string>> = {
   nl: 'Je hebt je account verwijderd. Stuur een e-mail naar ',
   de: 'You deleted your account. Send an email to ',
   es: 'Has eliminado  tu cuenta. Envía un correo electrónico a ',
+  jp: 'アカウントを削除しました。',
+  li: 'Ištrynėte paskyrą. Siųskite el. laišką adresu ',
+  pt: 'Você excluiu sua conta. Envie um e-mail para ',
+};
+
+// Most sentences end with the mailbox; Japanese puts its verb after it.
+const deletedAccountTails: Readonly<Record<string, string>> = {
+  jp: ' にメールを送信してください。',
 };
 
 const pending = new Map<string, Promise<TranslationTable>>();
@@ -73,7 +81,8 @@ function withStartupRows(code: string, rows: TranslationTable): TranslationTable
   const lead = deletedAccountLeads[code];
   if (lead === undefined) return rows;
   const mailbox = settings.recoveryEmail;
-  return { ...rows, [deletedAccountMessage(mailbox)]: `${lead}${mailbox}.` };
+  const tail = deletedAccountTails[code] ?? '.';
+  return { ...rows, [deletedAccountMessage(mailbox)]: `${lead}${mailbox}${tail}` };
 }
 
 export function isTranslationKey(key: string): key is TranslationKey {

@@ -108,6 +108,15 @@ describe('Login', () => {
     expect(auth.setIsLoggedIn).not.toHaveBeenCalled();
   });
 
+  test('a refusal whose error is a plain text shows nothing and ends the busy state', async () => {
+    await inject({ path: '/api/login', status: 200, body: { error: 'Nope' }, times: 1 });
+    const { auth } = renderLogin();
+    submit();
+    await waitFor(() => expect(screen.getByTestId('Submit')).toBeEnabled());
+    expect(screen.queryByText('Nope')).toBeNull();
+    expect(auth.setIsLoggedIn).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['an error status', { path: '/api/login', status: 429, body: { message: 'Too many login attempts.' } }],
     ['no answer', { path: '/api/login', drop: true }],

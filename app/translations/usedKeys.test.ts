@@ -55,18 +55,11 @@ const DEFAULTS_THAT_DIFFER = [
 // last test below fails for an entry that is no longer asked for or now has a row.
 const STAND_IN_KEYS = [
   'placeholder.coming', // the stand-in screens' note
-  'login.failed', // stand-in login form
-  'E-mail', // stand-in login form ("Email" is the row)
   'Poll', // stand-in poll screen and its link
-  'Thread', // stand-in thread screen
-  'Chat', // stand-in chat room
   'Public information', // stand-in settings index links
   'Private information',
   'Validate',
   'Scanner',
-  'Cart', // stand-in shop links
-  'Product Details',
-  'Bob', // the stand-in private list's demo contact
   'KRELVA', // stand-in profile link
 ];
 

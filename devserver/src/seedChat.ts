@@ -94,7 +94,15 @@ export interface ChatDb {
   connections: SeedConnection[];
   /** Blocker id to the ids they blocked. */
   blocks: Map<number, Set<number>>;
-  reports: { user_id: number; eidug: string; type: string; message: string }[];
+  reports: {
+    user_id: number;
+    eidug: string;
+    type: string;
+    message: string;
+    /** The reported message, when one message of the chat was reported. */
+    message_id?: number;
+    reported_message?: unknown;
+  }[];
   /** "<validator id> <validated id>" for each in-person validation. */
   validations: Set<string>;
   nextMessageId: number;
@@ -294,6 +302,14 @@ export function makeGroup(
     messages: [],
     ...fields,
   };
+}
+
+/** A group from before short invitation ids: its invitations name it by its eidug. */
+function invitationGroups(admin: number, other: number): SeedGroup[] {
+  const group = makeGroup({ id: 17, name: 'Comet Chasers', planet_id: 1, hidg: '', category: 'star' });
+  group.members.set(admin, member('admin'));
+  group.members.set(other, member());
+  return [group];
 }
 
 export function createChatSeed(accounts: AccountLike[]): ChatDb {
@@ -533,7 +549,17 @@ export function createChatSeed(accounts: AccountLike[]): ChatDb {
 
   return {
     people: [...people, ...listPeople],
-    groups: [welcome, stargazers, cafe, nebulaCafe, moonWalkers, nightOwls, lounge, ...listGroups],
+    groups: [
+      welcome,
+      stargazers,
+      cafe,
+      nebulaCafe,
+      moonWalkers,
+      nightOwls,
+      lounge,
+      ...listGroups,
+      ...invitationGroups(cleo, fay),
+    ],
     connections: [...connections, ...listConnections],
     blocks: new Map(),
     reports: [],

@@ -211,7 +211,22 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevServerContext):
         return reply;
       }
       if (message === '') return { success: false, error: { message: 'Please tell us what happened.' } };
-      ctx.db.chat.reports.push({ user_id: user.id, eidug: eidug!, type: type!, message });
+      const report: (typeof ctx.db.chat.reports)[number] = {
+        user_id: user.id,
+        eidug: eidug!,
+        type: type!,
+        message,
+      };
+      if (body.message_id !== undefined && body.message_id !== null) {
+        // Only a message of a chat the reporter is in; what is kept is the stored text, not the sent one.
+        const chat = resolveChat(ctx, reply, user, body.eidug, body.type, true);
+        if (!chat) return reply;
+        const reported = chat.messages.find((one) => String(one.id) === String(body.message_id));
+        if (!reported) return refuse(reply, 422, 'Unknown message.');
+        report.message_id = reported.id;
+        report.reported_message = reported.text;
+      }
+      ctx.db.chat.reports.push(report);
       return { success: true };
     }),
   );

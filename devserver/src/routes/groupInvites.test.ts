@@ -1,0 +1,130 @@
+import { startLocalBackendHere } from '../../../test/localBackend';
+import { issueTokens } from '../auth';
+import type { RunningDevServer } from '../server';
+
+let server: RunningDevServer;
+let ada: string;
+let bob: string;
+
+beforeAll(async () => {
+  server = await startLocalBackendHere();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.origins.main}/__test__/reset`, { method: 'POST' });
+  ada = issueTokens(server.ctx, 1).access_token;
+  bob = issueTokens(server.ctx, 2).access_token;
+});
+
+async function call(method: string, path: string, token: string | null, body?: unknown) {
+  const headers: Record<string, string> = {};
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(`${server.origins.main}/api${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : null };
+}
+
+const newGroup = (fields: Record<string, unknown>) => ({
+  name: 'Telescope Club',
+  event: false,
+  group_message: false,
+  message: '',
+  planet_id: 1,
+  users: [],
+  ...fields,
+});
+
+describe('creating a group', () => {
+  // Ada's own private rows: 9001 with Bob, 9003 with Cleo; 9002 is Bob's row of the same chat.
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['no name', { name: '  ' }, { name: expect.any(String) }],
+    ['a name of 61 characters', { name: 'x'.repeat(61) }, { name: expect.any(String) }],
+    ['an unknown planet', { planet_id: 999 }, { planet_id: expect.any(String) }],
+    ["another user's list row", { users: [9002] }, { users: expect.any(String) }],
+    ['a row that does not exist', { users: [1] }, { users: expect.any(String) }],
+  ])('%s is refused with a field error and makes no group', async (_name, fields, error) => {
+    const before = server.ctx.db.chat.groups.length;
+    const answer = await call('POST', '/group', ada, newGroup(fields));
+    expect(answer.body).toEqual({ success: false, error });
+    expect(server.ctx.db.chat.groups).toHaveLength(before);
+  });
+
+  test('the chosen contacts become members and may read the group', async () => {
+    const answer = await call('POST', '/group', ada, newGroup({ users: [9001], message: 'Hello!' }));
+    expect(answer.body).toEqual({
+      success: true,
+      group: { id: expect.any(Number), eidug: expect.any(String), name: 'Telescope Club' },
+    });
+    const made = server.ctx.db.chat.groups.find((g) => g.eidug === answer.body.group.eidug)!;
+    expect([...made.members.keys()]).toEqual([1, 2]);
+    const messages = await call('GET', `/messages?eidug=${answer.body.group.eidug}&type=group`, bob);
+    expect(messages.status).toBe(200);
+  });
+
+  test('a group needs a signed-in creator', async () => {
+    expect((await call('POST', '/group', null, newGroup({}))).status).toBe(401);
+  });
+});
+
+describe('invitations', () => {
+  test.each([
+    ['its short id', 'G13K'],
+    ['its eidug', 'g000013'],
+  ])('a group is found by %s', async (_name, key) => {
+    const answer = await call('GET', `/group?eidug=${key}`, bob);
+    expect(answer.body.group).toMatchObject({ id: 13, eidug: 'g000013', hidg: 'G13K' });
+  });
+
+  test('a group without a short id is read and joined by its eidug', async () => {
+    const group = await call('GET', '/group?eidug=g000017', ada);
+    expect(group.body.group).toMatchObject({ id: 17, name: 'Comet Chasers', hidg: '' });
+    expect((await call('GET', '/join/group?eidug=g000017', ada)).body.success).toBe(true);
+    expect(server.ctx.db.chat.groups.find((g) => g.id === 17)!.members.has(1)).toBe(true);
+  });
+
+  test.each<[string, string, number]>([
+    ['a group that takes no new members', 'G16K', 403],
+    ['an unknown code', 'nope', 404],
+    ['the empty code', '', 404],
+  ])('joining %s is refused', async (_name, key, status) => {
+    const answer = await call('GET', `/join/group?eidug=${key}`, ada);
+    expect(answer.status).toBe(status);
+    expect(answer.body.success).toBe(false);
+  });
+});
+
+describe('reports', () => {
+  test("a reported message is kept with the chat's own text of it, whatever the sender says", async () => {
+    const first = server.ctx.db.chat.groups.find((g) => g.id === 13)!.messages[0];
+    const answer = await call('POST', '/chat/report', ada, {
+      eidug: 'g000013',
+      type: 'group',
+      message: 'rude',
+      message_id: first.id,
+      reported_message: 'something else',
+    });
+    expect(answer.body).toEqual({ success: true });
+    expect(server.ctx.db.chat.reports.at(-1)).toEqual({
+      user_id: 1,
+      eidug: 'g000013',
+      type: 'group',
+      message: 'rude',
+      message_id: first.id,
+      reported_message: first.text,
+    });
+  });
+
+  test.each<[string, Record<string, unknown>, number]>([
+    ['a message of another chat', { eidug: 'g000013', type: 'group', message_id: 999999 }, 422],
+    ['a message of a group the reporter is not in', { eidug: 'g000016', type: 'group', message_id: 1 }, 403],
+  ])('%s cannot be reported', async (_name, fields, status) => {
+    const answer = await call('POST', '/chat/report', ada, { message: 'rude', ...fields });
+    expect(answer.status).toBe(status);
+    expect(server.ctx.db.chat.reports).toHaveLength(0);
+  });
+});

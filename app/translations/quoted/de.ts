@@ -142,7 +142,7 @@ export const keptEnglish: readonly string[] = [
 ];
 
 /** Further rows that are the same word in this language as in English. */
-export const sameAsEnglish: readonly string[] = [];
+export const sameAsEnglish: readonly string[] = ['Avatar'];
 
 /** The deleted-account sentence up to the recovery mailbox, which follows with a full stop. */
 export const deletedAccountLead = 'You deleted your account. Send an email to ';

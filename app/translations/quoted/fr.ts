@@ -113,7 +113,7 @@ export const keptEnglish: readonly string[] = [
 ];
 
 /** Further rows that are the same word in this language as in English. */
-export const sameAsEnglish: readonly string[] = [];
+export const sameAsEnglish: readonly string[] = ['Description', 'Local'];
 
 /** The deleted-account sentence up to the recovery mailbox, which follows with a full stop. */
 export const deletedAccountLead = 'Vous avez supprimé votre compte. Envoyez un e-mail à ';

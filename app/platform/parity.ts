@@ -9,6 +9,8 @@ import type * as DateTimePickerNative from './dateTimePicker';
 import type * as DateTimePickerWeb from './dateTimePicker.web';
 import type * as DeepLinksNative from './deepLinks';
 import type * as DeepLinksWeb from './deepLinks.web';
+import type * as ImagePickerNative from './imagePicker';
+import type * as ImagePickerWeb from './imagePicker.web';
 import type * as LocationNative from './location';
 import type * as LocationWeb from './location.web';
 import type * as OpenUrlNative from './openUrl';
@@ -33,6 +35,7 @@ export type PlatformParity = [
   Same<typeof DateTimePickerNative, typeof DateTimePickerWeb>,
   Same<typeof BadgeNative, typeof BadgeWeb>,
   Same<typeof DeepLinksNative, typeof DeepLinksWeb>,
+  Same<typeof ImagePickerNative, typeof ImagePickerWeb>,
   Same<typeof LocationNative, typeof LocationWeb>,
   Same<typeof OpenUrlNative, typeof OpenUrlWeb>,
   Same<typeof PaymentsNative, typeof PaymentsWeb>,

@@ -1,14 +1,33 @@
-import {
-  categoryNames,
-  groupNames,
-  interestNames,
-  mainActivityNames,
-  namesWithoutRow,
-} from './catalogueNames.fixture';
 import en from './en.json';
 import { EXAMPLE_EMAIL, GROUP_FITNESS_CLASSES, deletedAccountMessage } from './startupRows';
 import { englishTable, isTranslationKey, tableCodes } from './tables';
+import { activityCatalogue } from '../services/activities/activityCatalogue';
+import { mainActivities } from '../services/activities/mainActivities';
 import { settings } from '../settings';
+
+// The catalogue's names as the tables hold them: the games and four online or spare names have no row,
+// and one category has a row that no catalogue entry uses.
+const distinct = (names: string[]) => [...new Set(names)];
+const ONLINE_AND_SPARE = [
+  '🤝 Networking online',
+  '🤝 Online workshops',
+  '🍳 Cooking online',
+  'Geocachers 📍 🗺\uFE0F',
+];
+const games = activityCatalogue.filter((entry) => entry.category.startsWith('🎮'));
+const keyed = activityCatalogue.filter((entry) => !games.includes(entry));
+const mainActivityNames = mainActivities.main_activities.map((entry) => entry.name);
+const categoryNames = [...distinct(keyed.map((entry) => entry.category)), '🧠 Personal Development'];
+const interestNames = distinct(keyed.map((entry) => entry.name)).filter(
+  (name) => !ONLINE_AND_SPARE.includes(name),
+);
+const groupNames = distinct(keyed.map((entry) => entry.group_name)).filter(
+  (name) => !ONLINE_AND_SPARE.includes(name) && !interestNames.includes(name),
+);
+const namesWithoutRow = [
+  ...ONLINE_AND_SPARE,
+  ...distinct(games.flatMap((entry) => [entry.name, entry.category, entry.group_name])),
+];
 
 const keys = Object.keys(englishTable);
 const rows = Object.entries(englishTable);

@@ -42,6 +42,8 @@ export interface AlertCard {
   group: { name: string; user_limit: number };
   user_id: number;
   user: { id: number; name: string; avatar: string | null; eidug: string };
+  /** The chat group the alert proposes; liking the alert joins it. Never shown. */
+  group_id?: number;
 }
 
 export interface Swipe {
@@ -229,7 +231,8 @@ export function presentCard(seed: SeedCard, lang: string, origin: string): Recor
 }
 
 export function presentAlert(alert: AlertCard): Record<string, unknown> {
-  return { ...alert, like: null, dislike: null, category_name: 'Friend alert' };
+  const { group_id: _hidden, ...shown } = alert;
+  return { ...shown, like: null, dislike: null, category_name: 'Friend alert' };
 }
 
 export const swipeKey = (userId: number, cardId: number) => `${userId} ${cardId}`;
@@ -380,4 +383,39 @@ export function searchPlaces(input: string): Place[] {
     const haystack = `${candidate.name} ${candidate.formatted_address}`.toLowerCase();
     return words.every((word) => haystack.includes(word));
   });
+}
+
+const CARD_TAGS = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'button']);
+
+/**
+ * Card HTML as stored: only a few plain tags, without attributes (a button keeps a plain name),
+ * and every other "<" or ">" written as text. Entities already in the text stay as they are.
+ */
+export function sanitiseCardHtml(html: string): string {
+  const tag =
+    /<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:\s+[a-zA-Z-]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?)*)\s*(\/?)>/g;
+  let out = '';
+  let last = 0;
+  const asText = (chunk: string) => chunk.replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  for (let m = tag.exec(html); m; m = tag.exec(html)) {
+    out += asText(html.slice(last, m.index));
+    last = tag.lastIndex;
+    const name = m[2].toLowerCase();
+    if (!CARD_TAGS.has(name)) continue;
+    if (m[1]) {
+      out += `</${name}>`;
+      continue;
+    }
+    const named = name === 'button' ? /\bname\s*=\s*["']?([a-z_]{1,40})["']?/i.exec(m[3]) : null;
+    out += named ? `<button name="${named[1]}">` : `<${name}>`;
+  }
+  return out + asText(html.slice(last));
+}
+
+/** Where another user may see a proposer: the centre of the nearest known city, else about 10 km. */
+export function coarsePosition(lat: number, lng: number): { latitude: number; longitude: number } {
+  const city = nearestPlace(lat, lng);
+  const centre = city && PLACES.find((place) => place.city === city.city);
+  if (centre) return { latitude: centre.lat, longitude: centre.lng };
+  return { latitude: Math.round(lat * 10) / 10, longitude: Math.round(lng * 10) / 10 };
 }

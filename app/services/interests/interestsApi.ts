@@ -10,6 +10,7 @@ export const getStackCards = client.getStackCards;
 export const saveSwipe = client.saveSwipe;
 export const postSuggestion = client.postSuggestion;
 export const getSpaceCards = client.getDummyCards;
+export const getOnboardingCards = client.getCachedOnboardingCards;
 
 /** A friend-alert card, with the back end's id of its language added last. */
 export function postCard(card: InterestCard) {

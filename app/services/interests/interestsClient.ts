@@ -1,4 +1,5 @@
 import { demoSpaces } from './demoSpaces';
+import { onboardingCards } from './onboardingCards';
 import type {
   DeckQuery,
   InterestCard,
@@ -30,9 +31,9 @@ export async function getStackCards({ lang, stack_id }: { lang: string; stack_id
   return fetchApi<StackAnswer>('main', `/stacks/${pathSegment(stack_id)}?lang=${queryValue(lang)}`);
 }
 
-/** The whole card list, without a deck query. */
-export function getOnboardingCards() {
-  return fetchApi<InterestCard[]>('main', '/cards');
+/** The onboarding cards of one language, in list order; no request. */
+export function getCachedOnboardingCards({ lang }: { lang: string }): Promise<InterestCard[]> {
+  return Promise.resolve(onboardingCards.filter((card) => card.lang === lang));
 }
 
 export function saveSwipe(body: SwipeBody) {

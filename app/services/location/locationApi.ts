@@ -14,5 +14,3 @@ export function coordinateText(value: number): string {
 export function getLocationByGPS(position: DevicePosition) {
   return getLocation(coordinateText(position.coords.latitude), coordinateText(position.coords.longitude));
 }
-
-export const postActivities = client.postActivities;

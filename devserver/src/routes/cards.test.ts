@@ -143,6 +143,70 @@ describe('friend alerts', () => {
     expect(ids((await deck(bob, 'fr')).body)).not.toContain(body.card.id);
   });
 
+  test('a local alert shows its place but only the city centre; a global one no place at all', async () => {
+    const local = await call('POST', '/api/card', ada, {
+      ...alert,
+      location_name: 'Grand-Place, Brussels',
+      latitude: 50.85035,
+      longitude: 4.352,
+      alert: { looking_for: 'chess', location_type: 'local' },
+    });
+    const global = await call('POST', '/api/card', ada, {
+      ...alert,
+      location_name: 'Grand-Place, Brussels',
+      latitude: 50.85035,
+      longitude: 4.352,
+      alert: { looking_for: 'chess', location_type: 'global' },
+    });
+    const seen = (await deck(bob)).body;
+    const byId = (id: number) => seen.find((card: { id: number }) => card.id === id);
+    expect(byId(local.body.card.id)).toMatchObject({
+      location_name: 'Grand-Place, Brussels',
+      latitude: 50.84676,
+      longitude: 4.35236,
+    });
+    expect(byId(global.body.card.id)).toMatchObject({
+      location_name: 'global',
+      latitude: null,
+      longitude: null,
+    });
+    expect(byId(local.body.card.id)).not.toHaveProperty('group_id');
+  });
+
+  test.each([
+    ['<p>Friends for &lt;img src=x&gt;</p>', '<p>Friends for &lt;img src=x&gt;</p>'],
+    ['Friends for <img src=x onerror=alert(1)>', 'Friends for '],
+    ['<p onclick="x()">a</p><script>b()</script>', '<p>a</p>b()'],
+    [
+      '<button name="country" onclick="x">[[country]]</button>',
+      '<button name="country">[[country]]</button>',
+    ],
+    ['1 < 2 > 0', '1 &lt; 2 &gt; 0'],
+  ])('the stored question of %j is %j', async (question, stored) => {
+    const { body } = await call('POST', '/api/card', ada, { ...alert, question });
+    expect(body.card.question).toBe(stored);
+  });
+
+  test('the proposer is in the alert group at once; a like joins it while it has room', async () => {
+    const { body } = await call('POST', '/api/card', ada, {
+      ...alert,
+      group: { name: 'Park chess', user_limit: 2 },
+    });
+    const liked = await swipe(bob, { id: body.card.id, liked: 1, skipped: 0 });
+    expect(liked.body).toMatchObject({ success: true, group: { name: 'Park chess' } });
+    const group = findGroup(server.ctx.db, liked.body.group.eidug)!;
+    expect([...group.members.keys()].sort()).toEqual([1, 2]);
+    expect(group.members.get(1)?.group_user_type).toBe('admin');
+
+    const full = await call('POST', '/api/card', ada, { ...alert, group: { name: 'Full', user_limit: 2 } });
+    const fullGroup = server.ctx.db.chat.groups.find((candidate) => candidate.name === 'Full')!;
+    fullGroup.members.set(99, fullGroup.members.get(1)!);
+    expect((await swipe(bob, { id: full.body.card.id, liked: 1, skipped: 0 })).body).toEqual({
+      success: true,
+    });
+    expect(fullGroup.members.has(2)).toBe(false);
+  });
+
   test('missing texts are refused by field', async () => {
     const { body } = await call('POST', '/api/card', ada, {
       ...alert,

@@ -4,19 +4,21 @@ import { signedIn } from '../auth';
 import {
   type AlertCard,
   cardsStateOf,
+  coarsePosition,
   isOpenFor,
   nearestPlace,
   PLACES,
   presentAlert,
   presentCard,
+  sanitiseCardHtml,
   searchPlaces,
   swipeKey,
 } from '../cardsData';
 import { findGroup, groupConversation } from '../chatData';
 import type { DevServerContext } from '../context';
-import { type Query, bodyOf, notFound, originOf, refuse, text, trimmed } from '../http';
+import { type Query, bodyOf, microsecondText, notFound, originOf, refuse, text, trimmed } from '../http';
 import { discPng } from '../png';
-import { member } from '../seedChat';
+import { makeGroup, member } from '../seedChat';
 
 /** Card stacks of planet onboarding steps: stack id to card ids, shown in this order. */
 const STACKS: Record<number, { name: string; cards: number[] }> = {
@@ -149,7 +151,12 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
         entries: entriesOf(body.entries),
       });
       const answer: Record<string, unknown> = { success: true };
-      const group = liked === 1 && seed?.matchGroupId ? findGroup(ctx.db, String(seed.matchGroupId)) : null;
+      const groupId = seed?.matchGroupId ?? alert?.group_id;
+      const found = liked === 1 && groupId ? findGroup(ctx.db, String(groupId)) : null;
+      // An alert's group takes no one beyond its limit; those already in stay.
+      const full =
+        !!alert && !!found && !found.members.has(user.id) && found.members.size >= alert.group.user_limit;
+      const group = full ? null : found;
       if (group) {
         // The match is real: the user is a member of the group from now on.
         const marks = group.members.get(user.id);
@@ -181,31 +188,44 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
 
       const limit = Number(group.user_limit);
       const lang = text(body.lang) ?? 'en';
-      const latitude = coordinate(body.latitude, 90);
+      // A planet-wide alert tells no place; a local one shows the city, never the exact spot.
+      const isGlobal = form.location_type === 'global';
+      const latitude = isGlobal ? null : coordinate(body.latitude, 90);
       const longitude = latitude === null ? null : coordinate(body.longitude, 180);
-      const locationName = trimmed(body.location_name).slice(0, MAX_PLACE_NAME) || 'global';
+      const position = latitude === null || longitude === null ? null : coarsePosition(latitude, longitude);
+      const locationName = (isGlobal ? '' : trimmed(body.location_name).slice(0, MAX_PLACE_NAME)) || 'global';
       const state = cardsStateOf(ctx.db);
+      const userLimit =
+        Number.isInteger(limit) && limit >= USER_LIMIT.min && limit <= USER_LIMIT.max
+          ? limit
+          : USER_LIMIT.fallback;
+      // The proposer opens the alert's group at once, as its admin.
+      const chatGroup = makeGroup({
+        id: ctx.db.chat.nextGroupId++,
+        name: groupName,
+        planet_id: planetId,
+        is_public: false,
+        is_manual: 1,
+        updated_at: microsecondText(Date.now()),
+        members: new Map([[user.id, member('admin')]]),
+      });
+      ctx.db.chat.groups.push(chatGroup);
       // The proposer is the caller: whatever the body says about `user` or `user_id` is ignored.
       const alert: AlertCard = {
         id: state.nextAlertId++,
         planet_id: planetId,
         lang,
         language_id: LANGUAGE_IDS[lang] ?? 1,
-        question,
+        question: sanitiseCardHtml(question),
         like_label: trimmed(body.like_label).slice(0, 40) || 'Yes',
         dislike_label: trimmed(body.dislike_label).slice(0, 40) || 'No',
         location_name: locationName,
-        latitude: longitude === null ? null : latitude,
-        longitude,
-        group: {
-          name: groupName,
-          user_limit:
-            Number.isInteger(limit) && limit >= USER_LIMIT.min && limit <= USER_LIMIT.max
-              ? limit
-              : USER_LIMIT.fallback,
-        },
+        latitude: position?.latitude ?? null,
+        longitude: position?.longitude ?? null,
+        group: { name: groupName, user_limit: userLimit },
         user_id: user.id,
         user: { id: user.id, name: user.name, avatar: user.avatar_url, eidug: user.eidug },
+        group_id: chatGroup.id,
       };
       state.alerts.push(alert);
       return { success: true, card: presentAlert(alert) };

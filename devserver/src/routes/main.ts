@@ -4,6 +4,7 @@ import type { DevServerContext } from '../context';
 import { notFound } from '../http';
 import { discPng } from '../png';
 import { registerAccountRoutes } from './account';
+import { registerActivityRoutes } from './activities';
 import { registerCardRoutes } from './cards';
 import { registerChatRoutes } from './chat';
 import { registerGroupRoutes } from './groups';
@@ -21,6 +22,7 @@ export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext):
   registerChatRoutes(app, ctx);
   registerGroupRoutes(app, ctx);
   registerCardRoutes(app, ctx);
+  registerActivityRoutes(app, ctx);
 
   // Avatar pictures: generated on the fly, one colour per picture name.
   app.get<{ Params: { category: string; file: string } }>(

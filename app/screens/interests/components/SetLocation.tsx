@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { LocationButton } from './LocationButton';
-import { postActivities } from '../../../services/location/locationApi';
+import { postActivities } from '../../../services/activities/activitiesApi';
 import { type UserLocation, setLocation, useLocation } from '../../../store/activities';
 
 function isPlace(value: unknown): value is UserLocation {

@@ -55,6 +55,22 @@ export interface PlanetProgress {
   is_completed_at: string | null;
 }
 
+/** A code sent by a code-verification step, waiting to be typed in. */
+export interface VerificationCode {
+  userId: number;
+  planetId: number;
+  stepId: number;
+  email: string;
+  code: string;
+  expiresAt: number;
+}
+
+/** One sending or checking of a code, counted against an address. */
+export interface VerificationAttempt {
+  key: string;
+  at: number;
+}
+
 export interface IssuedAccess {
   userId: number;
   /** ms since the epoch */
@@ -79,6 +95,9 @@ export interface Db {
   /** Planet ids each user joined, by user id. */
   planetMembers: Record<number, number[]>;
   planetProgress: PlanetProgress[];
+  /** Codes sent by the code-verification steps, and the attempts counted against each address. */
+  verificationCodes: VerificationCode[];
+  verificationAttempts: VerificationAttempt[];
 }
 
 const SALT = 'krelva-devserver';
@@ -158,9 +177,13 @@ export function createSeed(): Db {
       onboarding_steps: [
         makeStep(21, 'code_verification', { domains: ['nebula.test'] }),
         makeStep(22, 'policies', {
-          links: [{ title: 'House rules', url: 'https://example.com/rules', checked: false }],
+          links: [
+            { title: 'House rules', url: 'https://nebula.test/docs/house-rules', checked: false },
+            { title: 'Member charter', url: 'nebula.test/docs/charter', checked: true },
+          ],
         }),
         makeStep(23, 'stack', { stack_id: 1 }),
+        makeStep(24, 'waiting_list', { users_goal: 3 }),
       ],
     }),
   ];
@@ -175,5 +198,7 @@ export function createSeed(): Db {
     deviceTokens: [],
     planetMembers: Object.fromEntries(users.map((user) => [user.id, [1]])),
     planetProgress: [],
+    verificationCodes: [],
+    verificationAttempts: [],
   };
 }

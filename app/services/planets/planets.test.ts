@@ -41,6 +41,7 @@ describe('planets', () => {
       'code_verification',
       'policies',
       'stack',
+      'waiting_list',
     ]);
     expect(planet).not.toHaveProperty('verification_code');
   });

@@ -2,16 +2,20 @@ import type { FastifyInstance } from 'fastify';
 
 import { optionalUser, signedIn } from '../auth';
 import type { DevServerContext } from '../context';
-import { type Body, bodyOf, notFound, nowText } from '../http';
+import { type Body, bodyOf, flag, notFound, nowText, wholeNumber } from '../http';
 import type { SeedPlanet, SeedUser } from '../seed';
+import { checkCode, lastCodeFor, sendCode } from '../verificationData';
+
+function membersOf(ctx: DevServerContext, planet: SeedPlanet): number {
+  return Object.values(ctx.db.planetMembers).filter((ids) => ids.includes(planet.id)).length;
+}
 
 /** A planet as the app reads it, with the caller's own progress on each step. */
 function planetFor(ctx: DevServerContext, planet: SeedPlanet, user: SeedUser | null) {
   const { verification_code: _secret, ...rest } = planet;
-  const members = Object.values(ctx.db.planetMembers).filter((ids) => ids.includes(planet.id)).length;
   return {
     ...rest,
-    users_count: members,
+    users_count: membersOf(ctx, planet),
     onboarding_steps: planet.onboarding_steps.map((step) => ({
       ...step,
       onboarding_progress: user
@@ -61,15 +65,22 @@ export function registerPlanetRoutes(app: FastifyInstance, ctx: DevServerContext
       const body = bodyOf(request);
       const step = planet.onboarding_steps.find((s) => s.id === Number(body.onboarding_step_id));
       if (!step) return { errors: { onboarding_step_id: 'The selected step is invalid.' } };
+      let completed = flag(body.is_completed);
       if (step.step_type === 'code_verification') {
         const data = (body.verification_data ?? {}) as Body;
-        const domains = (step.step_data?.domains as string[] | undefined) ?? [];
-        if (data.type === 'code' && data.code !== planet.verification_code) {
-          return { errors: { code: 'The code is invalid.' } };
-        }
-        if (data.type === 'email') {
-          const domain = String(data.email ?? '').split('@')[1] ?? '';
-          if (!domains.includes(domain)) return { errors: { email: 'This e-mail domain is not accepted.' } };
+        const now = Date.now();
+        const outcome =
+          data.type === 'email'
+            ? sendCode(ctx.db, user, planet, step, data.email, now)
+            : checkCode(ctx.db, user, planet, step, data.code, now);
+        if ('errors' in outcome) return { errors: outcome.errors };
+        // The step is done once the right code came back, whatever the app says.
+        completed = 'verified' in outcome;
+      }
+      if (step.step_type === 'waiting_list' && completed) {
+        const goal = wholeNumber(step.step_data?.users_goal);
+        if (membersOf(ctx, planet) < goal) {
+          return { errors: { onboarding_step_id: 'The planet has not reached its goal yet.' } };
         }
       }
       ctx.db.planetProgress = ctx.db.planetProgress.filter(
@@ -79,9 +90,17 @@ export function registerPlanetRoutes(app: FastifyInstance, ctx: DevServerContext
         userId: user.id,
         planetId: planet.id,
         stepId: step.id,
-        is_completed_at: body.is_completed ? nowText() : null,
+        is_completed_at: completed ? nowText() : null,
       });
       return { success: true };
     }),
   );
+
+  if (ctx.testMode) {
+    // Stands in for the mailbox: the last code sent to an address.
+    app.get<{ Querystring: { email?: string } }>('/__test__/verification-code', async (request, reply) => {
+      const code = lastCodeFor(ctx.db, String(request.query.email ?? ''));
+      return code === null ? notFound(reply) : { code };
+    });
+  }
 }

@@ -50,8 +50,15 @@ export const settings = {
       pick(process.env.EXPO_PUBLIC_MAIN_ORIGIN, 'http://localhost:4000'),
     ),
   ),
+  /** Host of the video-meeting service that online events meet on (no scheme). */
+  meetingHost: pick(process.env.EXPO_PUBLIC_MEETING_HOST, 'meet.jit.si'),
   /** Host of the product web site, used in shared links and QR codes. */
   siteHost: pick(process.env.EXPO_PUBLIC_SITE_HOST, 'localhost:8081'),
+  /** The product's square logo, drawn in the middle of group invitation codes. */
+  siteLogoUrl: pick(
+    process.env.EXPO_PUBLIC_SITE_LOGO_URL,
+    'http://localhost:4000/static/avatars/Universal/krelva-logo.png',
+  ),
   /** Base URL of the avatar picture storage (no trailing slash). */
   avatarBaseUrl: trimSlash(
     pick(process.env.EXPO_PUBLIC_AVATAR_BASE_URL, 'http://localhost:4000/static/avatars'),

@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './account';
 import { registerActivityRoutes } from './activities';
 import { registerCardRoutes } from './cards';
 import { registerChatRoutes } from './chat';
+import { registerEventRoutes } from './events';
 import { registerGroupRoutes } from './groups';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
@@ -23,6 +24,7 @@ export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext):
   registerGroupRoutes(app, ctx);
   registerCardRoutes(app, ctx);
   registerActivityRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
 
   // Avatar pictures: generated on the fly, one colour per picture name.
   app.get<{ Params: { category: string; file: string } }>(

@@ -1,39 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openWelcome, signIn } from './helpers';
 
-const ADA = { email: 'ada@krelva.test', password: 'Stardust-42' };
 const TAB_LABELS = ['Interests', 'Groups', 'Private', 'Events'];
-
-type TestWindow = Window & { __KRELVA__?: { store: { getState(): { _persist?: { rehydrated: boolean } } } } };
-
-async function openWelcome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-login')).toBeVisible();
-  await page.waitForFunction(
-    () => (window as TestWindow).__KRELVA__?.store.getState()._persist?.rehydrated === true,
-  );
-}
-
-/** Signs Ada in and skips whatever onboarding steps she still owes, until the tab bar shows. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('login-email').fill(ADA.email);
-  await page.getByTestId('login-password').fill(ADA.password);
-  // The form's submit button, under the name the login screen gives it.
-  await page
-    .getByTestId('login-submit')
-    .or(page.getByTestId('Submit'))
-    .filter({ visible: true })
-    .first()
-    .click();
-  const tabs = page.getByRole('tab', { name: 'Groups' });
-  const skip = page.getByTestId('SkipButton').filter({ visible: true });
-  await expect(async () => {
-    if (await skip.count()) await skip.first().click();
-    await expect(tabs).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
-}
 
 /** The drawing is in the page, has a size, and paints shapes. */
 async function expectDrawn(svg: Locator): Promise<void> {

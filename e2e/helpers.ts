@@ -36,21 +36,26 @@ export async function openWelcome(page: Page): Promise<void> {
   );
 }
 
-/** Signs in on the login screen and skips the onboarding steps the user still owes. */
-export async function signIn(
-  page: Page,
-  user = ADA,
-  owedSteps = ['Avatar', 'Magical', 'Profiling'],
-): Promise<void> {
+/**
+ * Signs in on the login screen, then skips the onboarding steps the user still owes until the tabs
+ * show. With `owedSteps`, each of those steps must show in that order first.
+ */
+export async function signIn(page: Page, user = ADA, owedSteps?: string[]): Promise<void> {
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('login-email').fill(user.email);
   await page.getByTestId('login-password').fill(user.password);
   await page.getByTestId('Submit').filter({ visible: true }).click();
-  const skip = page.getByTestId('SkipButton');
-  for (const step of owedSteps) {
+  const skip = page.getByTestId('SkipButton').filter({ visible: true });
+  for (const step of owedSteps ?? []) {
     await expectScreen(page, step);
-    await skip.filter({ visible: true }).click();
+    await skip.click();
   }
+  // The tabs are mounted once onboarding is over, also under a screen a pending link opened.
+  const tabs = page.locator('[role="tab"]').first();
+  await expect(async () => {
+    if (await skip.count()) await skip.first().click();
+    await expect(tabs).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The store's state in the page. */

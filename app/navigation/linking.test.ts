@@ -46,6 +46,9 @@ describe('parseLink', () => {
     ['the site without scheme', `${site}/app/groups`, 'krelva://app/groups'],
     ['a QR group invitation', `${site}/nvt/grp/G12K`, 'krelva://app/invite/G12K'],
     ['only the first "nvt/grp"', 'krelva://nvt/grp/nvt/grp', 'krelva://app/invite/nvt/grp'],
+    ['an invitation by eidug', `${site}/invite/group/g000017`, 'krelva://app/invite/g000017'],
+    ['an invitation by eidug over https', `https://${site}/invite/group/g17`, 'krelva://app/invite/g17'],
+    ['"invite/group" elsewhere in a path stays', `${site}/x/invite/group/g1`, 'krelva://x/invite/group/g1'],
     [
       'each rule rewrites its own first match, one after the other',
       `https://${site}/x/${site}/y`,

@@ -31,7 +31,10 @@ export function parseLink(link: string): string {
   rules.push(`https://${settings.siteHost}/`, `http://${settings.siteHost}/`, `${settings.siteHost}/`);
   let result = link;
   for (const pattern of rules) result = result.replace(pattern, APP_SCHEME);
-  return result.replace('nvt/grp', 'app/invite');
+  result = result.replace('nvt/grp', 'app/invite');
+  // Groups without a short id are invited by eidug under the site's own invitation path.
+  const byEidug = `${APP_SCHEME}invite/group/`;
+  return result.startsWith(byEidug) ? `${APP_SCHEME}app/invite/${result.slice(byEidug.length)}` : result;
 }
 
 const chatParams = { type: linkChatType, eidug: linkId, name: linkChatName };

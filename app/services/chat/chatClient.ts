@@ -74,15 +74,17 @@ export interface ReportArgs {
   eidug: string;
   type: string;
   message: string;
+  /** The reported message and its text, when one message of the chat is reported. */
+  message_id?: string | number;
+  reported_message?: unknown;
 }
 
-export function reportIssue({ eidug, type, message }: ReportArgs) {
-  return fetchApi<{ success?: boolean; error?: Record<string, string | string[]> }>(
-    'main',
-    '/chat/report',
-    'post',
-    { eidug, type, message },
-  );
+export function reportIssue({ eidug, type, message, message_id, reported_message }: ReportArgs) {
+  const body =
+    message_id === undefined
+      ? { eidug, type, message }
+      : { eidug, type, message, message_id, reported_message };
+  return fetchApi<{ success?: boolean; error?: unknown }>('main', '/chat/report', 'post', body);
 }
 
 export interface BlockArgs {

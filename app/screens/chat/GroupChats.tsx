@@ -9,6 +9,7 @@ import { useAppContext } from './AppContext';
 import { ChatActionMenu } from './lists/ChatActionMenu';
 import { ChatRoomListItem } from './lists/ChatRoomListItem';
 import { GroupRecommendations } from './lists/GroupRecommendations';
+import { RowActionsProvider } from './lists/RowActions';
 import { SearchField } from './lists/SearchField';
 import { AstronautTalking } from '../../components/AstronautTalking';
 import { SimpleButton } from '../../components/Buttons';
@@ -129,53 +130,55 @@ export function GroupChats({ navigation }: Props) {
 
   return (
     <TemplateView showSpaces noMarginVertical noScroll>
-      <GroupRecommendations initToggleOpen={false} />
-      <View style={styles.heading}>
-        <H2 testID="group-chats-title">{t('Group Chats', 'Group Chats')}</H2>
-        <SimpleButton
-          testID="add-private-group"
-          noMargin
-          title={t('+ Add private group', '+ Add private group')}
-          onPress={() => navigation.navigate('NewGroup', { is_private: true })}
-        />
-      </View>
-      {groups === false ? (
-        <Loading title={t('Loading your communities...', 'Loading your communities...')} />
-      ) : (
-        <FlatList
-          testID="group-chats-list"
-          data={rows}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderItem}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
-            searching ? (
-              <SearchBar
-                value={query}
-                onChangeText={setQuery}
-                activeFilters={activeFilters}
-                setActiveFilters={setActiveFilters}
+      <RowActionsProvider>
+        <GroupRecommendations initToggleOpen={false} />
+        <View style={styles.heading}>
+          <H2 testID="group-chats-title">{t('Group Chats', 'Group Chats')}</H2>
+          <SimpleButton
+            testID="add-private-group"
+            noMargin
+            title={t('+ Add private group', '+ Add private group')}
+            onPress={() => navigation.navigate('NewGroup', { is_private: true })}
+          />
+        </View>
+        {groups === false ? (
+          <Loading title={t('Loading your communities...', 'Loading your communities...')} />
+        ) : (
+          <FlatList
+            testID="group-chats-list"
+            data={rows}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderItem}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              searching ? (
+                <SearchBar
+                  value={query}
+                  onChangeText={setQuery}
+                  activeFilters={activeFilters}
+                  setActiveFilters={setActiveFilters}
+                />
+              ) : null
+            }
+            ListEmptyComponent={
+              <AstronautTalking
+                absolute={false}
+                typing={false}
+                description={t(
+                  'app.GroupChats.empty',
+                  'Here will be your groups.\n\nHow?\nYou are automatically dropped into groups 💬 🤖 \nJust wait till the algorithm runs ⏰',
+                )}
               />
-            ) : null
-          }
-          ListEmptyComponent={
-            <AstronautTalking
-              absolute={false}
-              typing={false}
-              description={t(
-                'app.GroupChats.empty',
-                'Here will be your groups.\n\nHow?\nYou are automatically dropped into groups 💬 🤖 \nJust wait till the algorithm runs ⏰',
-              )}
-            />
-          }
+            }
+          />
+        )}
+        <ChatActionMenu
+          item={longPressed}
+          title={longPressed ? longPressed.name : undefined}
+          visible={longPressed !== false}
+          setVisible={closeMenu}
         />
-      )}
-      <ChatActionMenu
-        item={longPressed}
-        title={longPressed ? longPressed.name : undefined}
-        visible={longPressed !== false}
-        setVisible={closeMenu}
-      />
+      </RowActionsProvider>
     </TemplateView>
   );
 }

@@ -9,6 +9,7 @@ import { useAppContext } from './AppContext';
 import { ChatActionMenu } from './lists/ChatActionMenu';
 import { KrelvaRequests } from './lists/KrelvaRequests';
 import { PrivateRoomItem } from './lists/PrivateRoomItem';
+import { RowActionsProvider } from './lists/RowActions';
 import { SearchField } from './lists/SearchField';
 import { AstronautTalking } from '../../components/AstronautTalking';
 import { Loading } from '../../components/Loading';
@@ -136,40 +137,42 @@ export function PrivateChats() {
 
   return (
     <TemplateView noMarginVertical noScroll>
-      <View testID="private-chats" style={styles.fill}>
-        {connections === false ? (
-          <Loading title={t('Loading your private chats...', 'Loading your private chats...')} />
-        ) : (
-          <View style={styles.fill}>
-            <KrelvaRequests initToggleOpen={false} />
-            <H2 testID="private-chats-title">{t('Private Chats', 'Private Chats')}</H2>
-            <FlatList
-              testID="private-chats-list"
-              data={rows}
-              keyExtractor={(item) => String(item.id)}
-              renderItem={renderItem}
-              keyboardShouldPersistTaps="handled"
-              ListHeaderComponent={searching ? <SearchBar value={query} onChangeText={setQuery} /> : null}
-              ListEmptyComponent={
-                <AstronautTalking
-                  absolute={false}
-                  typing={false}
-                  description={t(
-                    'app.PrivateChats.empty',
-                    'This screen is for your private connections.\n\nFirst:\nEngage in group chats 💬  \nVisit a profile 👀\nKRELVA the user 🎉',
-                  )}
-                />
-              }
-            />
-            <ChatActionMenu
-              item={longPressed}
-              title={longPressed ? longPressed.name : undefined}
-              visible={longPressed !== false}
-              setVisible={closeMenu}
-            />
-          </View>
-        )}
-      </View>
+      <RowActionsProvider>
+        <View testID="private-chats" style={styles.fill}>
+          {connections === false ? (
+            <Loading title={t('Loading your private chats...', 'Loading your private chats...')} />
+          ) : (
+            <View style={styles.fill}>
+              <KrelvaRequests initToggleOpen={false} />
+              <H2 testID="private-chats-title">{t('Private Chats', 'Private Chats')}</H2>
+              <FlatList
+                testID="private-chats-list"
+                data={rows}
+                keyExtractor={(item) => String(item.id)}
+                renderItem={renderItem}
+                keyboardShouldPersistTaps="handled"
+                ListHeaderComponent={searching ? <SearchBar value={query} onChangeText={setQuery} /> : null}
+                ListEmptyComponent={
+                  <AstronautTalking
+                    absolute={false}
+                    typing={false}
+                    description={t(
+                      'app.PrivateChats.empty',
+                      'This screen is for your private connections.\n\nFirst:\nEngage in group chats 💬  \nVisit a profile 👀\nKRELVA the user 🎉',
+                    )}
+                  />
+                }
+              />
+              <ChatActionMenu
+                item={longPressed}
+                title={longPressed ? longPressed.name : undefined}
+                visible={longPressed !== false}
+                setVisible={closeMenu}
+              />
+            </View>
+          )}
+        </View>
+      </RowActionsProvider>
     </TemplateView>
   );
 }

@@ -5,13 +5,13 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { groupRoomItemStyles as styles } from './groupRoomItemStyles';
+import { useRowActions } from './RowActions';
 import { RowMarks } from './RowMarks';
 import { Text } from '../../../components/Text';
 import type { PrivateStackParamList } from '../../../navigation/types';
 import type { Conversation } from '../../../services/chat/types';
 import { groupIcon } from '../../../services/groups/chatLists';
 import { palette } from '../../../theme/palette';
-import { useAppContext } from '../AppContext';
 
 // Category names come from the back end; one this font lacks is drawn as the plain circle.
 const glyphs = (FontAwesome5 as unknown as { glyphMap?: Record<string, number> }).glyphMap;
@@ -24,7 +24,7 @@ export interface ChatRoomListItemProps {
 
 function ChatRoomListItemView({ item, onLongPress }: ChatRoomListItemProps) {
   const navigation = useNavigation<NativeStackNavigationProp<PrivateStackParamList>>();
-  const { onChangeItem } = useAppContext();
+  const { onChangeItem } = useRowActions();
   const unread = Number(item.unread) || 0;
   const hasLastMessage = typeof item.last_message === 'string' && item.last_message !== '';
 

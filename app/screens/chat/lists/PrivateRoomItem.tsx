@@ -4,12 +4,12 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { groupRoomItemStyles as styles } from './groupRoomItemStyles';
+import { useRowActions } from './RowActions';
 import { RowMarks } from './RowMarks';
 import { AvatarFrame } from '../../../components/AvatarFrame';
 import { Text } from '../../../components/Text';
 import type { PrivateStackParamList } from '../../../navigation/types';
 import type { Conversation } from '../../../services/chat/types';
-import { useAppContext } from '../AppContext';
 
 export interface PrivateRoomItemProps {
   item: Conversation;
@@ -18,7 +18,7 @@ export interface PrivateRoomItemProps {
 
 function PrivateRoomItemView({ item, onLongPress }: PrivateRoomItemProps) {
   const navigation = useNavigation<NativeStackNavigationProp<PrivateStackParamList>>();
-  const { onChangeItem, setPrivateUnread } = useAppContext();
+  const { onChangeItem, setPrivateUnread } = useRowActions();
   const unread = Number(item.unread) || 0;
   const hasLastMessage = typeof item.last_message === 'string' && item.last_message !== '';
 

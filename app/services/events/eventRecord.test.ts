@@ -13,6 +13,7 @@ import {
   roomName,
   startDateText,
 } from './eventRecord';
+import { httpsOnlyHtml } from './httpsOnlyHtml';
 import type { EventAttendee } from './types';
 
 test.each([
@@ -160,4 +161,18 @@ describe.each([
   test('the slug takes the local time', () => {
     expect(r.slug).toBe('board-games-night190000');
   });
+});
+
+test.each([
+  [
+    '<p>See <a href="https://example.org/x">this</a></p>',
+    '<p>See <a href="https://example.org/x">this</a></p>',
+  ],
+  ['<a href="http://example.org">plain</a>', '<a>plain</a>'],
+  [
+    '<p><a href="javascript:alert(1)">x</a><button href="mailto:a@b.c">y</button></p>',
+    '<p><a>x</a><button>y</button></p>',
+  ],
+])('links in %p open over https only', (html, kept) => {
+  expect(httpsOnlyHtml(html)).toBe(kept);
 });

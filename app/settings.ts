@@ -75,7 +75,10 @@ export const settings = {
   googleIosClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
   /** Cloud region and identity pool that hands out temporary upload credentials. */
   awsRegion: pick(process.env.EXPO_PUBLIC_AWS_REGION, 'eu-west-1'),
-  awsIdentityPoolId: pick(process.env.EXPO_PUBLIC_AWS_IDENTITY_POOL_ID, ''),
+  awsIdentityPoolId: pick(
+    process.env.EXPO_PUBLIC_AWS_IDENTITY_POOL_ID,
+    'eu-west-1:0b1d3c5e-krelva-local-pool',
+  ),
   /** Endpoint override for the cloud services; the local back end serves them in development. */
   awsEndpoint: pick(process.env.EXPO_PUBLIC_AWS_ENDPOINT, 'http://localhost:4000/cloud'),
   /** Mailbox that receives crash reports from the crash screen. */

@@ -37,7 +37,15 @@ export const DEFAULT_PORTS = { main: 4000, shop: 4001, recommender: 4002, gatewa
 function allowCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
-    reply.header('access-control-allow-headers', 'authorization, accept-language, content-type');
+    // The cloud SDK signs a set of x-amz-* headers of its own; those routes allow what it asks for.
+    const asked = request.headers['access-control-request-headers'];
+    const cloud = request.url.startsWith('/cloud') && typeof asked === 'string';
+    reply.header(
+      'access-control-allow-headers',
+      cloud ? asked : 'authorization, accept-language, content-type',
+    );
+    if (request.url.startsWith('/cloud'))
+      reply.header('access-control-expose-headers', 'etag, x-amzn-requestid');
     reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });

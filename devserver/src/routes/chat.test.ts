@@ -232,3 +232,21 @@ describe('what the back end trusts', () => {
     expect(await unread()).toBe(1);
   });
 });
+
+describe('the text rules hold on the back end too', () => {
+  test.each<[string, string, string, number]>([
+    ['an address', 'g000013', 'write me: ADA@EXAMPLE.COM', 422],
+    ['an address in private', 'u000002', 'ada@example.com', 422],
+    ['a group-list word in a group', 'g000013', 'add me on snapchat', 422],
+    ['a group-list word in private', 'u000002', 'add me on snapchat', 200],
+    ['a general-list word in private', 'u000002', 'you retard', 422],
+    ['a clean text', 'g000013', 'good morning all', 200],
+  ])('%s', async (_name, eidug, text, status) => {
+    const type = eidug.startsWith('g') ? 'group' : 'private';
+    const sent = await post(ada, eidug, type, [{ text }]);
+    expect(sent.status).toBe(status);
+    if (status === 422) expect(sent.body.error).toBe('Your message contains inappropriate text');
+    const newest = (await call('GET', `/messages?eidug=${eidug}&type=${type}`, ada)).body.messages[0];
+    expect(newest.text === text).toBe(status === 200);
+  });
+});

@@ -29,6 +29,7 @@ import {
   trimmed,
   wholeNumber,
 } from '../http';
+import { textComprehend } from '../moderationData';
 import { type StoredMessage, makeMessage } from '../seedChat';
 import { chatRoute } from './chatRoute';
 
@@ -92,6 +93,8 @@ function storedFrom(
   const imageObject = item.imageObject as { name?: unknown } | undefined;
   const imageKey = typeof imageObject?.name === 'string' && imageObject.name !== '' ? imageObject.name : null;
   if (body.trim() === '' && !imageKey) return 'A message needs a text or a picture.';
+  // The composer's text rules again: a modified client must not get round them.
+  if (!textComprehend(body, chat.type)) return 'Your message contains inappropriate text';
   const message = makeMessage(ctx.db.chat.nextMessageId++, body, userId, authorOf(ctx.db, userId), nowText());
   if (imageKey) {
     // The device's file path is useless to others: the picture is where the upload put it.

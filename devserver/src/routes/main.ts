@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './account';
 import { registerActivityRoutes } from './activities';
 import { registerCardRoutes } from './cards';
 import { registerChatRoutes } from './chat';
+import { registerCloudRoutes } from './cloud';
 import { registerEventRoutes } from './events';
 import { registerGroupRoutes } from './groups';
 import { registerLanguageRoutes } from './languages';
@@ -25,6 +26,7 @@ export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext):
   registerCardRoutes(app, ctx);
   registerActivityRoutes(app, ctx);
   registerEventRoutes(app, ctx);
+  registerCloudRoutes(app, ctx);
 
   // Avatar pictures: generated on the fly, one colour per picture name.
   app.get<{ Params: { category: string; file: string } }>(

@@ -61,10 +61,10 @@ test('Lithuanian, which the back end has no id for, is kept across reloads and a
 
   await signIn(page);
   await expectScreen(page, 'Groups');
-  // Texts the Lithuanian table lacks come from the English one.
-  await expect(page.getByRole('tab', { name: 'Groups' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Grupės' })).toBeVisible();
   await page.reload();
   await expectScreen(page, 'Groups');
+  await expect(page.getByRole('tab', { name: 'Grupės' })).toBeVisible();
   const afterRestart = await storedUser(page);
   expect(afterRestart).toMatchObject({ language_code: 'li' });
   expect(afterRestart.language_id).toBeUndefined();
@@ -82,3 +82,46 @@ test('logging out returns the interface to the device language', async ({ page, 
   expect(await storedUser(page)).not.toHaveProperty('language_code');
   expect(pageErrors).toEqual([]);
 });
+
+// What the welcome screen and the tab bar read in two of the tables that load on demand.
+const readings = {
+  de: {
+    slogan: 'Knüpfen Sie echte Freundschaften auf Basis Ihrer Interessen',
+    register: 'Registrieren',
+    login: 'Anmelden',
+    tabs: ['Interessen', 'Gruppen', 'Privat', 'Events'],
+  },
+  es: {
+    slogan: 'Crea amistades reales basadas en tus intereses',
+    register: 'Registrarse',
+    login: 'Iniciar sesión',
+    tabs: ['Intereses', 'Grupos', 'Privado', 'Eventos'],
+  },
+};
+
+for (const [code, texts] of Object.entries(readings)) {
+  test(`${code}: the welcome screen and the tabs read from its table, the first screen after a reload too`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await openWelcome(page);
+    await expect(page.getByTestId('welcome-title')).toHaveText(
+      'Build real friendships based on your interests',
+    );
+    await chooseLanguage(page, code);
+    await expect(page.getByTestId('welcome-title')).toHaveText(texts.slogan);
+    await expect(page.getByTestId('welcome-register')).toContainText(texts.register);
+    await expect(page.getByTestId('welcome-login')).toContainText(texts.login);
+
+    // The stored language's table is in before the first screen draws: no English in between.
+    await page.reload();
+    await expect(page.getByTestId('welcome-title')).toBeVisible();
+    expect(await page.getByTestId('welcome-title').textContent()).toBe(texts.slogan);
+
+    await signIn(page);
+    for (const label of texts.tabs) {
+      await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    }
+    expect(pageErrors).toEqual([]);
+  });
+}

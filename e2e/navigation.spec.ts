@@ -19,6 +19,10 @@ test('signing in with a seeded user shows the tabs with "GroupChats" in front, a
   await signIn(page);
   await expectScreen(page, 'Groups');
   await expect(page.getByTestId('space-header-button')).toContainText('KRELVA');
+  // The kit's own headers draw in the app's faces too.
+  await page.getByRole('tab', { name: 'Private' }).click();
+  await expect(page.getByRole('heading', { name: 'Private' })).toHaveCSS('font-family', /Montserrat-Bold/);
+  await page.getByRole('tab', { name: 'Groups' }).click();
   for (const label of ['Interests', 'Groups', 'Private', 'Events']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
@@ -34,7 +38,13 @@ test('signing in with a seeded user shows the tabs with "GroupChats" in front, a
   await expectScreen(page, 'Groups');
 
   await page.getByTestId('user-settings-button').last().click();
-  await page.getByTestId('logout').click();
+  // The settings index is taller than the phone: the user scrolls down to the last button.
+  const logout = page.getByTestId('logout');
+  await expect(logout).toBeVisible();
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 3000);
+  await expect(logout).toBeInViewport({ ratio: 1 });
+  await logout.click();
   await expect(page.getByTestId('welcome-title')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

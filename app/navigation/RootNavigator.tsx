@@ -17,7 +17,8 @@ const theme: Theme = {
   ...DefaultTheme,
   fonts: {
     regular: { fontFamily: fonts.regular, fontWeight: '400' },
-    medium: { fontFamily: fonts.regular, fontWeight: '400' },
+    // Header titles take the medium face on Android and the web.
+    medium: { fontFamily: fonts.bold, fontWeight: '700' },
     bold: { fontFamily: fonts.bold, fontWeight: '700' },
     heavy: { fontFamily: fonts.bold, fontWeight: '700' },
   },

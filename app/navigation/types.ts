@@ -23,7 +23,7 @@ export interface ChatRouteParams {
 export interface NewGroupParams {
   event?: unknown;
   is_private?: boolean;
-  group_message?: string;
+  group_message?: unknown;
 }
 
 export interface NewEventParams {
@@ -69,6 +69,20 @@ export type OnboardingStackParamList = {
 export type InterestsStackParamList = {
   MainInterests: None;
   CreateFriendAlert: { lang?: string } | undefined;
+};
+
+export interface DiscoveryParams {
+  enableUseLocation?: boolean;
+  activities?: unknown[];
+  new_activity?: string | null;
+}
+
+/** The activities picker's routes: its screens open one another by these names. */
+export type ActivitiesStackParamList = {
+  Location: None;
+  NewActivity: None;
+  Discovery: DiscoveryParams | undefined;
+  NewEvent: NewEventParams | undefined;
 };
 
 export type GroupChatsStackParamList = {

@@ -1,0 +1,62 @@
+import type { Conversation } from '../../../services/chat/types';
+import { stringToDate } from '../../../utils';
+
+export interface GroupEvent {
+  name?: string;
+  location?: string;
+  start_date?: string;
+  users?: { pivot?: { liked?: unknown } }[];
+  [field: string]: unknown;
+}
+
+export interface GroupMessage {
+  text?: unknown;
+  chat?: { name?: string };
+  [field: string]: unknown;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The name a new group starts with: from its event, else from the message it continues. */
+export function prefilledName(event: GroupEvent | false, groupMessage: GroupMessage | false): string {
+  if (event) {
+    const place = textOf(event.location).split(', ')[0];
+    const day = event.start_date ? stringToDate(event.start_date).toLocaleDateString() : '';
+    return `${textOf(event.name)} ${place} ${day}`;
+  }
+  if (groupMessage) {
+    return `#${textOf(groupMessage.text).slice(0, 25)} (${textOf(groupMessage.chat?.name).slice(0, 25)})`;
+  }
+  return '';
+}
+
+/** Users the back end will invite to an event's group: those who liked it. */
+export function likedCount(event: GroupEvent): number {
+  return Array.isArray(event.users) ? event.users.filter((user) => user?.pivot?.liked).length : 0;
+}
+
+/** The contacts one may pick: revealed ones, by name in the locale's order. */
+export function revealedContacts(connections: unknown): Conversation[] {
+  const rows = Array.isArray(connections)
+    ? connections
+    : isRecord(connections)
+      ? Object.values(connections)
+      : [];
+  return (rows as Conversation[])
+    .filter((row) => isRecord(row) && row.krelvaed)
+    .sort((a, b) => String(a.name ?? '').localeCompare(String(b.name ?? '')));
+}
+
+/** Contacts whose name holds the search text, in lower case. */
+export function matchingContacts(contacts: Conversation[], search: string): Conversation[] {
+  const wanted = search.toLowerCase();
+  return contacts.filter((contact) =>
+    String(contact.name ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
+}

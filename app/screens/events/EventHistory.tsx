@@ -1,3 +1,11 @@
-import { placeholderScreen } from '../placeholders';
+import { Events as EventsFeed } from './components/Events';
+import { TemplateView } from '../../components/TemplateView';
 
-export const EventHistory = placeholderScreen('Event History');
+/** The events the user took part in. */
+export function EventHistory() {
+  return (
+    <TemplateView noScroll>
+      <EventsFeed history showFilters={false} />
+    </TemplateView>
+  );
+}

@@ -1,3 +1,14 @@
-import { placeholderScreen } from '../placeholders';
+import { useTranslation } from 'react-i18next';
 
-export const EventScreen = placeholderScreen('Event');
+import { TemplateView } from '../../components/TemplateView';
+import { Text } from '../../components/Text';
+
+/** A stand-in kept under its route; nothing opens it. */
+export function EventScreen() {
+  const { t } = useTranslation();
+  return (
+    <TemplateView>
+      <Text testID="event-screen">{t('Event', 'Event')}</Text>
+    </TemplateView>
+  );
+}

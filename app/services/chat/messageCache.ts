@@ -179,3 +179,12 @@ export function localMessageId(random: () => number = Math.random): string {
   // Only a broken random source gets here; a letter keeps the id local.
   return `l${Date.now().toString(36).slice(-7)}`;
 }
+
+/** For `updateMessages`: the echo with this local id is on its way again. */
+export function clearDeliveryFailed(messages: readonly ChatMessage[], localId: string): ChatMessage[] {
+  return messages.map((message) => {
+    if (String(message.id) !== localId || !message.delivery_failed) return message;
+    const { delivery_failed: _failed, ...rest } = message;
+    return rest as ChatMessage;
+  });
+}

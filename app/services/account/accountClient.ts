@@ -33,6 +33,8 @@ export const postAvatar = <T = unknown>(fields: Fields) => fetchApi<T>('main', '
 export const deleteUser = <T = unknown>(fields: Fields) => fetchApi<T>('main', '/delete', 'post', fields);
 export const updateSecurity = <T = unknown>(fields: Fields) =>
   fetchApi<T>('main', '/security', 'post', fields);
+export const getUserImages = <T = unknown>(userId: string | number) =>
+  fetchApi<T>('main', `/images/user/${pathSegment(String(userId))}`);
 export const postPublic = <T = unknown>(body: Fields) => fetchApi<T>('main', '/public', 'post', body);
 export const postPrivate = <T = unknown>(body: Fields, onUploadProgress: Progress = false) =>
   fetchApi<T>('main', '/private', 'post', body, onUploadProgress);

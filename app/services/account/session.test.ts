@@ -286,10 +286,25 @@ describe('session lifecycle', () => {
   test('deleting the account clears the session once the back end confirms', async () => {
     await session.authenticate(BOB.email, BOB.password);
     const token = accessToken();
-    expect(await session.deleteUser({ reason: 'testing' })).toEqual({ success: true });
+    expect(await session.deleteUser({ reason: 'testing', password: BOB.password })).toEqual({
+      success: true,
+    });
     expectCleared();
     expect(await serverStatus(token)).toBe(401);
     expect(await session.authenticate(BOB.email, BOB.password)).toHaveProperty('error');
+  });
+
+  test.each([
+    ['a wrong password', undefined, 'nope'],
+    ['no answer', { drop: true }, BOB.password],
+    ['a server error', { status: 500 }, BOB.password],
+  ])('a deletion that fails with %s keeps the session', async (_name, injection, password) => {
+    await session.authenticate(BOB.email, BOB.password);
+    const token = accessToken();
+    if (injection) await inject({ path: '/api/delete', ...injection });
+    await session.deleteUser({ reason: '', password }).catch(() => undefined);
+    expect(accessToken()).toBe(token);
+    expect(users().user).toMatchObject({ email: BOB.email });
   });
 
   test.each([
@@ -342,6 +357,13 @@ describe('account updates', () => {
     expect(await pending).toMatchObject({ success: true });
   });
 
+  test('getUserImages reads back the pictures postPrivateInfo stored, under the user id', async () => {
+    const picture = { uri: 'blob:a', fileName: 'a.jpg', name: 'a.jpg', base64: 'QUJD' };
+    await session.postPrivateInfo({ first_name: 'Ada', files: [{}, picture, {}] });
+    expect(await session.getUserImages(users().user.id)).toEqual({ success: true, 'pic2.jpeg': 'QUJD' });
+    expect(await session.getUserImages(2).catch((failure) => failure.status)).toBe(403);
+  });
+
   test('updateSubscriptions sends the whole user and merges the new flags', async () => {
     const reply = await session.updateSubscriptions({
       ...users().user,
@@ -355,7 +377,16 @@ describe('account updates', () => {
   test.each([
     ['an e-mail in use', () => session.emailExists('bob@krelva.test'), 'email'],
     ['a name of another user', () => session.nameExistsForOtherUser('Bob'), 'name'],
-    ['a taken e-mail for the account', () => session.updateSecurity({ email: 'bob@krelva.test' }), 'email'],
+    [
+      'a taken e-mail for the account',
+      () => session.updateSecurity({ email: 'bob@krelva.test', password: ADA.password }),
+      'email',
+    ],
+    [
+      'an e-mail change with a wrong password',
+      () => session.updateSecurity({ email: 'ada2@krelva.test', password: 'nope' }),
+      'password',
+    ],
   ])('%s is answered with a message, not a failure', async (_name, call, field) => {
     expect((await call()).error).toHaveProperty(field);
   });

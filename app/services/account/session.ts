@@ -322,14 +322,22 @@ export function updateSubscriptions(record: Fields) {
 }
 
 /** Deletes the account; once the back end confirms, the session on this device goes too. */
-export function deleteUser(fields: { reason?: unknown } & Fields) {
+export function deleteUser(fields: { reason?: unknown; password?: string } & Fields) {
   return accountUpdate(
     () => Account.deleteUser(fields),
     () => clearSession(),
   );
 }
 
-export function updateSecurity(fields: { email: string } & Fields) {
+/** The caller's stored private pictures: "pic1.jpeg" to "pic3.jpeg", each base64 text. */
+export type UserImages = { success?: boolean } & Record<string, unknown>;
+
+export function getUserImages(userId: string | number) {
+  return send(generation, () => Account.getUserImages<UserImages>(userId));
+}
+
+// The back end asks for the password again before it changes the login address.
+export function updateSecurity(fields: { email: string; password?: string } & Fields) {
   return send(generation, () => Account.updateSecurity<AccountReply>(fields));
 }
 

@@ -23,6 +23,7 @@ import {
   unauthenticated,
 } from '../http';
 import { type SeedUser, hashPassword, makeUser } from '../seed';
+import { forgetPictures, passwordMatches, pictureText, picturesAnswer, storePictures } from '../settingsData';
 
 // Session and account endpoints of the main back end. Refusals are 200 answers with `error`
 // (sign-in, existence checks) or `errors` (forms), as the real back end sends them.
@@ -209,8 +210,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
       const { values, errors } = readFields(bodyOf(request), PRIVATE_FIELDS);
       if (errors) return { errors };
       const { files, ...texts } = values;
+      const pictures = (files ?? []).map(pictureText);
+      if (pictures.includes('invalid')) {
+        return { errors: { files: 'Each picture must be a base64 image.' } };
+      }
       Object.assign(user, texts);
-      if (files) user.pictures = files.length;
+      if (files) {
+        user.pictures = files.length;
+        storePictures(ctx.db, user.id, pictures as string[]);
+      }
       return { success: true, user: publicUser(user) };
     }),
   );
@@ -233,9 +241,27 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     }),
   );
 
+  // Only the owner's own pictures: the id in the path must be the token's user.
+  type PicturesRoute = { Params: { userId: string } };
+  app.get<PicturesRoute>(
+    '/api/images/user/:userId',
+    signedIn<PicturesRoute>(ctx, (request, reply, user) => {
+      if (request.params.userId !== String(user.id)) {
+        return reply.code(403).send({ error: 'These pictures are not yours.' });
+      }
+      return picturesAnswer(ctx.db, user.id);
+    }),
+  );
+
+  // Deleting and changing the login address both need the password again: a token alone is
+  // not enough for what cannot be undone or locks the owner out.
+  const WRONG_PASSWORD = { error: { password: 'The password is incorrect.' } };
+
   app.post(
     '/api/delete',
-    signedIn(ctx, (_request, _reply, user) => {
+    signedIn(ctx, (request, _reply, user) => {
+      if (!passwordMatches(user, bodyOf(request).password)) return WRONG_PASSWORD;
+      forgetPictures(ctx.db, user.id);
       ctx.db.users = ctx.db.users.filter((other) => other.id !== user.id);
       for (const [token, issued] of ctx.db.accessTokens) {
         if (issued.userId === user.id) revokeToken(ctx, token);
@@ -247,7 +273,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
   app.post(
     '/api/security',
     signedIn(ctx, (request, _reply, user) => {
-      const email = trimmed(bodyOf(request).email);
+      const body = bodyOf(request);
+      if (!passwordMatches(user, body.password)) return WRONG_PASSWORD;
+      const email = trimmed(body.email);
       if (!EMAIL.test(email)) return { error: { email: 'The email must be a valid email address.' } };
       const owner = findByEmail(ctx, email);
       if (owner && owner.id !== user.id) return { error: { email: 'The email has already been taken.' } };

@@ -1,5 +1,6 @@
 import { scryptSync } from 'node:crypto';
 
+import { addProfileSeed } from './profileData';
 import { type ChatDb, createChatSeed, userEidug } from './seedChat';
 import { addRoomSeed } from './seedRoom';
 
@@ -187,7 +188,7 @@ export function createSeed(): Db {
       ],
     }),
   ];
-  return {
+  return addProfileSeed({
     users,
     accessTokens: new Map(),
     refreshTokens: new Map(),
@@ -200,5 +201,5 @@ export function createSeed(): Db {
     planetProgress: [],
     verificationCodes: [],
     verificationAttempts: [],
-  };
+  });
 }

@@ -303,27 +303,6 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     return { success: true };
   });
 
-  // Another user's profile; what it shows beyond the public part belongs to the profile screens.
-  type ProfileRoute = { Params: { eidug: string; isPublic: string } };
-  app.get<ProfileRoute>(
-    '/api/private/:eidug/:isPublic',
-    signedIn<ProfileRoute>(ctx, (request, reply) => {
-      const user = ctx.db.users.find((other) => other.eidug === request.params.eidug);
-      if (!user) return notFound(reply);
-      return {
-        success: true,
-        is_public: request.params.isPublic === 'true',
-        user: {
-          eidug: user.eidug,
-          name: user.name,
-          avatar_url: user.avatar_url,
-          age_group_id: user.age_group_id,
-        },
-        privacy_layers: [],
-      };
-    }),
-  );
-
   app.post(
     '/api/device',
     signedIn(ctx, () => ({ success: true })),

@@ -13,6 +13,7 @@ import { registerGroupRoutes } from './groups';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
 import { registerPlanetRoutes } from './planets';
+import { registerProfileRoutes } from './profile';
 
 /** The main back end, under "/api". Later areas add their routes here. */
 export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext): void {
@@ -27,6 +28,7 @@ export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext):
   registerActivityRoutes(app, ctx);
   registerEventRoutes(app, ctx);
   registerCloudRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
 
   // Avatar pictures: generated on the fly, one colour per picture name.
   app.get<{ Params: { category: string; file: string } }>(

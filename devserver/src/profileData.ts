@@ -1,0 +1,303 @@
+import { connectionWith, isBlockedBetween, isMinor, personByEidug, personById } from './chatData';
+import { discPng } from './png';
+import type { Db, SeedUser } from './seed';
+import type { ChatPerson } from './seedChat';
+
+// Privacy layers between two people, kept here and nowhere else: what a profile answer holds
+// beyond the public part is decided from this state and the caller's token, never from the
+// request's own `is_public` or layer types.
+
+export const LAYERS = [
+  { id: 1, name: 'intro', description: 'show private introduction 📝' },
+  { id: 2, name: 'pictures', description: 'see pictures 📸' },
+  { id: 3, name: 'chat', description: 'chat in private 💬' },
+] as const;
+
+export type LayerName = (typeof LAYERS)[number]['name'];
+
+/** One layer of one pair: open, or asked for by one of the two. */
+export interface LayerState {
+  active: boolean;
+  askedBy: number | null;
+  askedAt: number | null;
+}
+
+/** "Recently" is what the app may still not change: a request of the last week. */
+const RECENT_MS = 7 * 24 * 3600 * 1000;
+
+export interface ProfileStore {
+  /** "<low id> <high id>" to each layer's state. */
+  layers: Map<string, Record<LayerName, LayerState>>;
+  /** Private pictures of people without settings of their own (the demo world), name to base64. */
+  pictures: Map<number, Record<string, string>>;
+  /** The clock that dates requests; tests may move it. */
+  now: () => number;
+}
+
+const stores = new WeakMap<Db, ProfileStore>();
+
+export function profileStore(db: Db): ProfileStore {
+  let store = stores.get(db);
+  if (!store) {
+    store = { layers: new Map(), pictures: new Map(), now: Date.now };
+    stores.set(db, store);
+  }
+  return store;
+}
+
+const pairKey = (a: number, b: number) => (a < b ? `${a} ${b}` : `${b} ${a}`);
+const closed = (): LayerState => ({ active: false, askedBy: null, askedAt: null });
+
+export function pairLayers(db: Db, a: number, b: number): Record<LayerName, LayerState> {
+  const store = profileStore(db);
+  const key = pairKey(a, b);
+  let layers = store.layers.get(key);
+  if (!layers) {
+    // The chat layer of an existing private chat is what the chat itself says.
+    const chat = connectionWith(db, a, b)?.has_chat === true;
+    layers = { intro: closed(), pictures: closed(), chat: { ...closed(), active: chat } };
+    store.layers.set(key, layers);
+  }
+  return layers;
+}
+
+/** The demo world: Ada and Bob share their intros and chat; Bob has asked Ada for her pictures. */
+export function addProfileSeed(db: Db): Db {
+  const [ada, bob] = db.users;
+  if (!ada || !bob) return db;
+  Object.assign(ada, {
+    public_intro: 'Stargazer and tea drinker.',
+    private_intro: 'I work at the observatory on weekends.',
+    genders: [2],
+  });
+  Object.assign(bob, {
+    public_intro: 'Moonwalks, board games and long bike rides.',
+    private_intro: 'My real name is Robert, and I bake bread every Sunday.',
+    genders: [1],
+  });
+  const store = profileStore(db);
+  store.pictures.set(ada.id, { 'pic1.jpeg': discPng('ada-private-1', 64).toString('base64') });
+  store.pictures.set(bob.id, {
+    'pic1.jpeg': discPng('bob-private-1', 64).toString('base64'),
+    'pic2.jpeg': discPng('bob-private-2', 64).toString('base64'),
+  });
+  const layers = pairLayers(db, ada.id, bob.id);
+  layers.intro.active = true;
+  layers.chat.active = true;
+  // A fixed moment in the seed; "recent" is measured against the clock at answer time.
+  Object.assign(layers.pictures, { askedBy: bob.id, askedAt: Date.now() });
+  return db;
+}
+
+export interface PrivacyLayerEntry {
+  id: number;
+  name: LayerName;
+  type: 'active' | 'allow_to' | 'ask_to' | 'waiting';
+  description: string;
+  active: boolean;
+  isAuth: boolean;
+  recently_requested: boolean;
+}
+
+/** The layers as the viewer sees them; `active` (the viewer's tick) always starts unticked. */
+export function layersFor(db: Db, viewerId: number, otherId: number): PrivacyLayerEntry[] {
+  const states = pairLayers(db, viewerId, otherId);
+  const now = profileStore(db).now();
+  return LAYERS.map((layer) => {
+    const state = states[layer.name];
+    const pending = !state.active && state.askedBy !== null;
+    let type: PrivacyLayerEntry['type'] = 'ask_to';
+    if (state.active) type = 'active';
+    else if (pending) type = state.askedBy === viewerId ? 'waiting' : 'allow_to';
+    return {
+      id: layer.id,
+      name: layer.name,
+      type,
+      description: layer.description,
+      active: false,
+      isAuth: pending && state.askedBy === viewerId,
+      recently_requested: pending && now - (state.askedAt ?? 0) < RECENT_MS,
+    };
+  });
+}
+
+function isOpen(db: Db, viewerId: number, ownerId: number, name: LayerName): boolean {
+  return viewerId === ownerId || pairLayers(db, viewerId, ownerId)[name].active;
+}
+
+type Viewed = { kind: 'account'; user: SeedUser } | { kind: 'person'; person: ChatPerson };
+
+function viewedByEidug(db: Db, eidug: string): Viewed | null {
+  const user = db.users.find((account) => account.eidug === eidug);
+  if (user) return { kind: 'account', user };
+  const person = db.chat.people.find((other) => other.eidug === eidug);
+  return person ? { kind: 'person', person } : null;
+}
+
+const AGE_GROUPS: Record<number, { min_age: number; max_age: number }> = {
+  1: { min_age: 0, max_age: 17 },
+  11: { min_age: 72, max_age: 122 },
+  12: { min_age: 18, max_age: 122 },
+};
+const ageGroup = (id: number | null) =>
+  id === null ? null : (AGE_GROUPS[id] ?? { min_age: 18 + (id - 2) * 6, max_age: 23 + (id - 2) * 6 });
+
+function absolute(url: string | null, origin: string): string | null {
+  if (!url) return null;
+  return url.startsWith('/') ? origin + url : url;
+}
+
+function countReveals(db: Db, userId: number): number {
+  let count = 0;
+  for (const [key, layers] of profileStore(db).layers) {
+    if (key.split(' ').map(Number).includes(userId) && Object.values(layers).some((l) => l.active))
+      count += 1;
+  }
+  return count;
+}
+
+function countValidations(db: Db, userId: number): number {
+  return [...db.chat.validations].filter((pair) => pair.split(' ')[1] === String(userId)).length;
+}
+
+export interface ProfileAnswer {
+  success: boolean;
+  user?: Record<string, unknown>;
+  underaged: boolean;
+}
+
+/**
+ * GET "/private/<eidug>/<is_public>" for one viewer. The private intro and the pictures come only
+ * when their layer is open between the two, or to the owner asking for the private preview.
+ */
+export function profileAnswer(
+  db: Db,
+  viewer: SeedUser,
+  eidug: string,
+  isPublic: boolean,
+  origin: string,
+): ProfileAnswer | null {
+  const viewed = viewedByEidug(db, eidug);
+  if (!viewed) return null;
+  const id = viewed.kind === 'account' ? viewed.user.id : viewed.person.id;
+  const own = id === viewer.id;
+  const base =
+    viewed.kind === 'account'
+      ? {
+          name: viewed.user.name,
+          avatar_data: absolute(viewed.user.avatar_url, origin),
+          age_group: ageGroup(viewed.user.age_group_id),
+          created_at: viewed.user.created_at,
+          public_info: typeof viewed.user.public_intro === 'string' ? viewed.user.public_intro : '',
+          minor: isMinor(viewed.user),
+        }
+      : {
+          name: viewed.person.name,
+          avatar_data: absolute(viewed.person.avatar_data, origin),
+          age_group: viewed.person.age_group,
+          created_at: '2025-09-01 12:00:00',
+          public_info: '',
+          minor: viewed.person.age_group.max_age <= 17,
+        };
+  const user: Record<string, unknown> = {
+    id,
+    eidug,
+    name: base.name,
+    avatar_data: base.avatar_data,
+    age_group: base.age_group,
+    created_at: base.created_at,
+    gender: '',
+    krelvas: countReveals(db, id),
+    irl: countValidations(db, id),
+    locations: [],
+    is_verified: false,
+    is_ambassador: false,
+    public_info: base.public_info,
+    city_activities: [],
+    cities: [],
+    privacy_layers: own ? [] : layersFor(db, viewer.id, id),
+  };
+  // The owner's public preview shows what a stranger sees; the layers decide for everyone else.
+  const showPrivate = (name: LayerName) => (own ? !isPublic : isOpen(db, viewer.id, id, name));
+  if (showPrivate('intro')) {
+    const intro = viewed.kind === 'account' ? viewed.user.private_intro : undefined;
+    user.private_info = typeof intro === 'string' ? intro : '';
+  }
+  if (showPrivate('pictures')) user.files = { ...(profileStore(db).pictures.get(id) ?? {}) };
+  return { success: true, user, underaged: base.minor };
+}
+
+export interface KrelvaOutcome {
+  success: boolean;
+  errors?: Record<string, unknown>;
+}
+
+/**
+ * POST "/private/krelva": each ticked layer grants what the other asked for, or asks for it.
+ * The sent `type` is ignored; the stored state says which of the two a tick means.
+ */
+export function requestKrelva(db: Db, viewer: SeedUser, eidug: string, sent: unknown): KrelvaOutcome | null {
+  const other = personByEidug(db, eidug);
+  if (!other || other.id === viewer.id) return null;
+  if (isBlockedBetween(db, viewer.id, other.id)) return { success: false, errors: { is_blocked: true } };
+  const otherAccount = db.users.find((user) => user.id === other.id);
+  if (isMinor(viewer) || (otherAccount && isMinor(otherAccount))) {
+    return { success: false, errors: { age_group: 'Krelvaing is disabled for minors.' } };
+  }
+  if (viewer.age_group_id === null) {
+    return { success: false, errors: { age_group: 'Set your age group first.' } };
+  }
+  const ticked = new Set(
+    (Array.isArray(sent) ? sent : [])
+      .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+      .filter((entry) => entry.active === true)
+      .map((entry) => entry.name),
+  );
+  const states = pairLayers(db, viewer.id, other.id);
+  const now = profileStore(db).now();
+  for (const layer of LAYERS) {
+    if (!ticked.has(layer.name)) continue;
+    const state = states[layer.name];
+    if (state.active) continue;
+    if (state.askedBy !== null && state.askedBy !== viewer.id) {
+      Object.assign(state, { active: true, askedBy: null, askedAt: null });
+      if (layer.name === 'chat') {
+        const connection = connectionWith(db, viewer.id, other.id);
+        if (connection) connection.has_chat = true;
+      }
+    } else if (state.askedBy === null) {
+      Object.assign(state, { askedBy: viewer.id, askedAt: now });
+    }
+  }
+  return { success: true };
+}
+
+export interface PendingKrelva {
+  connection_id: number | string;
+  user: { eidug: string; name: string; avatar_data: string | null };
+  privacy_layer: { id: number; description: string };
+}
+
+/** GET "/krelvas": every layer someone asked the viewer for and the viewer has not granted. */
+export function pendingKrelvas(db: Db, viewer: SeedUser, origin: string): Record<string, PendingKrelva> {
+  const pending: Record<string, PendingKrelva> = {};
+  for (const [key, layers] of profileStore(db).layers) {
+    const ids = key.split(' ').map(Number);
+    if (!ids.includes(viewer.id)) continue;
+    const otherId = ids[0] === viewer.id ? ids[1] : ids[0];
+    if (isBlockedBetween(db, viewer.id, otherId)) continue;
+    const other = personById(db, otherId);
+    if (!other) continue;
+    const connection = connectionWith(db, viewer.id, otherId);
+    for (const layer of LAYERS) {
+      const state = layers[layer.name];
+      if (state.active || state.askedBy !== otherId) continue;
+      pending[`${key.replace(' ', '-')}-${layer.id}`] = {
+        connection_id: connection?.connection_id ?? key.replace(' ', '-'),
+        user: { eidug: other.eidug, name: other.name, avatar_data: absolute(other.avatar_data, origin) },
+        privacy_layer: { id: layer.id, description: layer.description },
+      };
+    }
+  }
+  return pending;
+}

@@ -1,6 +1,6 @@
 import { scryptSync } from 'node:crypto';
 
-import { addProfileSeed } from './profileData';
+import { addProfileSeed } from './profileSeed';
 import { type ChatDb, createChatSeed, userEidug } from './seedChat';
 import { addRoomSeed } from './seedRoom';
 

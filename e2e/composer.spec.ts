@@ -1,0 +1,92 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { ADA, type TestWindow, expectScreen, openWelcome, signIn } from './helpers';
+
+// The composer in the web build: a picture attached from the file chooser goes through the
+// analysis and the bucket and reaches the other member live; refused texts and pictures show
+// their alerts and send nothing.
+
+const BOB = { email: 'bob@krelva.test', password: 'Moonwalk-77' };
+const STARGAZERS = 'krelva://chat/group/g000012/Stargazers';
+
+// A 1×1 picture; the analysis stand-in reads markers appended after its end.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const withMarker = (marker: string) => Buffer.concat([PNG, Buffer.from(`krelva-marker:${marker}`)]);
+
+async function signedIn(browser: Browser, user: typeof ADA): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await openWelcome(page);
+  await signIn(page, user);
+  await expect(page.getByText('Groups', { exact: true }).first()).toBeVisible();
+  return page;
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openRoom(page: Page): Promise<void> {
+  await page.evaluate((url) => (window as TestWindow).__KRELVA__!.openLink(url), STARGAZERS);
+  await expect(visible(page, 'chat-title')).toHaveText('Stargazers');
+  await expect(visible(page, 'chat-list')).toBeVisible();
+}
+
+async function attach(page: Page, name: string, buffer: Buffer): Promise<void> {
+  await visible(page, 'composer-add-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Pick Picture', { exact: true }).filter({ visible: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+test.beforeEach(async ({ resetBackend }) => {
+  await resetBackend();
+});
+
+test('a picture from the file chooser reaches the other member live', async ({ browser }) => {
+  const ada = await signedIn(browser, ADA);
+  const bob = await signedIn(browser, BOB);
+  await openRoom(ada);
+  await openRoom(bob);
+
+  // A selfie is refused in a group before anything is stored.
+  await attach(ada, 'me.png', withMarker('selfie'));
+  await expect(visible(ada, 'picture-notice')).toContainText('Selfie alert!');
+
+  await attach(ada, 'IMG_0042.png', PNG);
+  await expect(visible(ada, 'composer-picture')).toBeVisible();
+  await visible(ada, 'chat-input').fill('Tonight’s sky');
+  await visible(ada, 'chat-send').click();
+
+  // The first message on this device asks about notifications; back to the room.
+  await expectScreen(ada, 'Notifications');
+  await openRoom(ada);
+
+  const picture = bob.locator('img[src*="/group-uploads/Stargazers-Ada-"]').filter({ visible: true });
+  await expect(picture).toBeVisible();
+  await expect(bob.getByText('Tonight’s sky').filter({ visible: true })).toBeVisible();
+  const address = await picture.getAttribute('src');
+  expect(address).toMatch(/IMGpng$/);
+  const stored = await bob.request.get(address!);
+  expect(stored.status()).toBe(200);
+  expect(stored.headers()['content-type']).toBe('image/png');
+  await ada.context().close();
+  await bob.context().close();
+});
+
+test('a refused text shows its alert and nothing is sent', async ({ page, pageErrors }) => {
+  await openWelcome(page);
+  await signIn(page, ADA);
+  await openRoom(page);
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/messages')) posts.push(request.url());
+  });
+  await visible(page, 'chat-input').fill('write me at ada@example.com');
+  await visible(page, 'chat-send').click();
+  await expect(visible(page, 'text-notice')).toHaveText('Your message contains inappropriate text');
+  await expect(visible(page, 'chat-input')).toHaveValue('write me at ada@example.com');
+  expect(posts).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

@@ -140,6 +140,7 @@ describe('a private group', () => {
 describe('prefilled groups', () => {
   const start = '2026-12-20 21:00:00';
   const event = {
+    eide: 'e000001',
     name: 'Stargazing night',
     location: 'Observatory, Main Street 1',
     start_date: start,

@@ -66,6 +66,23 @@ describe('creating a group', () => {
     expect(messages.status).toBe(200);
   });
 
+  test("an event's group invites those who liked it, as the back end knows them, not as sent", async () => {
+    const event = { eide: 'e000001', name: 'x', users: [{ id: 1005, pivot: { liked: 1 } }] };
+    const answer = await call('POST', '/group', ada, newGroup({ event }));
+    const made = server.ctx.db.chat.groups.find((g) => g.eidug === answer.body.group.eidug)!;
+    expect([...made.members.keys()]).toEqual([1, 2, 1004]);
+  });
+
+  test.each([
+    ['an unknown event', { eide: 'e999999' }],
+    ['an event without its id', { name: 'Stargazing night' }],
+  ])('%s makes no group', async (_name, event) => {
+    expect((await call('POST', '/group', ada, newGroup({ event }))).body).toEqual({
+      success: false,
+      error: { event: expect.any(String) },
+    });
+  });
+
   test('a group needs a signed-in creator', async () => {
     expect((await call('POST', '/group', null, newGroup({}))).status).toBe(401);
   });

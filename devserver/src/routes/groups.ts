@@ -10,6 +10,7 @@ import {
   privateConversation,
 } from '../chatData';
 import type { DevServerContext } from '../context';
+import { canSee, eventsStateOf } from '../eventsData';
 import {
   type Query,
   bodyOf,
@@ -138,6 +139,16 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
         if (!found) return { success: false, error: { users: 'Unknown private contact.' } };
         partners.push(found.connection.users.find((id) => id !== user.id)!);
       }
+      // An event's group invites those who liked the event, as the back end knows them.
+      const invited: number[] = [];
+      if (body.event) {
+        const eide = text((body.event as Record<string, unknown>).eide);
+        const event = eide ? eventsStateOf(ctx.db).events.find((one) => one.eide === eide) : undefined;
+        if (!event || !canSee(ctx.db, event, user.id)) {
+          return { success: false, error: { event: 'Unknown event.' } };
+        }
+        for (const [id, answer] of event.answers) if (answer.liked && id !== user.id) invited.push(id);
+      }
       const group = makeGroup({
         id: ctx.db.chat.nextGroupId++,
         name,
@@ -148,7 +159,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
         updated_at: microsecondText(Date.now()),
         members: new Map([[user.id, member('admin')]]),
       });
-      for (const partner of partners) group.members.set(partner, member());
+      for (const partner of [...partners, ...invited]) group.members.set(partner, member());
       const first = trimmed(body.message);
       if (first !== '') {
         const message = makeMessage(

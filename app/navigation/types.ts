@@ -132,7 +132,9 @@ export type UserStackParamList = {
 };
 
 export type ProfileStackParamList = {
-  User: { eidug?: string; name?: string; preview?: boolean; wasBlocked?: boolean } | undefined;
+  User:
+    | { eidug?: string; name?: string; preview?: boolean | 'public' | 'private'; wasBlocked?: boolean }
+    | undefined;
   Validate: { user?: unknown } | undefined;
   Scanner: None;
   Settings: { eidug?: string; name?: string; type?: string } | undefined;

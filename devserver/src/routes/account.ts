@@ -196,7 +196,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
       if (!name) return { errors: { name: 'The name field is required.' } };
       if (nameTakenByOther(ctx, name, user)) return { errors: { name: 'The name has already been taken.' } };
       user.name = name;
-      if (values.intro !== undefined) user.public_intro = values.intro;
+      // The user record names the introductions `public_info` and `private_info`.
+      if (values.intro !== undefined) user.public_intro = user.public_info = values.intro;
       if (values.age_group !== undefined) user.age_group_id = values.age_group;
       if (values.gender !== undefined) user.genders = values.gender;
       return { success: true, user: publicUser(user) };
@@ -215,6 +216,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
         return { errors: { files: 'Each picture must be a base64 image.' } };
       }
       Object.assign(user, texts);
+      if (texts.private_intro !== undefined) user.private_info = texts.private_intro;
       if (files) {
         user.pictures = files.length;
         storePictures(ctx.db, user.id, pictures as string[]);

@@ -2,5 +2,6 @@
 export { ChatEvents } from './ChatEvents';
 export { EventHistory } from './EventHistory';
 export { EventScreen } from './EventScreen';
+export { More } from './More';
 export { Events } from './Events';
 export { NewEvent } from './NewEvent';

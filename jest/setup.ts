@@ -27,3 +27,8 @@ jest.mock('react-native-branch', () => ({
   __esModule: true,
   default: { getLatestReferringParams: jest.fn(async () => ({})), subscribe: jest.fn(() => () => undefined) },
 }));
+// The web view is native only: a plain view that keeps its props, so tests can fire its events.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

@@ -5,6 +5,8 @@ import type * as AnalyticsNative from './analytics';
 import type * as AnalyticsWeb from './analytics.web';
 import type * as BadgeNative from './badge';
 import type * as BadgeWeb from './badge.web';
+import type * as CloudSdkNative from './cloudSdk';
+import type * as CloudSdkWeb from './cloudSdk.web';
 import type * as DateTimePickerNative from './dateTimePicker';
 import type * as DateTimePickerWeb from './dateTimePicker.web';
 import type * as DeepLinksNative from './deepLinks';
@@ -27,11 +29,14 @@ import type * as SecureStoreNative from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
 import type * as SocialSignInNative from './socialSignIn';
 import type * as SocialSignInWeb from './socialSignIn.web';
+import type * as WebViewNative from './webView';
+import type * as WebViewWeb from './webView.web';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 export type PlatformParity = [
   Same<typeof AnalyticsNative, typeof AnalyticsWeb>,
+  Same<typeof CloudSdkNative, typeof CloudSdkWeb>,
   Same<typeof DateTimePickerNative, typeof DateTimePickerWeb>,
   Same<typeof BadgeNative, typeof BadgeWeb>,
   Same<typeof DeepLinksNative, typeof DeepLinksWeb>,
@@ -44,6 +49,7 @@ export type PlatformParity = [
   Same<typeof ReloadNative, typeof ReloadWeb>,
   Same<typeof SecureStoreNative, typeof SecureStoreWeb>,
   Same<typeof SocialSignInNative, typeof SocialSignInWeb>,
+  Same<typeof WebViewNative, typeof WebViewWeb>,
 ] extends true[]
   ? true
   : never;

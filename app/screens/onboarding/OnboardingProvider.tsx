@@ -40,6 +40,8 @@ export interface OnboardingContextValue {
   goNext: (step: GoNextArgs) => Promise<void>;
   isSkippable: boolean;
   finishOnboarding: () => Promise<void>;
+  /** Runs the action once onboarding has closed (a step that must not change the flow under way). */
+  whenFinished: (action: () => void) => void;
   /** The step screen in front hands in its navigation: the provider sits outside the stack. */
   bindNavigation: (navigation: NavigationProp<ParamListBase>) => void;
 }
@@ -90,9 +92,17 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
     stepNavigation.current = navigation;
   }, []);
 
+  const afterClose = useRef<(() => void)[]>([]);
+  const whenFinished = useCallback((action: () => void) => {
+    if (!afterClose.current.includes(action)) afterClose.current.push(action);
+  }, []);
+
   const closeOnboarding = useCallback(() => {
     setOnboardingParams(false);
     mixpanel?.track('Onboarding: Finished');
+    const actions = afterClose.current;
+    afterClose.current = [];
+    actions.forEach((action) => action());
   }, [mixpanel, setOnboardingParams]);
 
   /** Posts the answers; false keeps the user in the flow with the reason shown. */
@@ -155,9 +165,20 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
       goNext,
       isSkippable,
       finishOnboarding,
+      whenFinished,
       bindNavigation,
     }),
-    [name, public_intro, ageGroup, avatar_url, goNext, isSkippable, finishOnboarding, bindNavigation],
+    [
+      name,
+      public_intro,
+      ageGroup,
+      avatar_url,
+      goNext,
+      isSkippable,
+      finishOnboarding,
+      whenFinished,
+      bindNavigation,
+    ],
   );
   const messages = saveErrors ? Object.values(saveErrors) : [];
   return (

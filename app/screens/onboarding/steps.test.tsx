@@ -41,6 +41,7 @@ function renderStep(
     goNext: jest.fn(async () => undefined),
     isSkippable: true,
     finishOnboarding: jest.fn(async () => undefined),
+    whenFinished: jest.fn(),
     bindNavigation: jest.fn(),
     ...values,
   };

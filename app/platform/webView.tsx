@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { type WebPageProps, isWebPageUrl } from './webView.types';
+
+export type { WebPageProps } from './webView.types';
+
+const HTTPS_ONLY = ['https://*'];
+
+/** A web page inside the screen, with a busy mark until it has loaded. */
+export function WebPage({ url, style, onScroll, testID }: WebPageProps) {
+  const [loading, setLoading] = useState(true);
+  if (!isWebPageUrl(url)) return <View testID={testID} style={style} />;
+  return (
+    <View testID={testID} style={[styles.box, style]}>
+      <WebView
+        source={{ uri: url }}
+        originWhitelist={HTTPS_ONLY}
+        // Links inside the page stay on https too.
+        onShouldStartLoadWithRequest={(request) => isWebPageUrl(request.url)}
+        setSupportMultipleWindows={false}
+        scrollEnabled
+        onLoadEnd={() => setLoading(false)}
+        onScroll={(event) => onScroll?.(event.nativeEvent.contentOffset)}
+      />
+      {loading && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -21,14 +21,6 @@ const BUILT_SCREENS: Record<string, string> = {
   Groups: 'group-chats-title',
   Private: 'private-chats',
   User: 'settings-index',
-  Avatar: 'avatar-step',
-  Terms: 'terms-title',
-  Magical: 'magical-title',
-  Profiling: 'profiling-deck',
-  Verification: 'verification-title',
-  WaitingList: 'waitinglist-title',
-  Policies: 'policies-title',
-  OnboardingCardStack: 'stack-deck',
 };
 
 /** The screen in front shows this title; screens behind it (other tabs, the stack) may stay mounted. */
@@ -82,15 +74,4 @@ export async function logOut(page: Page): Promise<void> {
   await logout.scrollIntoViewIfNeeded();
   await logout.click();
   await expect(page.getByTestId('welcome-title')).toBeVisible();
-}
-
-export const BOB = { email: 'bob@krelva.test', password: 'Moonwalk-77' };
-
-/** A browser context of its own with the user signed in, for tests with two people. */
-export async function signedInPage(browser: Browser, user = ADA): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await openWelcome(page);
-  await signIn(page, user);
-  return page;
 }

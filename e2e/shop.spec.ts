@@ -23,7 +23,7 @@ async function openShop(page: Page): Promise<void> {
   await openWelcome(page);
   await signIn(page);
   await page.getByTestId('user-settings-button').last().click();
-  await page.getByTestId('placeholder-link-Shop').filter({ visible: true }).click();
+  await page.getByText('Products', { exact: true }).filter({ visible: true }).click();
   await expect(visible(page, 'product-grid')).toBeVisible();
 }
 

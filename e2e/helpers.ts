@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -21,6 +21,14 @@ const BUILT_SCREENS: Record<string, string> = {
   Groups: 'group-chats-title',
   Private: 'private-chats',
   User: 'settings-index',
+  Avatar: 'avatar-step',
+  Terms: 'terms-title',
+  Magical: 'magical-title',
+  Profiling: 'profiling-deck',
+  Verification: 'verification-title',
+  WaitingList: 'waitinglist-title',
+  Policies: 'policies-title',
+  OnboardingCardStack: 'stack-deck',
 };
 
 /** The screen in front shows this title; screens behind it (other tabs, the stack) may stay mounted. */
@@ -74,4 +82,54 @@ export async function logOut(page: Page): Promise<void> {
   await logout.scrollIntoViewIfNeeded();
   await logout.click();
   await expect(page.getByTestId('welcome-title')).toBeVisible();
+}
+
+export const BOB = { email: 'bob@krelva.test', password: 'Moonwalk-77' };
+
+/** A browser context of its own with the user signed in, for tests with two people. */
+export async function signedInPage(browser: Browser, user = ADA): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openWelcome(page);
+  await signIn(page, user);
+  return page;
+}
+
+/** Drags a card with the mouse by (dx, dy), in small steps as a hand would. */
+export async function dragCard(page: Page, card: Locator, dx: number, dy: number): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Swipes every card of the deck away to the left (dislikes match no group) until its end shows. */
+export async function swipeDeckAway(page: Page, end: Locator): Promise<number> {
+  const top = page.getByTestId('swipe-card-top').filter({ visible: true });
+  let swiped = 0;
+  await expect(top.or(end).first()).toBeVisible();
+  while (!(await end.isVisible())) {
+    const text = await top.innerText();
+    await dragCard(page, top, -220, 0);
+    await expect(async () => {
+      expect((await end.isVisible()) || (await top.innerText()) !== text).toBe(true);
+    }).toPass();
+    swiped += 1;
+  }
+  return swiped;
+}
+
+/** The terms step: scrolls the short terms, ticks the full terms, goes on. */
+export async function acceptTerms(page: Page): Promise<void> {
+  await expect(page.getByTestId('terms-title')).toBeVisible();
+  await expect(page.getByTestId('terms-continue')).toBeDisabled();
+  await page.getByTestId('terms-short-scroll').evaluate((box) => {
+    box.scrollTop = 300;
+  });
+  await expect(page.getByTestId('terms-scroll-hint')).toBeHidden();
+  await page.getByTestId('terms-policy-box').click();
+  await page.getByTestId('terms-continue').click();
 }

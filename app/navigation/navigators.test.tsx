@@ -36,6 +36,8 @@ const BUILT_SCREENS: [string, string][] = [
   ['group-chats-title', 'Groups'],
   ['private-chats', 'Private'],
   ['settings-index', 'User'],
+  ['magical-title', 'Magical'],
+  ['profiling-deck', 'Profiling'],
 ];
 const title = () => [
   ...screen.queryAllByTestId('placeholder-title').map((node) => node.props.children),
@@ -197,7 +199,7 @@ describe('the onboarding stack', () => {
     renderWithProviders(withAuth(auth, <OnboardingStackNavigator />), { navigation: false });
     await act(async () => undefined);
     expect(title()).toEqual(['Magical']);
-    fireEvent.press(screen.getByTestId('onboarding-continue'));
+    fireEvent.press(screen.getByTestId('magical-continue'));
     await act(async () => undefined);
     expect(title()).toContain('Profiling');
     expect(auth.setOnboardingParams).not.toHaveBeenCalled();

@@ -4,13 +4,15 @@ import {
   RekognitionClient,
 } from '@aws-sdk/client-rekognition';
 import { S3Client } from '@aws-sdk/client-s3';
-import { fromCognitoIdentityPool } from '@aws-sdk/credential-providers';
+import { fromCognitoIdentityPool } from '@aws-sdk/credential-provider-cognito-identity';
 import { Upload } from '@aws-sdk/lib-storage';
 
-import type { CloudOptions, CloudServices } from './cloudTypes';
+import type { CloudOptions, CloudServices } from './cloudSdk.types';
 
-// The SDK clients. Only ever loaded through one dynamic import, so the whole SDK lands in a chunk
-// of its own that the first screen never downloads.
+export type * from './cloudSdk.types';
+
+// The SDK clients for the web build. Only ever loaded through one dynamic import, so the SDK lands
+// in chunks of its own that the first screen never downloads.
 
 export async function createCloudServices(options: CloudOptions): Promise<CloudServices> {
   const endpoint = options.endpoint || undefined;

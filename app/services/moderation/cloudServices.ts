@@ -1,8 +1,8 @@
-import type { CloudOptions, CloudServices } from './cloudTypes';
+import type { CloudOptions, CloudServices } from '../../platform/cloudSdk.types';
 import { settings } from '../../settings';
 import { getUser } from '../../store/auth';
 
-export type * from './cloudTypes';
+export type * from '../../platform/cloudSdk.types';
 
 /** The identity pool knows the main back end as the issuer of the tokens it accepts. */
 export function loginProvider(mainOrigin: string = settings.mainOrigin): string {
@@ -13,7 +13,7 @@ export function loginProvider(mainOrigin: string = settings.mainOrigin): string 
 export async function createCloudServices(
   options: Omit<CloudOptions, 'loginProvider'>,
 ): Promise<CloudServices> {
-  const sdk = await import('./cloudSdk');
+  const sdk = await import('../../platform/cloudSdk');
   return sdk.createCloudServices({ ...options, loginProvider: loginProvider() });
 }
 

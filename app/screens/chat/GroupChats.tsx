@@ -8,7 +8,6 @@ import { useDispatch } from 'react-redux';
 import { useAppContext } from './AppContext';
 import { ChatActionMenu } from './lists/ChatActionMenu';
 import { ChatRoomListItem } from './lists/ChatRoomListItem';
-import { GroupRecommendations } from './lists/GroupRecommendations';
 import { RowActionsProvider } from './lists/RowActions';
 import { SearchField } from './lists/SearchField';
 import { AstronautTalking } from '../../components/AstronautTalking';
@@ -24,6 +23,7 @@ import type { Conversation } from '../../services/chat/types';
 import { GROUP_FILTERS, appendPage, loadGroups, visibleGroups } from '../../services/groups/chatLists';
 import { groupChatsActions, groupChatsSelector } from '../../store/chats';
 import { useAppSelector } from '../../store/hooks';
+import { GroupRecommendations } from '../events/components/GroupRecommendations';
 
 const FILTERS = [
   { id: 'local', name: 'Local' },

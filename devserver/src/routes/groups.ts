@@ -1,14 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { optionalUser, signedIn } from '../auth';
-import {
-  activeRows,
-  authorOf,
-  findGroup,
-  groupConversation,
-  personByEidug,
-  privateConversation,
-} from '../chatData';
+import { activeRows, authorOf, findGroup, groupConversation, privateConversation } from '../chatData';
 import type { DevServerContext } from '../context';
 import { canSee, eventsStateOf } from '../eventsData';
 import {
@@ -189,18 +182,6 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
         return refuse(reply, 403, 'This group takes no new members.');
       else group.members.set(user.id, member());
       return { success: true, group: groupConversation(group, user.id, originOf(request)) };
-    }),
-  );
-
-  app.post(
-    '/api/validate/user',
-    signedIn(ctx, (request, _reply, user) => {
-      const eidug = text(bodyOf(request).eidug);
-      const other = eidug ? personByEidug(ctx.db, eidug) : null;
-      if (!other || other.id === user.id) return { success: false, error: { eidug: 'Unknown user.' } };
-      ctx.db.chat.validations.add(`${user.id} ${other.id}`);
-      // Complete once both have scanned each other.
-      return { success: true, completed: ctx.db.chat.validations.has(`${other.id} ${user.id}`) };
     }),
   );
 }

@@ -14,6 +14,7 @@ import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
 import { registerPlanetRoutes } from './planets';
 import { registerProfileRoutes } from './profile';
+import { registerValidationRoutes } from './validation';
 
 /** The main back end, under "/api". Later areas add their routes here. */
 export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext): void {
@@ -29,6 +30,7 @@ export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext):
   registerEventRoutes(app, ctx);
   registerCloudRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerValidationRoutes(app, ctx);
 
   // Avatar pictures: generated on the fly, one colour per picture name.
   app.get<{ Params: { category: string; file: string } }>(

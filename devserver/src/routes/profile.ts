@@ -4,6 +4,7 @@ import { signedIn } from '../auth';
 import type { DevServerContext } from '../context';
 import { bodyOf, notFound, originOf, refuse, text } from '../http';
 import { layersFor, pendingKrelvas, profileAnswer, requestKrelva } from '../profileData';
+import { profileStore } from '../profileSeed';
 
 // Profiles as far as the privacy layers allow, reveal requests and the layers of one connection.
 
@@ -52,4 +53,16 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: DevServerContex
       return { success: true, privacy_layers: layersFor(ctx.db, viewer.id, person.id) };
     }),
   );
+
+  // Browser tests start a request from nothing: this drops every ask not yet granted.
+  if (ctx.testMode) {
+    app.post('/__test__/krelvas/clear', async () => {
+      for (const layers of profileStore(ctx.db).layers.values()) {
+        for (const state of Object.values(layers)) {
+          if (!state.active) Object.assign(state, { askedBy: null, askedAt: null });
+        }
+      }
+      return { success: true };
+    });
+  }
 }

@@ -373,7 +373,7 @@ export default function Chat({
     [isPublic, t],
   );
 
-  const area = bottomArea({ chatLayerActive: chatLayerActive && !wrongKind, isPublic, canWrite, isFetching });
+  const area = wrongKind ? 'none' : bottomArea({ chatLayerActive, isPublic, canWrite, isFetching });
 
   return (
     <TemplateView noScroll noMarginVertical noMarginHorizontal>

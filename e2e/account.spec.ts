@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
-import { ADA, expectScreen, logOut, openWelcome, signIn, storeState } from './helpers';
+import {
+  ADA,
+  acceptTerms,
+  expectScreen,
+  logOut,
+  openWelcome,
+  signIn,
+  storeState,
+  swipeDeckAway,
+} from './helpers';
 
 test.beforeEach(async ({ resetBackend }) => {
   await resetBackend();
@@ -50,23 +59,24 @@ test('a new user registers, names themself, picks an age group, lands in the app
   await page.getByTestId('anonymous-continue').click();
 
   await expectScreen(page, 'Avatar');
-  await page.getByTestId('onboarding-continue').filter({ visible: true }).click();
+  await page.getByTestId('avatar-continue').click();
 
   await expect(page.getByTestId('agegroup-continue')).toBeDisabled();
   await page.getByTestId('toggle-3').click();
   await page.getByTestId('agegroup-continue').click();
 
-  for (const step of ['Terms', 'Magical', 'Profiling']) {
-    await expectScreen(page, step);
-    await page.getByTestId('onboarding-continue').filter({ visible: true }).click();
-  }
+  await acceptTerms(page);
+  await page.getByTestId('magical-continue').click();
+  // After a registration the deck can't be skipped: every card is swiped.
+  await swipeDeckAway(page, page.getByTestId('profiling-end'));
+  await page.getByTestId('profiling-continue').click();
   await expectScreen(page, 'Groups');
   const { user } = (await storeState(page)).services.users as { user: Record<string, unknown> };
   expect(user).toMatchObject({ email: NEW_USER.email, name: NEW_USER.nickname, age_group_id: 3 });
 
   await logOut(page);
-  // Back with the new account: its nickname and age group are saved, so only the stand-ins remain.
-  await signIn(page, NEW_USER, ['Avatar', 'Terms', 'Magical', 'Profiling']);
+  // Back with the new account: nickname, age group and terms are saved; the skippable steps remain.
+  await signIn(page, NEW_USER, ['Avatar', 'Magical', 'Profiling']);
   await expectScreen(page, 'Groups');
   expect(pageErrors).toEqual([]);
 });

@@ -65,7 +65,12 @@ export async function signIn(page: Page, user = ADA, owedSteps?: string[]): Prom
   // The tabs are mounted once onboarding is over, also under a screen a pending link opened.
   const tabs = page.locator('[role="tab"]').first();
   await expect(async () => {
-    if (await skip.count()) await skip.first().click();
+    // A Skip that is busy finishing the flow goes away under the click: don't wait for it.
+    if (await skip.count())
+      await skip
+        .first()
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
     await expect(tabs).toBeAttached({ timeout: 1000 });
   }).toPass({ timeout: 30_000 });
 }
@@ -113,10 +118,12 @@ export async function swipeDeckAway(page: Page, end: Locator): Promise<number> {
   await expect(top.or(end).first()).toBeVisible();
   while (!(await end.isVisible())) {
     const text = await top.innerText();
-    await dragCard(page, top, -220, 0);
+    // A drag that lands while the last card is still flying off is dropped: drag again. It stays
+    // inside the window, where the mouse's release is seen.
     await expect(async () => {
+      if (!(await end.isVisible()) && (await top.innerText()) === text) await dragCard(page, top, -160, 0);
       expect((await end.isVisible()) || (await top.innerText()) !== text).toBe(true);
-    }).toPass();
+    }).toPass({ intervals: [500, 1000] });
     swiped += 1;
   }
   return swiped;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TERMS_SHORT_URL, TERMS_URL } from './components/documentLinks';
 import { Policy } from './components/Policy';
@@ -17,6 +17,8 @@ export function Terms() {
   const { goNext } = useOnboardingStep();
   const [checked, setChecked] = useState(false);
   const [scrolled, setScrolled] = useState(false);
+  // A bounded box, so that the page scrolls inside it rather than stretching the screen.
+  const pageHeight = Math.max(200, useWindowDimensions().height * 0.4);
 
   const onContinue = () => {
     void goNext({ currentScreen: 'Terms' });
@@ -33,7 +35,7 @@ export function Terms() {
       <WebPage
         testID="terms-short"
         url={TERMS_SHORT_URL}
-        style={styles.page}
+        style={[styles.page, { height: pageHeight }]}
         onScroll={({ x, y }) => {
           if (x !== 0 || y !== 0) setScrolled(true);
         }}
@@ -68,7 +70,7 @@ export function Terms() {
 
 const styles = StyleSheet.create({
   scrollHint: { color: palette.red, textAlign: 'center', marginVertical: 6 },
-  page: { flex: 1, borderRadius: 16, backgroundColor: palette.white, marginVertical: 8 },
+  page: { borderRadius: 16, backgroundColor: palette.white, marginVertical: 8 },
   tickBox: { backgroundColor: palette.white, borderRadius: 12, padding: 8, marginVertical: 4 },
   tickText: { color: palette.red, textAlign: 'center' },
 });

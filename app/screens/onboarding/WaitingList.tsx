@@ -8,7 +8,7 @@ import { useOnboardingStep } from './OnboardingProvider';
 import { RestingAstronaut } from '../../assets/svg/RestingAstronaut';
 import { SecondaryButton } from '../../components/Buttons';
 import { TemplateView } from '../../components/TemplateView';
-import { B, H2, H3, Text } from '../../components/Text';
+import { B, H2, Text } from '../../components/Text';
 import { useAuth } from '../../services/account/useAuth';
 import { updateOnboardingProgress } from '../../services/planets/planets';
 import { palette } from '../../theme/palette';
@@ -59,7 +59,7 @@ export function WaitingList() {
       <View testID="waitinglist-astronaut" style={styles.picture}>
         <RestingAstronaut />
       </View>
-      <H3 testID="waitinglist-title">{`${selectedPlanet.name}\n${t('Waiting List', 'Waiting List')}`}</H3>
+      <H2 testID="waitinglist-title">{`${selectedPlanet.name}\n${t('Waiting List', 'Waiting List')}`}</H2>
       {members >= goal ? (
         <>
           <Text>{t('onboarding:WaitingList.planet_ready', "Your Planet is ready!\nLet's Explore!")}</Text>

@@ -3,6 +3,8 @@
 // It never runs; `tsc` fails here when the two versions drift apart.
 import type * as AnalyticsNative from './analytics';
 import type * as AnalyticsWeb from './analytics.web';
+import type * as AppSettingsNative from './appSettings';
+import type * as AppSettingsWeb from './appSettings.web';
 import type * as BadgeNative from './badge';
 import type * as BadgeWeb from './badge.web';
 import type * as CloudSdkNative from './cloudSdk';
@@ -36,6 +38,7 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 export type PlatformParity = [
   Same<typeof AnalyticsNative, typeof AnalyticsWeb>,
+  Same<typeof AppSettingsNative, typeof AppSettingsWeb>,
   Same<typeof CloudSdkNative, typeof CloudSdkWeb>,
   Same<typeof DateTimePickerNative, typeof DateTimePickerWeb>,
   Same<typeof BadgeNative, typeof BadgeWeb>,

@@ -2,11 +2,25 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { setBadgeCount } from './badge';
-import type { Broadcaster, LocalNotification, PermissionStatus, PushCallbacks, PushData } from './push.types';
+import type {
+  Broadcaster,
+  LocalNotification,
+  NotificationPermissionState,
+  PermissionStatus,
+  PushCallbacks,
+  PushData,
+} from './push.types';
 
 // The phone's push service (APNs on iOS, FCM on Android) through expo-notifications.
 
-export type { Broadcaster, LocalNotification, PermissionStatus, PushCallbacks, PushData } from './push.types';
+export type {
+  Broadcaster,
+  LocalNotification,
+  NotificationPermissionState,
+  PermissionStatus,
+  PushCallbacks,
+  PushData,
+} from './push.types';
 
 let callbacks: PushCallbacks | null = null;
 const handledResponses = new Set<string>();
@@ -121,4 +135,11 @@ export async function cancelAllNotifications(): Promise<void> {
 
 export async function unregisterPush(): Promise<void> {
   await Notifications.unregisterForNotificationsAsync();
+}
+
+export async function getNotificationPermissionState(): Promise<NotificationPermissionState> {
+  const { status, canAskAgain } = await Notifications.getPermissionsAsync();
+  if (status === 'granted') return 'granted';
+  // Never asked yet reads as "denied" on Android; only a refusal the system remembers is "blocked".
+  return canAskAgain === false ? 'blocked' : 'denied';
 }

@@ -20,3 +20,9 @@ export interface LocalNotification {
   data?: PushData;
   channelId?: string;
 }
+
+/**
+ * The notification permission as the prompts need it: "denied" can still be asked for, "blocked"
+ * only changes in the system settings, "unavailable" where the device has no such permission.
+ */
+export type NotificationPermissionState = 'granted' | 'denied' | 'blocked' | 'unavailable';

@@ -1,10 +1,23 @@
 import { setBadgeCount } from './badge';
-import type { Broadcaster, LocalNotification, PermissionStatus, PushCallbacks } from './push.types';
+import type {
+  Broadcaster,
+  LocalNotification,
+  NotificationPermissionState,
+  PermissionStatus,
+  PushCallbacks,
+} from './push.types';
 
 // A browser tab has no APNs/FCM registration to hand to the back end: no token ever arrives,
 // so nothing is posted. Local notifications use the browser's own, where the user allows them.
 
-export type { Broadcaster, LocalNotification, PermissionStatus, PushCallbacks, PushData } from './push.types';
+export type {
+  Broadcaster,
+  LocalNotification,
+  NotificationPermissionState,
+  PermissionStatus,
+  PushCallbacks,
+  PushData,
+} from './push.types';
 
 type BrowserNotification = {
   permission: 'default' | 'denied' | 'granted';
@@ -62,3 +75,11 @@ export async function presentNotification(notification: LocalNotification, date?
 export async function cancelAllNotifications(): Promise<void> {}
 
 export async function unregisterPush(): Promise<void> {}
+
+export async function getNotificationPermissionState(): Promise<NotificationPermissionState> {
+  const Notice = browserNotification();
+  if (!Notice) return 'unavailable';
+  // The browser only asks while the permission is "default"; a "denied" one it never asks again.
+  if (Notice.permission === 'granted') return 'granted';
+  return Notice.permission === 'denied' ? 'blocked' : 'denied';
+}

@@ -1,3 +1,35 @@
-import { placeholderScreen } from '../placeholders';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
-export const WhenWriteMessagePermissionView = placeholderScreen('Notifications');
+import { writeMessageVisible } from './notifications/notificationOptions';
+import { NotificationPermissions } from './notifications/NotificationPermissions';
+import { Text } from '../../components/Text';
+import type { ChatStackParamList } from '../../navigation/types';
+
+type Props = NativeStackScreenProps<ChatStackParamList, 'WhenWritePermission'>;
+
+/** After the first message ever, or from a chat's settings: the new-message option of that kind. */
+export function WhenWriteMessagePermissionView({ route }: Props) {
+  const { t } = useTranslation();
+  const group = route.params?.type === 'group';
+  return (
+    <NotificationPermissions
+      visible={writeMessageVisible(route.params?.type)}
+      explainer={
+        group
+          ? t(
+              'NotificationPermissions.when_write_message.explainer',
+              'Wonderful! Your first message sent to a lovely community. 🎉',
+            )
+          : t(
+              'NotificationPermissions.when_write_message_private.explainer',
+              'Wonderful! Your first message sent to another user in private. 🎉',
+            )
+      }
+    >
+      <Text>
+        You can still mute groups individually when enabled. You can change this any time in settings.
+      </Text>
+    </NotificationPermissions>
+  );
+}

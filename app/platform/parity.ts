@@ -7,6 +7,8 @@ import type * as AppSettingsNative from './appSettings';
 import type * as AppSettingsWeb from './appSettings.web';
 import type * as BadgeNative from './badge';
 import type * as BadgeWeb from './badge.web';
+import type * as CameraNative from './camera';
+import type * as CameraWeb from './camera.web';
 import type * as CloudSdkNative from './cloudSdk';
 import type * as CloudSdkWeb from './cloudSdk.web';
 import type * as DateTimePickerNative from './dateTimePicker';
@@ -17,6 +19,8 @@ import type * as ImagePickerNative from './imagePicker';
 import type * as ImagePickerWeb from './imagePicker.web';
 import type * as LocationNative from './location';
 import type * as LocationWeb from './location.web';
+import type * as NearbyDevicesNative from './nearbyDevices';
+import type * as NearbyDevicesWeb from './nearbyDevices.web';
 import type * as OpenUrlNative from './openUrl';
 import type * as OpenUrlWeb from './openUrl.web';
 import type * as PaymentsNative from './payments';
@@ -42,6 +46,8 @@ export type PlatformParity = [
   Same<typeof CloudSdkNative, typeof CloudSdkWeb>,
   Same<typeof DateTimePickerNative, typeof DateTimePickerWeb>,
   Same<typeof BadgeNative, typeof BadgeWeb>,
+  Same<typeof CameraNative, typeof CameraWeb>,
+  Same<typeof NearbyDevicesNative, typeof NearbyDevicesWeb>,
   Same<typeof DeepLinksNative, typeof DeepLinksWeb>,
   Same<typeof ImagePickerNative, typeof ImagePickerWeb>,
   Same<typeof LocationNative, typeof LocationWeb>,

@@ -1,0 +1,36 @@
+import { invitationLink, validationEidug } from './scannedCodes';
+import { settings } from '../../../settings';
+
+const host = settings.siteHost;
+
+test.each<[string, string, string | null]>([
+  ['own host and path', `${host}/app/validate/u000002`, 'u000002'],
+  ['with https in front', `https://${host}/app/validate/u000002`, 'u000002'],
+  ['another host', 'evil.example/app/validate/u000002', null],
+  ['own host as a subdomain of another', `${host}.evil.example/app/validate/u000002`, null],
+  ['a user part before the host', `me@${host}/app/validate/u000002`, null],
+  ['an extra segment', `${host}/app/validate/u000002/u000003`, null],
+  ['the prefix twice', `${host}/app/validate/u000002${host}/app/validate/u000003`, null],
+  ['a query', `${host}/app/validate/u000002?screen=Settings`, null],
+  ['a fragment', `${host}/app/validate/u000002#x`, null],
+  ['a dot segment', `${host}/app/validate/..`, null],
+  ['an encoded slash', `${host}/app/validate/a%2Fb`, null],
+  ['no id', `${host}/app/validate/`, null],
+  ['a group invitation', `${host}/nvt/grp/abc123`, null],
+  ['the own code', `${host}/app/validate/u000001`, null],
+  ['empty', '', null],
+])('validation code: %s', (_name, code, eidug) => {
+  expect(validationEidug(code, 'u000001')).toBe(eidug);
+});
+
+test.each<[string, string, string | null]>([
+  ['a group invitation', `${host}/nvt/grp/abc123`, '/app/invite/abc123'],
+  ['a planet invitation', `https://${host}/app/join/planet/7`, '/app/join/planet/7'],
+  ['another host', 'evil.example/nvt/grp/abc123', null],
+  ['an extra segment', `${host}/nvt/grp/abc/123`, null],
+  ['a query that would become a parameter', `${host}/nvt/grp/abc123?eidug=other`, null],
+  ['the old group form', `${host}/invite/group/g000001`, null],
+  ['a validation code', `${host}/app/validate/u000002`, null],
+])('invitation code: %s', (_name, code, link) => {
+  expect(invitationLink(code)).toBe(link);
+});

@@ -56,10 +56,6 @@ const DEFAULTS_THAT_DIFFER = [
 const STAND_IN_KEYS = [
   'placeholder.coming', // the stand-in screens' note
   'Poll', // stand-in poll screen and its link
-  'Public information', // stand-in settings index links
-  'Private information',
-  'Validate',
-  'Scanner',
   'KRELVA', // stand-in profile link
 ];
 

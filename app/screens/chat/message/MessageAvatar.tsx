@@ -1,0 +1,83 @@
+import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { webUrl } from './messageRules';
+import { AstronautTalking } from '../../../components/AstronautTalking';
+import { AvatarFrame } from '../../../components/AvatarFrame';
+import { PrimaryButton } from '../../../components/Buttons';
+import { MyModal } from '../../../components/MyModal';
+import { Text } from '../../../components/Text';
+import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
+import { setShiningAvatarFlag, useShiningAvatarFlag } from '../../../store/flags';
+
+export interface MessageAvatarProps {
+  name?: string | null;
+  avatarData?: string | null;
+  shine?: boolean;
+  onClickNavigate: () => void;
+  disabled?: boolean;
+}
+
+const EXPLAINER =
+  'At first, everyone is by default anonymous. 👾\n\n You can always click an avatar to find basic info. 😎 \n\nKRELVA each other to unlock private info. 🙈 🐵';
+
+function MessageAvatarView({
+  name,
+  avatarData,
+  shine = false,
+  onClickNavigate,
+  disabled,
+}: MessageAvatarProps) {
+  const { t } = useTranslation();
+  const mixpanel = useMixpanel();
+  const dispatch = useDispatch();
+  const flag = useShiningAvatarFlag();
+  const [sparkling, setSparkling] = useState(true);
+  const [explaining, setExplaining] = useState(false);
+
+  const onPress = () => {
+    if (disabled) return;
+    const wasSparkling = sparkling;
+    setSparkling(false);
+    mixpanel?.track('Click Avatar');
+    // The first press on a sparkling avatar explains it; only later ones open the profile.
+    if (shine && wasSparkling && flag) {
+      setExplaining(true);
+      return;
+    }
+    if (shine) dispatch(setShiningAvatarFlag(false));
+    onClickNavigate();
+  };
+
+  return (
+    <View testID="message-avatar">
+      <AvatarFrame
+        title={(name ?? '').slice(0, 1)}
+        url={webUrl(avatarData)}
+        size={28}
+        shine={shine && sparkling}
+        fallback
+        disabled={disabled}
+        onPress={onPress}
+      />
+      <MyModal visible={explaining} setVisible={setExplaining} transparent testID="shine-explainer">
+        <AstronautTalking
+          absolute={false}
+          typing={false}
+          description={
+            <View>
+              <Text>{t('chat.shine.explainer', EXPLAINER)}</Text>
+              <Text>{'\n\n'}</Text>
+              <PrimaryButton small title={t('Okay', 'Okay 👌')} onPress={() => setExplaining(false)} />
+            </View>
+          }
+        />
+      </MyModal>
+    </View>
+  );
+}
+
+/** The author's avatar beside a run of messages; redrawn only when its properties change. */
+export const MessageAvatar = memo(MessageAvatarView);

@@ -38,6 +38,7 @@ const BUILT_SCREENS: [string, string][] = [
   ['settings-index', 'User'],
   ['magical-title', 'Magical'],
   ['profiling-deck', 'Profiling'],
+  ['join-planet', 'Join Planet'],
 ];
 const title = () => [
   ...screen.queryAllByTestId('placeholder-title').map((node) => node.props.children),

@@ -1,3 +1,52 @@
-import { placeholderScreen } from '../placeholders';
+import type { NavigationProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 
-export const PublicChat = placeholderScreen('Chat Room');
+import { Loading } from '../../components/Loading';
+import type { PublicChatStackParamList, RootStackParamList } from '../../navigation/types';
+import { getGroup } from '../../services/groups/invitationsApi';
+import Chat from '../chat/room/Chat';
+import { decodeChatName } from '../chat/room/roomRules';
+
+type Props = NativeStackScreenProps<PublicChatStackParamList, 'Chat'>;
+type Group = { id?: string | number; name?: string; classification?: string; is_public?: unknown };
+
+/** "Chat" of the logged-out chat stack: a public group, read-only, for a visitor. */
+export function PublicChat({ navigation: stackNavigation, route }: Props) {
+  // "Home" lies in the logged-out stack, reached through the root's "Public".
+  const navigation = stackNavigation as unknown as NavigationProp<RootStackParamList>;
+  const eidug = route.params?.eidug;
+  const [group, setGroup] = useState<Group | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    const home = () => {
+      if (open) navigation.navigate('Public', { screen: 'Home' });
+    };
+    if (!eidug) {
+      home();
+      return;
+    }
+    getGroup(eidug).then((answer) => {
+      if (!open) return;
+      if (answer?.success && answer.group?.is_public) setGroup(answer.group as Group);
+      else home();
+    }, home);
+    return () => {
+      open = false;
+    };
+  }, [eidug, navigation]);
+
+  if (!group || !eidug) return <Loading />;
+  // The room is a group room: a link's "private" cannot turn a group into a private chat.
+  return (
+    <Chat
+      eidug={eidug}
+      name={decodeChatName(group.name)}
+      type="group"
+      id={group.id}
+      classification={group.classification}
+      isPublic
+    />
+  );
+}

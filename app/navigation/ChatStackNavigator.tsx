@@ -30,7 +30,7 @@ export function ChatStackNavigator() {
         <ChatStack.Screen name="Report" component={Report} />
         <ChatStack.Screen name="Scan" component={Scan} />
         <ChatStack.Screen name="Events" component={ChatEvents} />
-        <ChatStack.Screen name="Poll" component={PollChat} />
+        <ChatStack.Screen name="Poll" component={PollChat} options={{ title: '' }} />
         <ChatStack.Screen name="WhenWritePermission" component={WhenWriteMessagePermissionView} />
         <ChatStack.Screen
           name="NewEvent"

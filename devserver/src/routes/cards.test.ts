@@ -249,8 +249,10 @@ describe('places', () => {
     const search = (await call('GET', '/prod/google/place/autocomplete/json?input=grand%20brus&key=', ada))
       .body;
     expect(search.predictions).toEqual([expect.objectContaining({ place_id: 'demo-brussels' })]);
-    const details = (await call('GET', '/prod/google/place/details/json?place_id=demo-brussels', ada)).body;
-    expect(details.result.geometry.location).toEqual({ lat: 50.84676, lng: 4.35236 });
+    for (const name of ['place_id', 'placeid']) {
+      const details = (await call('GET', `/prod/google/place/details/json?${name}=demo-brussels`, ada)).body;
+      expect(details.result.geometry.location).toEqual({ lat: 50.84676, lng: 4.35236 });
+    }
     expect((await call('GET', '/prod/google/place/nearbysearch/json?location=1,1', ada)).status).toBe(404);
     expect((await call('GET', '/prod/google/geocode/json?latlng=1,1', ada)).status).toBe(404);
   });

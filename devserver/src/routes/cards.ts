@@ -281,7 +281,9 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
   app.get<{ Querystring: Query }>(
     '/prod/google/place/details/json',
     signedIn<{ Querystring: Query }>(ctx, (request) => {
-      const found = PLACES.find((candidate) => candidate.place_id === request.query.place_id);
+      // The app's search field sends the older "placeid" spelling; the service takes both.
+      const id = request.query.place_id ?? request.query.placeid;
+      const found = PLACES.find((candidate) => candidate.place_id === id);
       if (!found) return { status: 'NOT_FOUND' };
       return {
         status: 'OK',

@@ -43,8 +43,10 @@ async function fillCart(page: Page): Promise<void> {
   await expect(visible(page, 'cart-delivery')).toHaveText('[TBD] EUR');
 
   await visible(page, 'cart-name').fill('Ada Lovelace');
-  await visible(page, 'address-input').fill('Rue Haute 1, 1000 Brussels, Belgium');
-  await visible(page, 'address-suggestion').click();
+  // A suggestion of the places search; its full address is what the fee is looked up by.
+  await visible(page, 'address-input').fill('Grand-Place');
+  await page.getByText('Grand-Place, Brussels', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, 'address-input')).toHaveValue('Grand-Place, Brussels');
   await expect(visible(page, 'cart-delivery')).toHaveText('4.5 EUR');
   await expect(visible(page, 'cart-subtotal')).toHaveText('29.89 EUR');
   await expect(visible(page, 'cart-total')).toHaveText('34.39 EUR');

@@ -1,15 +1,71 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { DEMO, type Backend, signIn, startChatBackend } from '../../../test/chatBackend';
+import { DEMO, type Backend, loginToken, startChatBackend } from '../../../test/chatBackend';
 import { testControl } from '../../../test/realHttp';
 import type { ShopProduct } from '../../services/shop/types';
+
+/**
+ * The address field's place suggestions come over XMLHttpRequest, which React Native's jest
+ * preset stubs out: just enough of one over Node's HTTP, so the real field asks the local back
+ * end's places proxy.
+ */
+class NodeXMLHttpRequest {
+  readyState = 0;
+  status = 0;
+  responseText = '';
+  timeout = 0;
+  withCredentials = false;
+  onreadystatechange: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  private method = 'GET';
+  private url = '';
+  private headers: Record<string, string> = {};
+  private aborted = false;
+
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+    this.readyState = 1;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  abort() {
+    this.aborted = true;
+  }
+  send(body?: string) {
+    const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios').default;
+    nodeAxios
+      .request({
+        method: this.method,
+        url: this.url,
+        headers: this.headers,
+        data: body,
+        transformResponse: (raw: unknown) => raw,
+        validateStatus: () => true,
+      })
+      .then(
+        (reply) => ({ status: reply.status, text: String(reply.data) }),
+        () => ({ status: 0, text: '' }),
+      )
+      .then(({ status, text }) => {
+        if (this.aborted) return;
+        this.status = status;
+        this.responseText = text;
+        this.readyState = 4;
+        this.onreadystatechange?.();
+      });
+  }
+}
 
 let backend: Backend;
 let Cart: typeof import('./ShoppingCart');
 let Provider: typeof import('./ShopProvider');
 let renderWithProviders: typeof import('../../../test/renderWithProviders').renderWithProviders;
 let updateUser: typeof import('../../store/auth').update_user;
+let updateTokens: typeof import('../../store/auth').update_tokens;
+const realXMLHttpRequest = global.XMLHttpRequest;
 
 beforeAll(async () => {
   backend = await startChatBackend();
@@ -17,14 +73,20 @@ beforeAll(async () => {
   Provider = require('./ShopProvider');
   // Settings are read when first loaded: only once the back end's origins are known.
   ({ renderWithProviders } = require('../../../test/renderWithProviders'));
-  updateUser = require('../../store/auth').update_user;
+  ({ update_user: updateUser, update_tokens: updateTokens } = require('../../store/auth'));
+  global.XMLHttpRequest = NodeXMLHttpRequest as never;
 });
-afterAll(() => backend?.stop());
+afterAll(() => {
+  global.XMLHttpRequest = realXMLHttpRequest;
+  return backend?.stop();
+});
 beforeEach(() => testControl(backend.origins.shop, '/__test__/reset'));
 
 const MUG: ShopProduct = { id: 2, name: 'Planet Mug', image: '', images: [], description: '', price: 9.9 };
-const BELGIUM = 'Rue Haute 1, 1000 Brussels, Belgium';
-const NETHERLANDS = 'Damrak 1, Amsterdam, Netherlands';
+// What is typed, and the suggestion of the back end's gazetteer that is picked.
+const BELGIUM = ['Grand-Place', 'Grand-Place, Brussels'] as const;
+const NETHERLANDS = ['Dam Square', 'Dam Square, Amsterdam'] as const;
+const UNITED_KINGDOM = ['Trafalgar', 'Trafalgar Square, London'] as const;
 
 function Seed({ items }: { items: ShopProduct[] }) {
   const { addCartItem } = Provider.useShopContext();
@@ -34,20 +96,34 @@ function Seed({ items }: { items: ShopProduct[] }) {
 
 async function renderCart(items: ShopProduct[] = [MUG]) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+  // Signed in before the field mounts: the places proxy answers only signed-in callers.
+  const token = await loginToken(backend, DEMO.ada);
   const view = renderWithProviders(
     <Provider.ShopProvider>
       <Seed items={items} />
       <Cart.ShoppingCart navigation={navigation as never} route={{ key: 'Cart', name: 'Cart' } as never} />
     </Provider.ShopProvider>,
-    { actions: [updateUser({ user: { id: 1, email: 'ada@krelva.test' } })] },
+    {
+      actions: [
+        updateUser({ user: { id: 1, email: 'ada@krelva.test' } }),
+        updateTokens({
+          tokens: {
+            access: { type: 'Bearer', value: token, expiresIn: 3600 },
+            refresh: { type: 'Bearer', value: null },
+          },
+        }),
+      ],
+    },
   );
-  await signIn(backend, view.store, DEMO.ada);
   return { ...view, navigation };
 }
 
-function pick(address: string) {
-  fireEvent.changeText(screen.getByTestId('address-input'), address);
-  fireEvent.press(screen.getByTestId('address-suggestion'));
+/** Types into the address field and picks the suggestion; done once the field took the place. */
+async function pick([typed, suggestion]: readonly [string, string]) {
+  fireEvent.changeText(screen.getByTestId('address-input'), typed);
+  fireEvent.press(await screen.findByText(suggestion, {}, { timeout: 3000 }));
+  // The place's details (its full address) come in a second request.
+  await waitFor(() => expect(screen.getByTestId('address-input').props.value).toBe(suggestion));
 }
 
 const checkoutButton = () => screen.getByTestId('Submit');
@@ -63,7 +139,7 @@ test('an empty cart has nothing to pay: [TBD] for the fee, Checkout disabled', a
 
 test('a picked address is looked up once settled; the notice shows until it is deliverable', async () => {
   await renderCart();
-  pick(BELGIUM);
+  await pick(BELGIUM);
   expect(screen.getByTestId('cart-not-deliverable')).toBeTruthy();
   expect(checkoutButton()).toBeDisabled();
   await waitFor(() => expect(text('cart-delivery')).toBe('4.5 EUR'), { timeout: 3000 });
@@ -81,9 +157,9 @@ test('an answer for an address no longer chosen is dropped, and the new one clea
     delayMs: 1500,
     times: 1,
   });
-  pick(BELGIUM);
+  await pick(BELGIUM);
   await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-  pick(NETHERLANDS);
+  await pick(NETHERLANDS);
   expect(text('cart-delivery')).toBe('[TBD] EUR');
   await waitFor(() => expect(text('cart-delivery')).toBe('6.95 EUR'), { timeout: 3000 });
   // Long enough for the Belgian answer to have come in.
@@ -93,7 +169,7 @@ test('an answer for an address no longer chosen is dropped, and the new one clea
 
 test('an address the shop does not serve keeps Checkout disabled', async () => {
   await renderCart();
-  pick('Tokyo, Japan');
+  await pick(UNITED_KINGDOM);
   await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
   expect(screen.getByTestId('cart-not-deliverable')).toBeTruthy();
   expect(checkoutButton()).toBeDisabled();
@@ -101,7 +177,7 @@ test('an address the shop does not serve keeps Checkout disabled', async () => {
 
 test('the first missing field is named, and the form is ready again', async () => {
   await renderCart();
-  pick(BELGIUM);
+  await pick(BELGIUM);
   await waitFor(() => expect(checkoutButton()).toBeEnabled(), { timeout: 3000 });
   fireEvent.changeText(screen.getByTestId('cart-email'), '');
   fireEvent.press(checkoutButton());
@@ -116,7 +192,7 @@ test('the first missing field is named, and the form is ready again', async () =
 
 test('lowering a line to 0 keeps it listed at "€ 0", and a cart of only such lines cannot pay the fee', async () => {
   await renderCart();
-  pick(BELGIUM);
+  await pick(BELGIUM);
   await waitFor(() => expect(checkoutButton()).toBeEnabled(), { timeout: 3000 });
   fireEvent.press(screen.getByTestId('cart-line-decrease'));
   expect(text('cart-line-quantity')).toBe(0);

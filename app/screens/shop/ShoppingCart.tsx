@@ -4,7 +4,6 @@ import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AddressInputField, type PickedPlace } from './components/AddressInputFieldStandIn';
 import { CartListItem } from './components/CartListItem';
 import { CartTotals } from './components/CartTotals';
 import { useCheckout, useShopContext } from './ShopProvider';
@@ -20,6 +19,7 @@ import { postAddressForDeliveryFee } from '../../services/shop/ordersApi';
 import type { ShopCustomer } from '../../services/shop/types';
 import { useUserSelector } from '../../store';
 import { palette } from '../../theme/palette';
+import { AddressInputField, type PlaceRecord } from '../interests/components/AddressInputField';
 
 const SETTLE_MS = 500;
 
@@ -79,7 +79,7 @@ export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackPar
     );
   }, [settledAddress, setDelivery]);
 
-  const pickPlace = (place: PickedPlace) => {
+  const pickPlace = (place: PlaceRecord) => {
     const address = place.formatted_address ?? '';
     // The old fee is for another address: none until the new one's answer arrives.
     if (address !== customer.address) setDelivery({});

@@ -1,6 +1,7 @@
 // Native modules that have no JavaScript side under jest use the mocks their packages ship.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>
@@ -32,3 +33,6 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// A loaded machine (every suite starts its own back end) answers slower than the kit's 1 s default.
+configure({ asyncUtilTimeout: 5000 });

@@ -39,9 +39,13 @@ function takeInjection(ctx: DevServerContext, request: FastifyRequest): Injectio
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Applies injected delays, statuses and dropped connections before the route runs. */
+/**
+ * Applies injected delays, statuses and dropped connections before the route runs. After the body
+ * is read: an answer sent with a request body still unread leaves it on a kept-alive connection,
+ * where the client's next request waits behind it.
+ */
 export function installInjections(app: FastifyInstance, ctx: DevServerContext): void {
-  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__test__/')) return;
     const injection = takeInjection(ctx, request);
     if (!injection) return;

@@ -263,6 +263,21 @@ describe('sending', () => {
     expect(bob.frames.filter((f) => f.message)).toEqual([]);
   });
 
+  test('a frame cannot pass itself off as a poll, survey or other stored kind', async () => {
+    const ada = await connect(ADA, ['group 12']);
+    const bob = await connect(BOB, ['group 12']);
+    bob.send(
+      chatFrame('group 12', {
+        id: '4242',
+        text: 'Start here',
+        structured: 'survey',
+        json: { stack: { id: 1, explainer: '<a href="javascript:x">go</a>', cards: [] } },
+      }),
+    );
+    const { message } = await ada.next((f) => !!f.message);
+    expect(message).toEqual({ id: '4242', text: 'Start here', user_id: BOB, user: expect.any(Object) });
+  });
+
   test('a signed-in non-member of a public group reads it live', async () => {
     const ada = await connect(ADA, ['group 15']);
     const bob = await connect(BOB, ['group 15']);

@@ -125,8 +125,10 @@ export function createGateway(ctx: DevServerContext, options: GatewayOptions = {
     if (!user) return refuse(client, 'sign in to send', frame);
     if (!sessionLive(client)) return;
     if (!channelAccess(ctx.db, user, channel).write) return refuse(client, 'forbidden', frame);
-    // The sender is whoever the token says, whatever the frame claimed.
-    const message = { ...payload.message, user_id: user.id, user: authorOf(ctx.db, user.id) };
+    // The sender is whoever the token says, whatever the frame claimed. Polls, surveys and the other
+    // kinds exist only as stored messages, so a frame never carries one to the others.
+    const { structured: _kind, json: _record, ...sent } = payload.message;
+    const message = { ...sent, user_id: user.id, user: authorOf(ctx.db, user.id) };
     const out = JSON.stringify({ channel, type: 'chat', message });
     for (const other of subscribers.get(channel) ?? []) {
       if (other === client || other.socket.readyState !== WebSocket.OPEN) continue;

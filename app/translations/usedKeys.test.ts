@@ -55,7 +55,6 @@ const DEFAULTS_THAT_DIFFER = [
 // last test below fails for an entry that is no longer asked for or now has a row.
 const STAND_IN_KEYS = [
   'placeholder.coming', // the stand-in screens' note
-  'KRELVA', // stand-in profile link
 ];
 
 interface Use {

@@ -94,6 +94,7 @@ describe('the logged-out path table', () => {
   test.each([
     ['app/join/planet/nebula-club', ['Public', 'PublicJoinPlanet'], { hidp: 'nebula-club' }],
     ['app/invite/G12K', ['Public', 'PublicInvite'], { eidug: 'G12K' }],
+    ['nvt/grp/G12K', ['Public', 'PublicInvite'], { eidug: 'G12K' }],
     [
       'chat/group/g000012/Stargazers',
       ['Public', 'ChatRoom', 'Chat'],
@@ -120,6 +121,7 @@ describe('the logged-in path table', () => {
       { type: 'group', eidug: 'g000012', name: 'Caf%C3%A9%20%26%20Co' },
     ],
     ['app/invite/G12K', ['Private', 'ChatRoom', 'Scan'], { eidug: 'G12K' }],
+    ['nvt/grp/G12K', ['Private', 'ChatRoom', 'Scan'], { eidug: 'G12K' }],
     ['app/interests', ['Private', 'App', 'Interests'], {}],
     ['app/groups', ['Private', 'App', 'GroupChats'], {}],
     ['app/activities', ['Private', 'App', 'GroupChats'], {}],

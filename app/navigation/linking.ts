@@ -47,7 +47,8 @@ export const loggedOutLinking: Config = {
     Public: {
       screens: {
         PublicJoinPlanet: { path: 'app/join/planet/:hidp', parse: { hidp: linkId } },
-        PublicInvite: { path: 'app/invite/:eidug', parse: { eidug: linkId } },
+        // The web site's own QR path opens the same screen as the rewritten link.
+        PublicInvite: { path: 'app/invite/:eidug', alias: ['nvt/grp/:eidug'], parse: { eidug: linkId } },
         ChatRoom: {
           screens: { Chat: { path: 'chat/:type/:eidug/:name', parse: chatParams, stringify: chatPath } },
         },
@@ -65,7 +66,7 @@ export const loggedInLinking: Config = {
         ChatRoom: {
           screens: {
             Chat: { path: 'chat/:type/:eidug/:name', parse: chatParams, stringify: chatPath },
-            Scan: { path: 'app/invite/:eidug', parse: { eidug: linkId } },
+            Scan: { path: 'app/invite/:eidug', alias: ['nvt/grp/:eidug'], parse: { eidug: linkId } },
           },
         },
         App: {

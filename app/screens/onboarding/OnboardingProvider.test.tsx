@@ -59,6 +59,9 @@ test('the walk only goes forward: an earlier required step is not revisited', ()
   expect(nextStep([], 'Anonymous')).toEqual({ finish: true });
 });
 
+// Bob's public introduction in the demo data.
+const BOB_INTRO = 'Moonwalks, board games and long bike rides.';
+
 describe('the flow against the local back end', () => {
   let backend: Backend;
   let session: typeof import('../../services/account/session');
@@ -121,7 +124,7 @@ describe('the flow against the local back end', () => {
       );
     }
     const rendered = renderWithProviders(<Gate />, { navigation: false });
-    // Bob, signed in, with his name, age group and no avatar.
+    // Bob, signed in, with his name, introduction, age group and no avatar.
     await act(() => session.authenticate('bob@krelva.test', 'Moonwalk-77'));
     await testControl(backend.origins.main, '/__test__/requests/clear');
     fireEvent.press(screen.getByTestId('open'));
@@ -138,7 +141,9 @@ describe('the flow against the local back end', () => {
     await finish(auth, () => auth.setOnboardingParams.mock.calls.length > 0);
     expect(auth.setOnboardingParams).toHaveBeenCalledWith(false);
     expect(analytics.track).toHaveBeenCalledWith('Onboarding: Finished');
-    expect(await posted('/public')).toEqual([{ name: 'Bob', intro: '', age_group: 3, app_version: 'v2' }]);
+    expect(await posted('/public')).toEqual([
+      { name: 'Bob', intro: BOB_INTRO, age_group: 3, app_version: 'v2' },
+    ]);
     expect(await posted('/avatar')).toEqual([]);
     session.clearSession();
   });
@@ -162,7 +167,7 @@ describe('the flow against the local back end', () => {
     expect(await screen.findByText('The nickname already has already been taken.')).toBeTruthy();
     expect(auth.setOnboardingParams).not.toHaveBeenCalled();
     expect(analytics.track).not.toHaveBeenCalledWith('Onboarding: Finished');
-    expect(screen.getByTestId('values').props.children).toBe(JSON.stringify(['Ada', '', 3]));
+    expect(screen.getByTestId('values').props.children).toBe(JSON.stringify(['Ada', BOB_INTRO, 3]));
     expect(await posted('/avatar')).toEqual([]);
     session.clearSession();
   });

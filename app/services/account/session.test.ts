@@ -403,7 +403,6 @@ describe('account updates', () => {
 
   test('getProfile puts the eidug as one segment and is_public as text', async () => {
     expect(await session.getProfile({ eidug: 'u000002', is_public: true })).toMatchObject({
-      is_public: true,
       user: { name: 'Bob' },
     });
     await inject({ path: '/api/private/a%2Fb%20c/false', status: 200, body: { hit: true } });

@@ -29,6 +29,14 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 async function send(page: Page, text: string): Promise<void> {
   await visible(page, 'chat-input').fill(text);
   await visible(page, 'chat-send').click();
+  // A user's first message ever opens the push-permission prompt over the room: back to it.
+  const prompt = page.getByText('Would you like to be notified?', { exact: false }).filter({ visible: true });
+  await expect(visible(page, 'chat-input').or(prompt).first()).toBeVisible();
+  if (await prompt.isVisible()) {
+    await page.getByText('Continue', { exact: true }).filter({ visible: true }).click();
+    await page.waitForTimeout(500);
+    if (!(await visible(page, 'chat-input').isVisible())) await page.goBack();
+  }
   await expect(visible(page, 'chat-input')).toHaveValue('');
 }
 

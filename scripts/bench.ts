@@ -1,12 +1,15 @@
 // npm run bench: builds the web export and reports the initial JavaScript's size (raw and gzip)
 // and the time from navigation start to the first drawn screen in headless Chromium under 4x CPU
-// throttling, median of 5 runs. Prints a short table and writes .bench/results.json.
+// throttling, median of 5 runs, then the chat room's figures (scripts/bench-room.ts). Prints a short
+// table and writes .bench/results.json.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { buildFloor } from './bench-floor';
+import { type RoomFigures, roomFigures } from './bench-room';
 import { startDevServerProcess } from './devserver-process';
 import { findChromium } from './find-chromium';
 import { serveStatic } from './serve-static';
@@ -76,6 +79,21 @@ async function firstScreenTimes(url: string): Promise<number[]> {
   return times;
 }
 
+/** The room's figures; a failure is reported in the table rather than losing the others. */
+async function chatRoomFigures(url: string): Promise<RoomFigures | { error: string }> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    return await roomFigures(browser, url);
+  } catch (error) {
+    return { error: String((error as Error)?.message ?? error).split('\n')[0] };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const backend = await startDevServerProcess({
@@ -87,10 +105,27 @@ async function main() {
     await exportWeb(WEB_DIR, webBuildEnv(backend.origins, { testHooks: false, cacheName: 'bench' }));
     assertOriginBakedIn(WEB_DIR, backend.origins.main);
     const size = sizes(WEB_DIR);
+    process.stdout.write('Building the bare page (the floor)...\n');
+    const floorBuild = await buildFloor(
+      webBuildEnv(backend.origins, { testHooks: false, cacheName: 'bench-floor' }),
+    );
+    let floorTimes: number[];
+    try {
+      const floorWeb = await serveStatic(floorBuild.webDir);
+      try {
+        floorTimes = await firstScreenTimes(floorWeb.url);
+      } finally {
+        await floorWeb.close();
+      }
+    } finally {
+      floorBuild.remove();
+    }
     const web = await serveStatic(WEB_DIR);
     let times: number[];
+    let room: RoomFigures | { error: string };
     try {
       times = await firstScreenTimes(web.url);
+      room = await chatRoomFigures(web.url);
     } finally {
       await web.close();
     }
@@ -102,6 +137,9 @@ async function main() {
         runs: times.map(Math.round),
         cpuThrottle: CPU_THROTTLE,
       },
+      floorMs: { median: Math.round(median(floorTimes)), runs: floorTimes.map(Math.round) },
+      firstScreenToFloor: Number((median(times) / median(floorTimes)).toFixed(2)),
+      chatRoom: room,
     };
     writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -113,6 +151,15 @@ async function main() {
         `| initial JS (raw) | ${kib(size.raw)} |`,
         `| initial JS (gzip) | ${kib(size.gzip)} |`,
         `| first screen, ${CPU_THROTTLE}x CPU throttling (median of ${RUNS}) | ${result.firstScreenMs.median} ms |`,
+        `| floor: bare page of the same stack, same conditions | ${result.floorMs.median} ms |`,
+        `| first screen / floor | ${result.firstScreenToFloor}x |`,
+        ...('error' in room
+          ? [`| chat room | failed: ${room.error} |`]
+          : [
+              `| chat room: first page answered to a drawn list, ${CPU_THROTTLE}x CPU | ${room.firstListMs} ms |`,
+              `| chat room: longest long task scrolling back 2,000 messages, ${CPU_THROTTLE}x CPU | ${room.longestLongTaskMs} ms |`,
+              `| chat room: sent in one browser to drawn in another | ${room.liveDeliveryMs} ms (${room.liveDeliveryFrames} frames) |`,
+            ]),
         '',
         JSON.stringify(result),
         '',

@@ -1,33 +1,8 @@
-import { startLocalBackendHere } from '../../../test/localBackend';
-import { issueTokens } from '../auth';
-import type { RunningDevServer } from '../server';
+import { ada, bob, callMain, setUpRouteBackend } from './routeTesting';
 
-let server: RunningDevServer;
-let ada: string;
-let bob: string;
+setUpRouteBackend();
 
-beforeAll(async () => {
-  server = await startLocalBackendHere();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.origins.main}/__test__/reset`, { method: 'POST' });
-  ada = issueTokens(server.ctx, 1).access_token;
-  bob = issueTokens(server.ctx, 2).access_token;
-});
-
-async function call(method: string, path: string, token: string | null, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(`${server.origins.main}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
+const call = callMain;
 
 const brussels = {
   short_address: 'Grand-Place, Brussels',

@@ -1,35 +1,10 @@
-import { startLocalBackendHere } from '../../../test/localBackend';
-import { issueTokens } from '../auth';
+import { ada, bob, callMain, server, setUpRouteBackend } from './routeTesting';
 import { COUNTRY_CARD_ID, MOON_CARD_ID, cardsStateOf, swipeKey } from '../cardsData';
 import { findGroup } from '../chatData';
-import type { RunningDevServer } from '../server';
 
-let server: RunningDevServer;
-let ada: string;
-let bob: string;
+setUpRouteBackend();
 
-beforeAll(async () => {
-  server = await startLocalBackendHere();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.origins.main}/__test__/reset`, { method: 'POST' });
-  ada = issueTokens(server.ctx, 1).access_token;
-  bob = issueTokens(server.ctx, 2).access_token;
-});
-
-async function call(method: string, path: string, token: string | null, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(`${server.origins.main}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
+const call = callMain;
 
 const deck = (token: string, lang = 'en', planet = 1) =>
   call('GET', `/api/cards?lang=${lang}&planet_id=${planet}&include_user_generated=true`, token);

@@ -1,33 +1,10 @@
-import { startLocalBackendHere } from '../../../test/localBackend';
-import { issueTokens } from '../auth';
+import { ada, bob, callMain, server, setUpRouteBackend } from './routeTesting';
 import { eventsStateOf } from '../eventsData';
-import type { RunningDevServer } from '../server';
 
-let server: RunningDevServer;
-let ada: string;
-let bob: string;
+setUpRouteBackend();
 
-beforeAll(async () => {
-  server = await startLocalBackendHere();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.origins.main}/__test__/reset`, { method: 'POST' });
-  ada = issueTokens(server.ctx, 1).access_token;
-  bob = issueTokens(server.ctx, 2).access_token;
-});
-
-async function call(path: string, token: string | null, body: unknown = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${server.origins.main}/api${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
+const call = (path: string, token: string | null, body: unknown = {}) =>
+  callMain('POST', `/api${path}`, token, body);
 
 const FEED = { activities: false, location: false, history: false, chat: false, planet_id: 1 };
 const feed = async (token: string, extra: object = {}) =>

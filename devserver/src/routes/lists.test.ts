@@ -1,28 +1,9 @@
-import { startLocalBackendHere } from '../../../test/localBackend';
-import { issueTokens } from '../auth';
+import { ada, bob, callMain, server, setUpRouteBackend } from './routeTesting';
 import { channelAccess } from '../chatAccess';
-import type { RunningDevServer } from '../server';
 
-let server: RunningDevServer;
-let ada: string;
-let bob: string;
+setUpRouteBackend();
 
-beforeAll(async () => {
-  server = await startLocalBackendHere();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.origins.main}/__test__/reset`, { method: 'POST' });
-  ada = issueTokens(server.ctx, 1).access_token;
-  bob = issueTokens(server.ctx, 2).access_token;
-});
-
-async function call(path: string, token: string) {
-  const response = await fetch(`${server.origins.main}/api${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return { status: response.status, body: await response.json() };
-}
+const call = (path: string, token: string) => callMain('GET', `/api${path}`, token);
 
 const groupPage = (token: string, planet: number, page: number) =>
   call(

@@ -1,19 +1,7 @@
-import { startLocalBackendHere } from '../../../test/localBackend';
-import { issueTokens } from '../auth';
-import type { RunningDevServer } from '../server';
+import { ada, server, setUpRouteBackend } from './routeTesting';
 import { CODE_LIFETIME_MS, MAX_ATTEMPTS } from '../verificationData';
 
-let server: RunningDevServer;
-let ada: string;
-
-beforeAll(async () => {
-  server = await startLocalBackendHere();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.origins.main}/__test__/reset`, { method: 'POST' });
-  ada = issueTokens(server.ctx, 1).access_token;
-});
+setUpRouteBackend();
 afterEach(() => jest.useRealTimers());
 
 async function progress(body: Record<string, unknown>, token: string | null = ada) {

@@ -1,21 +1,9 @@
-import { startLocalBackendHere } from '../../../test/localBackend';
-import { issueTokens } from '../auth';
+import { ada, server, setUpRouteBackend } from './routeTesting';
 import { findGroup } from '../chatData';
 import { makeGroup, member } from '../seedChat';
-import type { RunningDevServer } from '../server';
 import { JOINS_PER_WEEK, SUGGESTIONS_PER_WEEK } from './recommender';
 
-let server: RunningDevServer;
-let ada: string;
-
-beforeAll(async () => {
-  server = await startLocalBackendHere();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.origins.main}/__test__/reset`, { method: 'POST' });
-  ada = issueTokens(server.ctx, 1).access_token;
-});
+setUpRouteBackend();
 
 async function suggestions(userId: number | string, token: string | null) {
   const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};

@@ -1,33 +1,11 @@
-import { startLocalBackendHere } from '../../../test/localBackend';
-import { issueTokens } from '../auth';
-import type { RunningDevServer } from '../server';
+import { ada, bob, callMain, server, setUpRouteBackend } from './routeTesting';
 
 // The layer state kept on the server after each kind of answer to a reveal request.
 
-let server: RunningDevServer;
-let ada: string;
-let bob: string;
+setUpRouteBackend();
 
-beforeAll(async () => {
-  server = await startLocalBackendHere();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.origins.main}/__test__/reset`, { method: 'POST' });
-  ada = issueTokens(server.ctx, 1).access_token;
-  bob = issueTokens(server.ctx, 2).access_token;
-});
-
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const headers: Record<string, string> = { authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(`${server.origins.main}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
+const call = async (method: string, path: string, token: string, body?: unknown) =>
+  (await callMain(method, path, token, body)).body;
 
 const layers = async (token: string, eidug: string) =>
   Object.fromEntries(

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { type Backend, startLocalBackend } from './localBackend';
 import { memoryKeyStore, memoryStorage } from './memoryStorage';
 import { testControl, useRealHttp as installRealHttp } from './realHttp';
@@ -27,6 +29,36 @@ export function freshStore(storage = memoryStorage(), keyStore = memoryKeyStore(
   const created = createAppStore({ storage, keyStore, persistTimeout: 0 });
   bindStore(created.store as never);
   return created;
+}
+
+export const DEMO = {
+  ada: { email: 'ada@krelva.test', password: 'Stardust-42', id: 1, eidug: 'u000001' },
+  bob: { email: 'bob@krelva.test', password: 'Moonwalk-77', id: 2, eidug: 'u000002' },
+} as const;
+
+/**
+ * A fresh store, the back end back at its seed, and Ada signed in through the app's own session.
+ * With `clearLog`, the request log starts after the sign-in.
+ */
+export async function freshSignedInStore(backend: Backend, options: { clearLog?: boolean } = {}) {
+  const created = freshStore();
+  await testControl(backend.origins.main, '/__test__/reset');
+  // Required here: the session reads the settings, which point at the back end only once it runs.
+  const session: typeof import('../app/services/account/session') = require('../app/services/account/session');
+  await session.authenticate(DEMO.ada.email, DEMO.ada.password);
+  if (options.clearLog) await testControl(backend.origins.main, '/__test__/requests/clear');
+  return created;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+/** Requests that reached the main back end since the last reset, oldest first. */
+export async function mainRequests(backend: Backend): Promise<LoggedRequest[]> {
+  return (await axios.get(`${backend.origins.main}/__test__/requests`)).data;
 }
 
 /** Polls in real time (fake timers or not) until the check passes. */

@@ -1,6 +1,13 @@
 import axios from 'axios';
 
-import { type Backend, freshStore as freshAppStore, startAppBackend } from './appBackend';
+import {
+  type Backend,
+  freshStore as freshAppStore,
+  startAppBackend,
+  DEMO,
+  type LoggedRequest,
+  mainRequests,
+} from './appBackend';
 import { testControl } from './realHttp';
 import { update_tokens } from '../app/store/auth';
 
@@ -17,10 +24,7 @@ export async function freshStore(backend: Backend) {
   return store;
 }
 
-export const DEMO = {
-  ada: { email: 'ada@krelva.test', password: 'Stardust-42', id: 1, eidug: 'u000001' },
-  bob: { email: 'bob@krelva.test', password: 'Moonwalk-77', id: 2, eidug: 'u000002' },
-} as const;
+export { DEMO, type LoggedRequest, mainRequests };
 
 /** An access token for the user, without touching the app's store. */
 export async function loginToken(
@@ -46,17 +50,6 @@ export async function signIn(
     }) as never,
   );
   return data.access_token as string;
-}
-
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
-/** Requests that reached the main back end since the last reset, oldest first. */
-export async function mainRequests(backend: Backend): Promise<LoggedRequest[]> {
-  return (await axios.get(`${backend.origins.main}/__test__/requests`)).data;
 }
 
 /** Calls the main back end directly, as another user's phone would. */

@@ -1,4 +1,4 @@
-import { type Backend, freshStore, startAppBackend, testControl } from '../../../test/appBackend';
+import { type Backend, freshSignedInStore, startAppBackend } from '../../../test/appBackend';
 
 let backend: Backend;
 let api: typeof import('./activitiesApi');
@@ -12,11 +12,7 @@ beforeAll(async () => {
   requests = require('../fetchApi');
 });
 afterAll(() => backend?.stop());
-beforeEach(async () => {
-  freshStore();
-  await testControl(backend.origins.main, '/__test__/reset');
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
-});
+beforeEach(() => freshSignedInStore(backend));
 afterEach(() => {
   session.clearSession();
   jest.restoreAllMocks();

@@ -1,6 +1,4 @@
-import axios from 'axios';
-
-import { type Backend, freshStore, startAppBackend, testControl } from '../../../test/appBackend';
+import { type Backend, freshSignedInStore, mainRequests, startAppBackend } from '../../../test/appBackend';
 
 let backend: Backend;
 let api: typeof import('./eventsApi');
@@ -14,17 +12,11 @@ beforeAll(async () => {
   session = require('../account/session');
 });
 afterAll(() => backend?.stop());
-beforeEach(async () => {
-  freshStore();
-  await testControl(backend.origins.main, '/__test__/reset');
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
-  await testControl(backend.origins.main, '/__test__/requests/clear');
-});
+beforeEach(() => freshSignedInStore(backend, { clearLog: true }));
 afterEach(() => session.clearSession());
 
 async function lastBody(path: string) {
-  const { data } = await axios.get(`${backend.origins.main}/__test__/requests`);
-  const hits = (data as { url: string; body: unknown }[]).filter((r) => r.url.startsWith(`/api${path}`));
+  const hits = (await mainRequests(backend)).filter((r) => r.url.startsWith(`/api${path}`));
   return hits[hits.length - 1]?.body as Record<string, unknown>;
 }
 

@@ -1,6 +1,10 @@
-import axios from 'axios';
-
-import { type Backend, freshStore, startAppBackend, testControl } from '../../../test/appBackend';
+import {
+  type Backend,
+  freshSignedInStore,
+  type LoggedRequest,
+  mainRequests,
+  startAppBackend,
+} from '../../../test/appBackend';
 
 let backend: Backend;
 let api: typeof import('./interestsApi');
@@ -13,17 +17,11 @@ beforeAll(async () => {
 });
 afterAll(() => backend?.stop());
 
-beforeEach(async () => {
-  freshStore();
-  await testControl(backend.origins.main, '/__test__/reset');
-  await testControl(backend.origins.main, '/__test__/requests/clear');
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
-});
+beforeEach(() => freshSignedInStore(backend, { clearLog: true }));
 afterEach(() => session.clearSession());
 
-type Logged = { method: string; url: string; body: unknown };
-const requests = async (): Promise<Logged[]> => {
-  const all = (await axios.get<Logged[]>(`${backend.origins.main}/__test__/requests`)).data;
+const requests = async (): Promise<LoggedRequest[]> => {
+  const all = await mainRequests(backend);
   return all.filter((r) => !r.url.includes('/user') && !r.url.includes('/login'));
 };
 

@@ -1,6 +1,11 @@
-import axios from 'axios';
-
-import { type Backend, freshStore, startAppBackend, testControl } from '../../../test/appBackend';
+import {
+  type Backend,
+  freshSignedInStore,
+  type LoggedRequest,
+  mainRequests,
+  startAppBackend,
+  testControl,
+} from '../../../test/appBackend';
 
 let backend: Backend;
 let api: typeof import('./profileApi');
@@ -13,22 +18,13 @@ beforeAll(async () => {
 });
 afterAll(() => backend?.stop());
 
-beforeEach(async () => {
-  freshStore();
-  await testControl(backend.origins.main, '/__test__/reset');
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
-  await testControl(backend.origins.main, '/__test__/requests/clear');
-});
+beforeEach(() => freshSignedInStore(backend, { clearLog: true }));
 afterEach(() => session.clearSession());
 
 const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);
 
-async function lastRequest(): Promise<{ method: string; url: string; body: unknown }> {
-  const log = (
-    await axios.get<{ method: string; url: string; body: unknown }[]>(
-      `${backend.origins.main}/__test__/requests`,
-    )
-  ).data;
+async function lastRequest(): Promise<LoggedRequest> {
+  const log = await mainRequests(backend);
   return log[log.length - 1];
 }
 

@@ -1,26 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { parseDocument } from 'htmlparser2';
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from './Buttons';
+import { type HtmlNode, INLINE_TAGS, isTag, parseHtml } from './htmlNodes';
 import { InputField } from './InputField';
 import { isLoadableImageUrl } from './safeUrl';
 import { openSafely, Text } from './Text';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 
-type HtmlNode = ReturnType<typeof parseDocument>['children'][number];
-type HtmlElement = Extract<HtmlNode, { name: string; attribs: Record<string, string> }>;
-
-const INLINE = new Set(['span', 'strong', 'em', 'p']);
 const LINKS = new Set(['button', 'a']);
-
-function isTag(node: HtmlNode): node is HtmlElement {
-  // Script and style have types of their own and fall through to "draws nothing".
-  return node.type === 'tag';
-}
 
 function textOf(node: HtmlNode): string {
   return node.type === 'text' ? node.data : '';
@@ -49,7 +40,7 @@ function renderNode(node: HtmlNode, key: number): ReactNode {
   if (!isTag(node)) return null;
   const { name, attribs, children } = node;
   if (name === 'head') return null;
-  if (INLINE.has(name)) {
+  if (INLINE_TAGS.has(name)) {
     // Alignment belongs to the outermost text, so the run is centred like a lone text node.
     return (
       <Text key={key} style={styles.text}>
@@ -95,7 +86,7 @@ function renderNode(node: HtmlNode, key: number): ReactNode {
 
 /** Draws a short piece of HTML written by others: text, links, pictures and free inputs only. */
 export default function RenderHtml({ html }: { html?: string | null }) {
-  const nodes = useMemo(() => (html ? parseDocument(html).children : []), [html]);
+  const nodes = useMemo(() => parseHtml(html), [html]);
   if (nodes.length === 0) return null;
   return <Fragment>{nodes.map(renderNode)}</Fragment>;
 }

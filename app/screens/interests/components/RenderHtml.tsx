@@ -1,6 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
-import { parseDocument } from 'htmlparser2';
 import { Fragment, type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,16 +8,13 @@ import { SearchableModal } from './SearchableModal';
 import { answersOf, parseOptions, replaceAll } from './swipeRules';
 import { TextModal } from './TextModal';
 import { SimpleButton } from '../../../components/Buttons';
+import { type HtmlNode, INLINE_TAGS, isTag, parseHtml } from '../../../components/htmlNodes';
 import { Text } from '../../../components/Text';
 import type { CardEntries, InterestCard } from '../../../services/interests/interestsApi';
 import { settings } from '../../../settings';
 import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
 
-type HtmlNode = ReturnType<typeof parseDocument>['children'][number];
-type HtmlElement = Extract<HtmlNode, { name: string; attribs: Record<string, string> }>;
-
-const INLINE = new Set(['span', 'strong', 'em', 'p']);
 const PICKERS = new Set(['button', 'a']);
 
 const imageOrigins = new Set(
@@ -41,13 +37,9 @@ export function isCardImageUrl(src: unknown): src is string {
   }
 }
 
-function isElement(node: HtmlNode): node is HtmlElement {
-  return node.type === 'tag';
-}
-
 function textOf(node: HtmlNode): string {
   if (node.type === 'text') return node.data;
-  return isElement(node) ? node.children.map(textOf).join('') : '';
+  return isTag(node) ? node.children.map(textOf).join('') : '';
 }
 
 export interface CardHtmlProps {
@@ -59,7 +51,7 @@ export interface CardHtmlProps {
 
 /** A card's face: text, answer pickers, free-text fields and pictures; nothing opens an address. */
 export function RenderHtml({ html, data, onChangeCardEntries, values }: CardHtmlProps) {
-  const nodes = useMemo(() => (html ? parseDocument(html).children : []), [html]);
+  const nodes = useMemo(() => parseHtml(html), [html]);
   const [pickerShown, setPickerShown] = useState(false);
   const [pickerKey, setPickerKey] = useState<string>();
   const [pickerOptions, setPickerOptions] = useState<string[]>([]);
@@ -91,10 +83,10 @@ export function RenderHtml({ html, data, onChangeCardEntries, values }: CardHtml
         </Text>
       );
     }
-    if (!isElement(node)) return null;
+    if (!isTag(node)) return null;
     const { name, attribs, children } = node;
     if (name === 'head') return null;
-    if (INLINE.has(name)) {
+    if (INLINE_TAGS.has(name)) {
       return (
         <Text key={key} style={styles.text}>
           {children.map(renderNode)}

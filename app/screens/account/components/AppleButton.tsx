@@ -1,11 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet } from 'react-native';
 
-import type { SocialButtonProps } from './GoogleButton';
-import { RoundButton } from '../../../components/Buttons';
+import { SocialButton, type SocialButtonProps } from './SocialButton';
 import { type AppleSignInResult, appleSignIn } from '../../../platform/socialSignIn';
-import { checkSocialLogin } from '../../../services/account/checkSocialLogin';
-import { useAuth } from '../../../services/account/useAuth';
 import { palette } from '../../../theme/palette';
 
 /** {access_token, user}: the whole Apple answer with the fields the back end reads added. */
@@ -25,38 +21,21 @@ export function appleUserObject(credential: AppleSignInResult['credential'], ide
   };
 }
 
-export function AppleButton({ disabled, setIsProcessing, authType, onAuthenticated }: SocialButtonProps) {
-  const { setIsLoggedIn, setOnboardingParams } = useAuth();
-  const onPress = async () => {
-    setIsProcessing(true);
-    try {
-      const { authorised, credential } = await appleSignIn();
-      if (authorised && credential.identityToken) {
-        void checkSocialLogin(
-          'apple',
-          appleUserObject(credential, credential.identityToken),
-          setIsLoggedIn,
-          setOnboardingParams,
-          authType,
-          onAuthenticated,
-        );
-      }
-    } catch {
-      // Cancelled or failed: the buttons come back and nothing is said.
-    }
-    setIsProcessing(false);
+export function AppleButton(props: SocialButtonProps) {
+  const signIn = async () => {
+    const { authorised, credential } = await appleSignIn();
+    return authorised && credential.identityToken
+      ? appleUserObject(credential, credential.identityToken)
+      : null;
   };
   return (
-    <RoundButton
+    <SocialButton
+      {...props}
+      provider="apple"
       testID="apple-button"
       accessibilityLabel="Apple"
-      size={50}
-      disabled={disabled}
-      onPress={() => void onPress()}
-      style={styles.button}
-      title={<Ionicons name="logo-apple" size={26} color={palette.black} />}
+      icon={<Ionicons name="logo-apple" size={26} color={palette.black} />}
+      signIn={signIn}
     />
   );
 }
-
-const styles = StyleSheet.create({ button: { marginHorizontal: 8 } });

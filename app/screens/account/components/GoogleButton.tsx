@@ -1,22 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet } from 'react-native';
 
-import { RoundButton } from '../../../components/Buttons';
+import { SocialButton, type SocialButtonProps } from './SocialButton';
 import { configureGoogleSignIn, googleSignIn } from '../../../platform/socialSignIn';
-import { type AuthType, checkSocialLogin } from '../../../services/account/checkSocialLogin';
-import { useAuth } from '../../../services/account/useAuth';
 import { settings } from '../../../settings';
 import { palette } from '../../../theme/palette';
 
 // Once, when the sign-in buttons are first loaded.
 configureGoogleSignIn(settings.googleIosClientId, settings.googleWebClientId);
-
-export interface SocialButtonProps {
-  disabled?: boolean;
-  setIsProcessing: (processing: boolean) => void;
-  authType: AuthType;
-  onAuthenticated: () => void;
-}
 
 /** The result as the facility gives it, with the fields the back end reads added. */
 export function googleUserObject(result: Awaited<ReturnType<typeof googleSignIn>>) {
@@ -36,37 +26,15 @@ export function googleUserObject(result: Awaited<ReturnType<typeof googleSignIn>
   };
 }
 
-export function GoogleButton({ disabled, setIsProcessing, authType, onAuthenticated }: SocialButtonProps) {
-  const { setIsLoggedIn, setOnboardingParams } = useAuth();
-  const onPress = async () => {
-    setIsProcessing(true);
-    try {
-      const result = await googleSignIn();
-      // Not awaited: the buttons come back while the back end looks at the token.
-      void checkSocialLogin(
-        'google',
-        googleUserObject(result),
-        setIsLoggedIn,
-        setOnboardingParams,
-        authType,
-        onAuthenticated,
-      );
-    } catch {
-      // Cancelled, already running, no Google services, or none in this build: nothing to say.
-    }
-    setIsProcessing(false);
-  };
+export function GoogleButton(props: SocialButtonProps) {
   return (
-    <RoundButton
+    <SocialButton
+      {...props}
+      provider="google"
       testID="google-button"
       accessibilityLabel="Google"
-      size={50}
-      disabled={disabled}
-      onPress={() => void onPress()}
-      style={styles.button}
-      title={<Ionicons name="logo-google" size={24} color={palette.black} />}
+      icon={<Ionicons name="logo-google" size={24} color={palette.black} />}
+      signIn={async () => googleUserObject(await googleSignIn())}
     />
   );
 }
-
-const styles = StyleSheet.create({ button: { marginHorizontal: 8 } });

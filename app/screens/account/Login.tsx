@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 
-import { AuthButtons } from './components/AuthButtons';
+import { OrAuthButtons } from './components/AuthButtons';
 import { EXAMPLE_EMAIL, SAMPLE_PASSWORD, fieldMessages } from './formHints';
+import { useFlatHeader } from './useFlatHeader';
 import { AstronautTalking } from '../../components/AstronautTalking';
 import { SimpleButton } from '../../components/Buttons';
 import { Form, type FormHandle } from '../../components/Form';
 import { InputField } from '../../components/InputField';
 import { TemplateView } from '../../components/TemplateView';
-import { B } from '../../components/Text';
 import type { PublicStackParamList } from '../../navigation/types';
 import { type Refusal, authenticate } from '../../services/account/session';
 import { storeUserSession } from '../../services/account/storeUserSession';
@@ -29,13 +28,7 @@ export function Login({ navigation, route }: NativeStackScreenProps<PublicStackP
   const [busy, setBusy] = useState(false);
   const form = useRef<FormHandle>(null);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerStyle: { backgroundColor: palette.pink },
-      headerShadowVisible: false,
-      headerTintColor: palette.white,
-    });
-  }, [navigation]);
+  useFlatHeader(navigation, palette.pink, palette.white);
 
   // One busy state for the form's button, the reset link and the social buttons.
   const setIsProcessing = (processing: boolean) => {
@@ -107,12 +100,7 @@ export function Login({ navigation, route }: NativeStackScreenProps<PublicStackP
         disabled={busy}
         onPress={() => navigation.navigate('PasswordReset', { email, setEmail })}
       />
-      <B style={styles.or}>{t('OR', 'OR')}</B>
-      <AuthButtons isProcessing={busy} setIsProcessing={setIsProcessing} authType="login" />
+      <OrAuthButtons isProcessing={busy} setIsProcessing={setIsProcessing} authType="login" />
     </TemplateView>
   );
 }
-
-const styles = StyleSheet.create({
-  or: { textAlign: 'center', marginVertical: 8 },
-});

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { EXAMPLE_EMAIL, fieldMessages } from './formHints';
+import { useFlatHeader } from './useFlatHeader';
 import { SecondaryButton } from '../../components/Buttons';
 import { Form, type FormHandle } from '../../components/Form';
 import { SimpleInputField } from '../../components/SimpleInputField';
@@ -23,13 +24,7 @@ export function PasswordReset({
   const [errors, setErrors] = useState<Record<string, string>>({});
   const form = useRef<FormHandle>(null);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerStyle: { backgroundColor: palette.pink },
-      headerShadowVisible: false,
-      headerTintColor: palette.white,
-    });
-  }, [navigation]);
+  useFlatHeader(navigation, palette.pink, palette.white);
 
   const postPasswordReset = async () => {
     setErrors({});

@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthButtons } from './components/AuthButtons';
+import { OrAuthButtons } from './components/AuthButtons';
 import { PasswordChecker } from './components/PasswordChecker';
 import { EXAMPLE_EMAIL, SAMPLE_PASSWORD, fieldMessages } from './formHints';
+import { useFlatHeader } from './useFlatHeader';
 import { AstronautTalking } from '../../components/AstronautTalking';
 import { PrimaryButton } from '../../components/Buttons';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
-import { B, H1 } from '../../components/Text';
+import { H1 } from '../../components/Text';
 import type { PublicStackParamList } from '../../navigation/types';
 import { MIN_PASSWORD_SCORE, scorePassword, validateEmail } from '../../services/account/passwordRules';
 import { type Refusal, emailExists, register } from '../../services/account/session';
@@ -33,14 +34,7 @@ export function Register({ navigation }: NativeStackScreenProps<PublicStackParam
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerStyle: { backgroundColor: palette.aquaBlue },
-      headerShadowVisible: false,
-      headerTintColor: palette.black,
-    });
-  }, [navigation]);
+  useFlatHeader(navigation, palette.aquaBlue, palette.black, '');
 
   // The address check, on the value that has stood for 500 ms: only the latest run may write,
   // and none after the screen has closed. The language is a trigger too: the message is in it.
@@ -192,13 +186,11 @@ export function Register({ navigation }: NativeStackScreenProps<PublicStackParam
         onPress={() => void submit()}
       />
       <View style={styles.spacer} />
-      <B style={styles.or}>{t('OR', 'OR')}</B>
-      <AuthButtons isProcessing={busy} setIsProcessing={setBusy} authType="register" />
+      <OrAuthButtons isProcessing={busy} setIsProcessing={setBusy} authType="register" />
     </TemplateView>
   );
 }
 
 const styles = StyleSheet.create({
   spacer: { height: 16 },
-  or: { textAlign: 'center', marginVertical: 8 },
 });

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppleButton } from './AppleButton';
 import { GoogleButton } from './GoogleButton';
+import { B } from '../../../components/Text';
 import { isAppleSignInAvailable } from '../../../platform/socialSignIn';
 import type { AuthType } from '../../../services/account/checkSocialLogin';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
@@ -38,6 +40,18 @@ export function AuthButtons({ isProcessing, setIsProcessing, authType }: AuthBut
   );
 }
 
+/** Under an e-mail form: "OR", then the social row. */
+export function OrAuthButtons(props: AuthButtonsProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <B style={styles.or}>{t('OR', 'OR')}</B>
+      <AuthButtons {...props} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  or: { textAlign: 'center', marginVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
 });

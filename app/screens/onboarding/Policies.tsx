@@ -3,14 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { documentHosts, siteOrigin } from './components/documentLinks';
-import { planetStep, refusalTexts, stepData } from './components/planetSteps';
+import { stepData } from './components/planetSteps';
 import { Policy } from './components/Policy';
-import { useOnboardingStep } from './OnboardingProvider';
+import { StepRefusal, usePlanetStepCompletion } from './components/usePlanetStepCompletion';
 import { SecondaryButton } from '../../components/Buttons';
 import { TemplateView } from '../../components/TemplateView';
 import { H2, H3, Text } from '../../components/Text';
 import { useAuth } from '../../services/account/useAuth';
-import { updateOnboardingProgress } from '../../services/planets/planets';
 import { palette } from '../../theme/palette';
 
 const GENERAL_DOCUMENTS = [
@@ -30,42 +29,18 @@ interface Link {
 
 export function Policies() {
   const { t } = useTranslation();
-  const { goNext } = useOnboardingStep();
   const { selectedPlanet } = useAuth();
-  // The step as it was when the screen opened; ticks change only this copy.
-  const [planet] = useState(selectedPlanet);
-  const [step] = useState(() => planetStep(selectedPlanet, 'policies'));
+  const { planet, step, busy, refusal, complete } = usePlanetStepCompletion('policies', 'Policies');
+  // Ticks change only this copy of the step's links.
   const [links, setLinks] = useState<Link[]>(() =>
     (stepData(step).links ?? []).flatMap((link) =>
       link?.title && link.url ? [{ title: link.title, url: link.url, checked: !!link.checked }] : [],
     ),
   );
   const [hosts] = useState(() => documentHosts(selectedPlanet));
-  const [busy, setBusy] = useState(false);
-  const [refusal, setRefusal] = useState<string[] | null>(null);
 
   const toggle = (index: number) =>
     setLinks((list) => list.map((link, at) => (at === index ? { ...link, checked: !link.checked } : link)));
-
-  const onContinue = async () => {
-    if (busy || !step) return;
-    setBusy(true);
-    setRefusal(null);
-    try {
-      const reply = await updateOnboardingProgress({
-        planet_id: planet.id,
-        onboarding_step_id: step.id as number,
-        is_completed: true,
-      });
-      // A refusal keeps the step open: the back end did not count it done.
-      if (reply?.errors) setRefusal(refusalTexts(reply));
-      else await goNext({ currentScreen: 'Policies' });
-    } catch {
-      // No answer: the user stays and may press again.
-    } finally {
-      setBusy(false);
-    }
-  };
 
   return (
     <TemplateView backgroundColor={palette.bgYellow}>
@@ -101,19 +76,13 @@ export function Policies() {
         />
       ))}
       <View style={styles.spacer} />
-      {refusal !== null && (
-        <Text testID="policies-refused" style={styles.refused}>
-          {refusal.length > 0
-            ? refusal.map((text) => t(text, text)).join('\n')
-            : t('Something failed...', 'Something failed... Try again')}
-        </Text>
-      )}
+      <StepRefusal refusal={refusal} testID="policies-refused" style={styles.refused} />
       <SecondaryButton
         testID="policies-continue"
         title={t('Continue', 'Continue')}
         loading={busy}
         disabled={busy || links.some((link) => !link.checked)}
-        onPress={() => void onContinue()}
+        onPress={() => void complete()}
       />
     </TemplateView>
   );

@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
+import { DeckEnd, OnboardingDeck } from './components/OnboardingDeck';
 import { useOnboardingStep } from './OnboardingProvider';
 import { PrimaryButton } from '../../components/Buttons';
-import { ProgressBar } from '../../components/ProgressBar';
 import { TemplateView } from '../../components/TemplateView';
-import { Text } from '../../components/Text';
 import { type InterestCard, getOnboardingCards } from '../../services/interests/interestsApi';
-import { fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { SwipeGame } from '../interests/components/SwipeGame';
 
 export function Profiling() {
   const { t, i18n } = useTranslation();
@@ -47,19 +43,19 @@ export function Profiling() {
   }, []);
 
   const renderNoMoreCards = () => (
-    <View testID="profiling-end" style={styles.end}>
-      <Text style={styles.endText}>
-        {t(
-          'onboarding.Profiling.end_of_stack',
-          "Perfect! 👌 Now, we'll run the algorithm for you 🤖 to find communities with lovely people 👨🏻\u200d🎤👱🏽\u200d♂\uFE0F🧑🏻\u200d🦰.",
-        )}
-      </Text>
+    <DeckEnd
+      testID="profiling-end"
+      text={t(
+        'onboarding.Profiling.end_of_stack',
+        "Perfect! 👌 Now, we'll run the algorithm for you 🤖 to find communities with lovely people 👨🏻\u200d🎤👱🏽\u200d♂\uFE0F🧑🏻\u200d🦰.",
+      )}
+    >
       <PrimaryButton
         testID="profiling-continue"
         title={t('onboarding.Profiling.button', '🔮 Find groups')}
         onPress={() => void goNext({ currentScreen: 'Profiling' })}
       />
-    </View>
+    </DeckEnd>
   );
 
   return (
@@ -69,31 +65,18 @@ export function Profiling() {
       isSkippable={isSkippable}
       onSkip={() => goNext({ skip: true, currentScreen: 'Profiling' })}
     >
-      <ProgressBar
-        progress={loaded ? swiped / loaded : 0}
-        title={t('onboarding.Profiling.progress_title', "Let's find your groups")}
-        label={`${t('Step', 'Step')} ${swiped}`}
+      <OnboardingDeck
+        testID="profiling-deck"
+        swiped={swiped}
+        loaded={loaded}
+        cards={cards}
+        removeCard={removeCard}
+        renderNoMoreCards={renderNoMoreCards}
+        lang={langOffered ? lang : undefined}
+        onLangSwitch={setLang}
+        showGoToChat={false}
+        enableSwipingExplainer
       />
-      <View style={styles.deckArea}>
-        <View testID="profiling-deck" style={styles.deck}>
-          <SwipeGame
-            cards={cards}
-            removeCard={removeCard}
-            renderNoMoreCards={renderNoMoreCards}
-            lang={langOffered ? lang : undefined}
-            onLangSwitch={setLang}
-            showGoToChat={false}
-            enableSwipingExplainer
-          />
-        </View>
-      </View>
     </TemplateView>
   );
 }
-
-const styles = StyleSheet.create({
-  end: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
-  endText: { fontFamily: fonts.title, fontSize: 20, color: palette.black, textAlign: 'center' },
-  deckArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  deck: { width: '95%', height: '95%' },
-});

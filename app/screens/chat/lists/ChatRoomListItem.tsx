@@ -2,12 +2,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { groupRoomItemStyles as styles } from './groupRoomItemStyles';
+import { RoomRow } from './RoomRow';
 import { useRowActions } from './RowActions';
-import { RowMarks } from './RowMarks';
-import { Text } from '../../../components/Text';
 import type { PrivateStackParamList } from '../../../navigation/types';
 import type { Conversation } from '../../../services/chat/types';
 import { groupIcon } from '../../../services/groups/chatLists';
@@ -26,7 +25,6 @@ function ChatRoomListItemView({ item, onLongPress }: ChatRoomListItemProps) {
   const navigation = useNavigation<NativeStackNavigationProp<PrivateStackParamList>>();
   const { onChangeItem } = useRowActions();
   const unread = Number(item.unread) || 0;
-  const hasLastMessage = typeof item.last_message === 'string' && item.last_message !== '';
 
   const open = () => {
     const { eidug, name, type, id, hidg, classification } = item;
@@ -39,28 +37,19 @@ function ChatRoomListItemView({ item, onLongPress }: ChatRoomListItemProps) {
   };
 
   return (
-    <Pressable
+    <RoomRow
+      item={item}
       testID={`group-row-${item.id}`}
-      accessibilityRole="button"
-      style={styles.container}
+      leading={
+        <View testID="row-badge" style={[styles.iconBadgeContainer, unread > 0 && styles.iconBadgeUnread]}>
+          <FontAwesome5 name={drawable(groupIcon(item))} size={16} color={palette.black} />
+        </View>
+      }
+      boldTitle={unread !== 0}
+      showPinned
       onPress={open}
-      onLongPress={() => onLongPress?.(item)}
-    >
-      <View testID="row-badge" style={[styles.iconBadgeContainer, unread > 0 && styles.iconBadgeUnread]}>
-        <FontAwesome5 name={drawable(groupIcon(item))} size={16} color={palette.black} />
-      </View>
-      <View style={styles.titleContainer}>
-        <Text testID="row-title" style={[styles.title, unread !== 0 && styles.titleUnread]}>
-          {item.name}
-        </Text>
-        {hasLastMessage && (
-          <Text numberOfLines={1} style={styles.lastMessage}>
-            {item.last_message}
-          </Text>
-        )}
-      </View>
-      <RowMarks item={item} showPinned />
-    </Pressable>
+      onLongPress={onLongPress}
+    />
   );
 }
 

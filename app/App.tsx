@@ -17,7 +17,7 @@ import { notificationManager } from './services/notifications/notificationManage
 import { settings } from './settings';
 import { persistor, store } from './store';
 import { appTemplateSlots } from './templateSlots';
-import { useAppFonts } from './theme/fonts';
+import { useAppFonts, useLaterFonts } from './theme/fonts';
 import './testHooks';
 import { loadStartLanguage } from './translations/i18n';
 
@@ -31,13 +31,20 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const URL_SCHEME = 'krelva';
 
+// Its effect runs once the first screen is committed, so the other fonts never delay it.
+function LaterFonts() {
+  useLaterFonts();
+  return null;
+}
+
 export default function App() {
   LogBox.ignoreAllLogs();
   // Hidden at once: until the store is restored the persist gate shows an empty screen.
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
-  // Nothing draws before the fonts are there: icons would show as boxes on web.
+  // Nothing draws before the first screen's fonts are there: icons would show as boxes on web.
+  // Screens that load on demand wait for the rest.
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
@@ -56,6 +63,7 @@ export default function App() {
                     <SafeAreaProvider>
                       <TemplateSlotsProvider slots={appTemplateSlots}>
                         <MyStack />
+                        <LaterFonts />
                       </TemplateSlotsProvider>
                     </SafeAreaProvider>
                   </PortalHost>

@@ -2,13 +2,17 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
-import { MyStack as PrivateTree } from './PrivateNavigator';
 import { MyStack as PublicTree } from './PublicNavigator';
 import type { RootStackParamList } from './types';
 import { FallbackUI } from '../components/FallbackUI';
 import { useAuth } from '../services/account/useAuth';
 import { fonts } from '../theme/fonts';
+
+// The logged-out tree holds the welcome screen; the logged-in one (tabs, chats, the providers of
+// both) is a chunk of its own, so a first visit doesn't evaluate it.
+const PrivateTree = lazyScreen(() => import('./PrivateNavigator'), 'MyStack');
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

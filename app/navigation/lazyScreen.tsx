@@ -1,14 +1,19 @@
 import { type ComponentType, Suspense, lazy } from 'react';
 
 import { Loading } from '../components/Loading';
+import { loadLaterFonts } from '../theme/fonts';
 
 /**
  * A screen whose module loads the first time it is shown: on the web each area's screens are a
- * chunk of their own, so the first screen doesn't wait for the rest of the app.
+ * chunk of their own, so the first screen doesn't wait for the rest of the app. It also waits for
+ * the fonts the first screen went without, so its icons never draw as boxes.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
+  const Lazy = lazy(async () => {
+    const [module] = await Promise.all([load(), loadLaterFonts()]);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return { default: module[name] as ComponentType<any> };
+  });
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<Loading />}>

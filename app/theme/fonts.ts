@@ -1,10 +1,10 @@
 // Per-weight imports, so the bundle carries only the three faces in use.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { RussoOne_400Regular } from '@expo-google-fonts/russo-one/400Regular';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 export const fonts = {
   regular: 'Montserrat-Regular',
@@ -12,20 +12,43 @@ export const fonts = {
   title: 'RussoOne-Regular',
 } as const;
 
-// The kit draws no brand logos: that face stays out of the bundle.
-const { 'FontAwesome5Free-Brand': _brands, ...fontAwesome } = FontAwesome5.font as Record<string, number>;
-
 // Registered under the names the styles use; the icon fonts too, or web draws icons as boxes.
-export const appFonts = {
+// What the welcome screen draws (the three faces, Ionicons for the language button and the crash
+// screen) comes before the first screen; the rest before any screen that loads on demand.
+export const firstScreenFonts = {
   [fonts.regular]: Montserrat_400Regular,
   [fonts.bold]: Montserrat_700Bold,
   [fonts.title]: RussoOne_400Regular,
   ...Ionicons.font,
-  ...fontAwesome,
 };
 
-/** True once every font is ready, or loading failed (then the system fonts stand in). */
+/** The other icon fonts; fetched when wanted, as building their icon set takes a while. */
+export async function laterFonts(): Promise<Record<string, number>> {
+  const { default: FontAwesome5 } = await import('@expo/vector-icons/FontAwesome5');
+  // The kit draws no brand logos: that face stays out of the bundle.
+  const { 'FontAwesome5Free-Brand': _brands, ...fontAwesome } = FontAwesome5.font as Record<string, number>;
+  return fontAwesome;
+}
+
+let laterLoad: Promise<void> | null = null;
+
+/** Settles once the fonts no first screen needs are in, or failed (system fonts stand in). */
+export function loadLaterFonts(): Promise<void> {
+  laterLoad ??= laterFonts()
+    .then((faces) => loadAsync(faces))
+    .catch(() => undefined);
+  return laterLoad;
+}
+
+/** True once the first screen's fonts are ready, or loading failed (system fonts stand in). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFonts(firstScreenFonts);
   return loaded || error !== null;
+}
+
+/** Mounted with the first screen: fetches the other fonts once it has drawn. */
+export function useLaterFonts(): void {
+  useEffect(() => {
+    void loadLaterFonts();
+  }, []);
 }

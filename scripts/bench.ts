@@ -1,6 +1,7 @@
 // npm run bench: builds the web export and reports the initial JavaScript's size (raw and gzip)
 // and the time from navigation start to the first drawn screen in headless Chromium under 4x CPU
-// throttling, median of 5 runs, then the chat room's figures (scripts/bench-room.ts). Prints a short
+// throttling, median of 5 runs, next to the same figure for a bare page of the same stack (the floor,
+// scripts/bench-floor.ts), then the chat room's figures (scripts/bench-room.ts). Prints a short
 // table and writes .bench/results.json.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

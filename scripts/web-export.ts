@@ -31,14 +31,14 @@ export function webBuildEnv(
   };
 }
 
-/** `expo export --platform web` into `outDir`, with a cleared cache (see below). */
-export function exportWeb(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+/** `expo export --platform web` of the project in `cwd` into `outDir`, with a cleared cache (see below). */
+export function exportWeb(outDir: string, env: NodeJS.ProcessEnv, cwd = ROOT): Promise<void> {
   return new Promise((resolve, reject) => {
     // The bundler caches transforms with the EXPO_PUBLIC_* values inlined, without keying them on
     // those values: these builds get a cache of their own (so their settings never leak into a
     // normal build), cleared each time (so it never keeps the previous run's ports).
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const keep = (chunk: Buffer) => {
       output = (output + chunk.toString()).slice(-32 * 1024);

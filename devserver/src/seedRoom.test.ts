@@ -1,28 +1,9 @@
 import { issueTokens } from './auth';
-import type { RunningDevServer } from './server';
-import { startLocalBackendHere } from '../../test/localBackend';
+import { callApi, server, setUpRouteBackend } from './routes/routeTesting';
 
-let server: RunningDevServer;
+setUpRouteBackend();
 
-beforeAll(async () => {
-  server = await startLocalBackendHere();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.origins.main}/__test__/reset`, { method: 'POST' });
-});
-
-async function call(method: string, path: string, token: string | null, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(`${server.origins.main}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const call = callApi;
 
 type Message = Record<string, unknown> & { structured?: string; json?: Record<string, unknown> };
 

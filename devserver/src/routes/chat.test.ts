@@ -1,9 +1,8 @@
-import { ada, bob, callMain, server, setUpRouteBackend } from './routeTesting';
+import { ada, bob, callApi, server, setUpRouteBackend } from './routeTesting';
 
 setUpRouteBackend();
 
-const call = (method: string, path: string, token: string | null, body?: unknown) =>
-  callMain(method, `/api${path}`, token, body);
+const call = callApi;
 
 const post = (token: string | null, eidug: string, type: string, messages: unknown[]) =>
   call('POST', '/messages', token, { eidug, type, name: 'x', messages, app_version: 'v2' });

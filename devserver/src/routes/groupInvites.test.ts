@@ -1,9 +1,8 @@
-import { ada, bob, callMain, server, setUpRouteBackend } from './routeTesting';
+import { ada, bob, callApi, server, setUpRouteBackend } from './routeTesting';
 
 setUpRouteBackend();
 
-const call = (method: string, path: string, token: string | null, body?: unknown) =>
-  callMain(method, `/api${path}`, token, body);
+const call = callApi;
 
 const newGroup = (fields: Record<string, unknown>) => ({
   name: 'Telescope Club',

@@ -1,12 +1,11 @@
-import { ada, bob, callMain, server, setUpRouteBackend } from './routeTesting';
+import { ada, bob, callApi, server, setUpRouteBackend } from './routeTesting';
 
 setUpRouteBackend();
 
 const ADA = 'u000001';
 const BOB = 'u000002';
 
-const call = (method: string, path: string, token: string | null, body?: unknown) =>
-  callMain(method, `/api${path}`, token, body);
+const call = callApi;
 
 const profile = (token: string, eidug: string, isPublic: string) =>
   call('GET', `/private/${eidug}/${isPublic}?app_version=v2`, token);

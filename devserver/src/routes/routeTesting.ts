@@ -37,3 +37,7 @@ export async function callMain(method: string, path: string, token: string | nul
   const text = await response.text();
   return { status: response.status, body: text ? JSON.parse(text) : null };
 }
+
+/** The same, under the main back end's /api. */
+export const callApi = (method: string, path: string, token: string | null, body?: unknown) =>
+  callMain(method, `/api${path}`, token, body);

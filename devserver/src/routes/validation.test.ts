@@ -1,9 +1,8 @@
-import { ada, bob, callMain, setUpRouteBackend } from './routeTesting';
+import { ada, bob, callApi, setUpRouteBackend } from './routeTesting';
 
 setUpRouteBackend();
 
-const call = (method: string, path: string, token: string | null, body?: unknown) =>
-  callMain(method, `/api${path}`, token, body);
+const call = callApi;
 
 const scan = (token: string, eidug: string, fields: Record<string, unknown> = {}) =>
   call('POST', '/validate/user', token, {

@@ -50,14 +50,14 @@ export async function freshSignedInStore(backend: Backend, options: { clearLog?:
   return created;
 }
 
-export interface LoggedRequest {
+export interface LoggedRequest<Body = unknown> {
   method: string;
   url: string;
-  body: unknown;
+  body: Body;
 }
 
 /** Requests that reached the main back end since the last reset, oldest first. */
-export async function mainRequests(backend: Backend): Promise<LoggedRequest[]> {
+export async function mainRequests<Body = unknown>(backend: Backend): Promise<LoggedRequest<Body>[]> {
   return (await axios.get(`${backend.origins.main}/__test__/requests`)).data;
 }
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { type Backend, startAppBackend, testControl } from '../../../test/appBackend';
+import { type Backend, mainRequests, startAppBackend, testControl } from '../../../test/appBackend';
 
 const mockReplace = jest.fn();
 const mockSetOptions = jest.fn();
@@ -75,11 +74,7 @@ async function open(params: object = {}) {
 }
 
 const posted = async () =>
-  (
-    await axios.get<{ url: string; body: Record<string, unknown> }[]>(
-      `${backend.origins.main}/__test__/requests`,
-    )
-  ).data
+  (await mainRequests<Record<string, unknown>>(backend))
     .filter((r) => r.url === '/api/event')
     .map((r) => r.body);
 const save = () => act(() => fireEvent.press(screen.getByTestId('Submit')));

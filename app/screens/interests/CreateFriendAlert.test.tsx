@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 
-import { type Backend, settle, startAppBackend, testControl } from '../../../test/appBackend';
+import { type Backend, mainRequests, settle, startAppBackend, testControl } from '../../../test/appBackend';
 
 const mockNavigate = jest.fn();
 let mockParams: { lang?: string } | undefined;
@@ -43,9 +42,8 @@ interface PostedBody {
   like_label: string;
   location: unknown;
 }
-type Logged = { method: string; url: string; body: PostedBody };
-const posted = async (path: string): Promise<Logged[]> =>
-  (await axios.get<Logged[]>(`${backend.origins.main}/__test__/requests`)).data.filter(
+const posted = async (path: string) =>
+  (await mainRequests<PostedBody>(backend)).filter(
     (r) => r.method === 'POST' && r.url.split('?')[0] === `/api${path}`,
   );
 const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 
-import { type Backend, startAppBackend, testControl } from '../../../test/appBackend';
+import { type Backend, mainRequests, startAppBackend, testControl } from '../../../test/appBackend';
 
 const mockNavigate = jest.fn();
 let mockParams: object | undefined;
@@ -48,11 +47,7 @@ function Auth({ children }: { children: ReactNode }) {
 async function feedBody() {
   let body: Record<string, unknown> | undefined;
   await waitFor(async () => {
-    const logged = (
-      await axios.get<{ url: string; body: Record<string, unknown> }[]>(
-        `${backend.origins.main}/__test__/requests`,
-      )
-    ).data;
+    const logged = await mainRequests<Record<string, unknown>>(backend);
     body = logged.find((entry) => entry.url === '/api/feed/events')?.body;
     expect(body).toBeDefined();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 
-import { type Backend, settle, startAppBackend, testControl } from '../../../test/appBackend';
+import { type Backend, mainRequests, settle, startAppBackend, testControl } from '../../../test/appBackend';
 
 const mockNavigate = jest.fn();
 const mockNavigation = { navigate: mockNavigate };
@@ -34,11 +34,7 @@ afterEach(() => {
   session.clearSession();
 });
 
-type Logged = { method: string; url: string; body: unknown };
-const requests = async (): Promise<Logged[]> =>
-  (await axios.get<Logged[]>(`${backend.origins.main}/__test__/requests`)).data.filter((r) =>
-    /\/(cards|card)\b/.test(r.url),
-  );
+const requests = async () => (await mainRequests(backend)).filter((r) => /\/(cards|card)\b/.test(r.url));
 const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);
 
 function Auth({ children, planet = 1 }: { children: ReactNode; planet?: number }) {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
-import { type Backend, startAppBackend, testControl } from '../../../test/appBackend';
+import { type Backend, mainRequests, startAppBackend, testControl } from '../../../test/appBackend';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
@@ -36,11 +35,9 @@ beforeEach(async () => {
 });
 afterEach(() => session.clearSession());
 
-type Logged = { method: string; url: string; body: { activities: { id: number }[]; location: unknown } };
+type Posted = { activities: { id: number }[]; location: unknown };
 const posts = async () =>
-  (await axios.get<Logged[]>(`${backend.origins.main}/__test__/requests`)).data.filter(
-    (r) => r.method === 'POST' && r.url === '/api/activities',
-  );
+  (await mainRequests<Posted>(backend)).filter((r) => r.method === 'POST' && r.url === '/api/activities');
 const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 const brussels = {

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import axios from 'axios';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { nextStep } from './onboardingWalk';
-import { type Backend, startAppBackend, testControl, waitUntil } from '../../../test/appBackend';
+import {
+  type Backend,
+  mainRequests,
+  startAppBackend,
+  testControl,
+  waitUntil,
+} from '../../../test/appBackend';
 import type { Planet } from '../../model/planet';
 import type { AuthContextValue } from '../../services/account/AuthContext';
 import { getOnboardingScreens } from '../../services/account/getOnboardingScreens';
@@ -86,9 +91,7 @@ describe('the flow against the local back end', () => {
 
   const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);
   const posted = async (path: string) => {
-    const { data } = await axios.get<{ url: string; body: unknown }[]>(
-      `${backend.origins.main}/__test__/requests`,
-    );
+    const data = await mainRequests(backend);
     return data.filter((request) => request.url === `/api${path}`).map((request) => request.body);
   };
 

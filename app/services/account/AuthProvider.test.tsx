@@ -1,11 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
-import axios from 'axios';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AuthContextValue } from './AuthContext';
-import { type Backend, freshStore, startAppBackend, testControl, waitUntil } from '../../../test/appBackend';
+import {
+  type Backend,
+  freshStore,
+  mainRequests,
+  startAppBackend,
+  testControl,
+  waitUntil,
+} from '../../../test/appBackend';
 
 // Replies land while the test waits, so the wait runs inside act.
 const waitInAct = (check: () => boolean, timeoutMs?: number) => act(() => waitUntil(check, timeoutMs));
@@ -54,8 +60,7 @@ beforeEach(async () => {
 afterEach(() => session.clearSession());
 
 const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);
-const requests = async () =>
-  (await axios.get<{ url: string; body: unknown }[]>(`${backend.origins.main}/__test__/requests`)).data;
+const requests = () => mainRequests(backend);
 const userRequests = async () =>
   (await requests()).filter((request) => request.url.startsWith('/api/user')).length;
 

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { View } from 'react-native';
 
-import { type Backend, settle, startAppBackend, testControl } from '../../../../test/appBackend';
+import {
+  type Backend,
+  mainRequests,
+  settle,
+  startAppBackend,
+  testControl,
+} from '../../../../test/appBackend';
 import type { EventDetails } from '../../../services/events/eventsApi';
 
 const mockNavigate = jest.fn();
@@ -36,9 +41,8 @@ afterEach(() => session.clearSession());
 
 const FEED = { activities: false, location: false, history: false, chat: false, planet_id: 1 } as const;
 
-type Logged = { url: string; body: Record<string, unknown> };
 const answersPosted = async () =>
-  (await axios.get<Logged[]>(`${backend.origins.main}/__test__/requests`)).data.filter((r) =>
+  (await mainRequests<Record<string, unknown>>(backend)).filter((r) =>
     r.url.startsWith('/api/respond/event'),
   );
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { View } from 'react-native';
 
-import { type Backend, startAppBackend, testControl } from '../../../../test/appBackend';
+import { type Backend, mainRequests, startAppBackend, testControl } from '../../../../test/appBackend';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -45,9 +44,7 @@ async function open(initToggleOpen: boolean, email = 'ada@krelva.test', password
 }
 
 const joinsLogged = async () =>
-  (await axios.get<{ url: string }[]>(`${backend.origins.main}/__test__/requests`)).data.filter((r) =>
-    r.url.startsWith('/api/join/group'),
-  ).length;
+  (await mainRequests(backend)).filter((r) => r.url.startsWith('/api/join/group')).length;
 const toggle = () => screen.getByTestId('group-recommendations-toggle');
 const press = (node: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(node));
 

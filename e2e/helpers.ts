@@ -9,6 +9,8 @@ export interface KrelvaHandle {
     getState(): { _persist?: { rehydrated: boolean }; services: Record<string, Record<string, unknown>> };
   };
   openLink(url: string): void;
+  /** Hands a code to whichever barcode camera is on, as if it had been scanned. */
+  scanCode(value: string): void;
 }
 export type TestWindow = Window & { __KRELVA__?: KrelvaHandle };
 

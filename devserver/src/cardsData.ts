@@ -76,6 +76,15 @@ export const MOON_CARD_ID = 104;
 /** The fill-in card ("[[country]]"). */
 export const COUNTRY_CARD_ID = 103;
 
+/**
+ * The onboarding deck's cards: the app carries their texts and reports their swipes like any
+ * other card's, so the back end knows their ids. They belong to no planet, so no deck shows them.
+ */
+export const ONBOARDING_CARD_IDS = [
+  748, 750, 751, 752, 754, 755, 756, 758, 759, 760, 762, 763, 764, 766, 767, 768, 769, 770, 771, 772, 920,
+  921, 922, 923, 924, 925, 926, 927, 928, 929, 930, 931, 1187, 1188, 1189, 1190, 1191, 1192, 1193, 1194,
+] as const;
+
 function card(
   id: number,
   planet_id: number,
@@ -189,6 +198,7 @@ export function makeCardsSeed(): CardsState {
       plain({ en: 'Photographing nebulae through a telescope 🔭', fr: 'Photographier des nébuleuses 🔭' }),
     ),
     card(202, 2, { category_name: 'Nebula' }, plain({ en: 'Talking about space news over coffee ☕' })),
+    ...ONBOARDING_CARD_IDS.map((id) => card(id, 0, {}, {})),
   ];
   return { cards, alerts: [], swipes: new Map(), suggestions: [], nextAlertId: 9001 };
 }

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LanguagePicker } from './components/LanguagePicker';
+import { RegisterOrLogin } from './components/RegisterOrLogin';
 import { WelcomeBackButton } from './components/WelcomeBackButton';
 import { AstronautTalking } from '../../components/AstronautTalking';
-import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
 import { TemplateView } from '../../components/TemplateView';
 import { H3, Text } from '../../components/Text';
 import type { PublicStackParamList } from '../../navigation/types';
@@ -71,17 +71,7 @@ export function PublicInvite({ navigation, route }: Props) {
         )}
       </Text>
       <View style={styles.spacer} />
-      <PrimaryButton
-        testID="invite-register"
-        title={t('Register', 'Register')}
-        onPress={() => navigation.navigate('Register')}
-      />
-      <SecondaryButton
-        testID="invite-login"
-        small
-        title={t('Login', 'Login')}
-        onPress={() => navigation.navigate('Login')}
-      />
+      <RegisterOrLogin navigation={navigation} testIDPrefix="invite" />
     </TemplateView>
   );
 }

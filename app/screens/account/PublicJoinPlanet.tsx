@@ -1,13 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LanguagePicker } from './components/LanguagePicker';
 import { type Company, PlanetCompanies } from './components/PlanetCompanies';
+import { RegisterOrLogin } from './components/RegisterOrLogin';
 import { WelcomeBackButton } from './components/WelcomeBackButton';
-import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
 import { Flex } from '../../components/Layout';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, Text } from '../../components/Text';
@@ -24,7 +23,6 @@ type Props = NativeStackScreenProps<PublicStackParamList, 'PublicJoinPlanet'>;
 
 /** "PublicJoinPlanet": a planet link for a visitor; the planet is selected, so sign-up onboards into it. */
 export function PublicJoinPlanet({ navigation, route }: Props) {
-  const { t } = useTranslation();
   const mixpanel = useMixpanel();
   const { selectedPlanet, setSelectedPlanet } = useAuth();
   const hidp = route.params?.hidp;
@@ -81,17 +79,7 @@ export function PublicJoinPlanet({ navigation, route }: Props) {
       <Text testID="join-planet-description">{String(selectedPlanet.description ?? '')}</Text>
       <PlanetCompanies companies={planet?.companies as Company[] | undefined} />
       <Flex />
-      <PrimaryButton
-        testID="join-planet-register"
-        title={t('Register', 'Register')}
-        onPress={() => navigation.navigate('Register')}
-      />
-      <SecondaryButton
-        testID="join-planet-login"
-        small
-        title={t('Login', 'Login')}
-        onPress={() => navigation.navigate('Login')}
-      />
+      <RegisterOrLogin navigation={navigation} testIDPrefix="join-planet" />
     </TemplateView>
   );
 }

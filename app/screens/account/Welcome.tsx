@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LanguagePicker } from './components/LanguagePicker';
+import { RegisterOrLogin } from './components/RegisterOrLogin';
 import { WelcomeWordmark } from '../../assets/svg/WelcomeWordmark';
-import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
 import { CentredView } from '../../components/Layout';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, Text } from '../../components/Text';
@@ -43,17 +43,7 @@ export function Welcome({ navigation }: NativeStackScreenProps<PublicStackParamL
           </Text>
           <H1 centred>😜🤙</H1>
         </CentredView>
-        <PrimaryButton
-          testID="welcome-register"
-          title={t('Register', 'Register')}
-          onPress={() => navigation.navigate('Register')}
-        />
-        <SecondaryButton
-          testID="welcome-login"
-          small
-          title={t('Login', 'Login')}
-          onPress={() => navigation.navigate('Login')}
-        />
+        <RegisterOrLogin navigation={navigation} testIDPrefix="welcome" />
       </TemplateView>
     </View>
   );

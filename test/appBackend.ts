@@ -36,6 +36,13 @@ export const DEMO = {
   bob: { email: 'bob@krelva.test', password: 'Moonwalk-77', id: 2, eidug: 'u000002' },
 } as const;
 
+/** Signs Ada in through the app's own session, into the store that is bound now. */
+export function signInAsAda() {
+  // Required here: the session reads the settings, which point at the back end only once it runs.
+  const session: typeof import('../app/services/account/session') = require('../app/services/account/session');
+  return session.authenticate(DEMO.ada.email, DEMO.ada.password);
+}
+
 /**
  * A fresh store, the back end back at its seed, and Ada signed in through the app's own session.
  * With `clearLog`, the request log starts after the sign-in.
@@ -43,9 +50,7 @@ export const DEMO = {
 export async function freshSignedInStore(backend: Backend, options: { clearLog?: boolean } = {}) {
   const created = freshStore();
   await testControl(backend.origins.main, '/__test__/reset');
-  // Required here: the session reads the settings, which point at the back end only once it runs.
-  const session: typeof import('../app/services/account/session') = require('../app/services/account/session');
-  await session.authenticate(DEMO.ada.email, DEMO.ada.password);
+  await signInAsAda();
   if (options.clearLog) await testControl(backend.origins.main, '/__test__/requests/clear');
   return created;
 }

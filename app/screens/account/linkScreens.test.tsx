@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { type Backend, startAppBackend, testControl, waitUntil } from '../../../test/appBackend';
+import { type Backend, signInAsAda, startAppBackend, testControl, waitUntil } from '../../../test/appBackend';
 import type { Planet } from '../../model/planet';
 import type { AuthContextValue } from '../../services/account/AuthContext';
 import { setInitialUrl } from '../../store/notifications';
@@ -175,8 +175,7 @@ describe('PublicJoinPlanet', () => {
 
 describe('JoinPlanet', () => {
   const signedIn = async () => {
-    const session = require('../../services/account/session');
-    await session.authenticate('ada@krelva.test', 'Stardust-42');
+    await signInAsAda();
   };
   const pending = { actions: [setInitialUrl('krelva://app/join/planet/nebula-club')] as never[] };
   const initialUrl = (store: { getState(): { services: { notifications: { initialUrl: unknown } } } }) =>

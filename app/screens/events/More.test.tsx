@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { type Backend, startAppBackend, testControl } from '../../../test/appBackend';
+import { type Backend, signInAsAda, startAppBackend, testControl } from '../../../test/appBackend';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -35,7 +35,7 @@ afterEach(() => session.clearSession());
 
 async function open() {
   const providers = renderWithProviders(<View />);
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
+  await signInAsAda();
   providers.rerender(
     <MixpanelContext.Provider value={{ track }}>
       <More />

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { type Backend, mainRequests, startAppBackend, testControl } from '../../../test/appBackend';
+import {
+  type Backend,
+  mainRequests,
+  signInAsAda,
+  startAppBackend,
+  testControl,
+} from '../../../test/appBackend';
 
 const mockReplace = jest.fn();
 const mockSetOptions = jest.fn();
@@ -62,7 +68,7 @@ function Frame({ children }: { children: ReactNode }) {
 async function open(params: object = {}) {
   mockRoute = { params };
   const providers = renderWithProviders(<View />);
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
+  await signInAsAda();
   await testControl(backend.origins.main, '/__test__/requests/clear');
   providers.rerender(
     <Frame>

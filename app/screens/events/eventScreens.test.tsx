@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { type Backend, settle, startAppBackend, testControl } from '../../../test/appBackend';
+import { type Backend, settle, signInAsAda, startAppBackend, testControl } from '../../../test/appBackend';
 
 const mockPush = jest.fn();
 let mockRoute: { params?: object } = {};
@@ -48,7 +48,7 @@ function Auth({ children, planet = 1 }: { children: ReactNode; planet?: number }
 /** Signs Ada in, then draws the screen (the store is made by the render). */
 async function open(ui: ReactNode, planet = 1) {
   const providers = renderWithProviders(<View />);
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
+  await signInAsAda();
   providers.rerender(<Auth planet={planet}>{ui}</Auth>);
   return providers;
 }

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { type Backend, mainRequests, settle, startAppBackend, testControl } from '../../../test/appBackend';
+import {
+  type Backend,
+  mainRequests,
+  settle,
+  signInAsAda,
+  startAppBackend,
+  testControl,
+} from '../../../test/appBackend';
 
 const mockNavigate = jest.fn();
 let mockParams: { lang?: string } | undefined;
@@ -71,7 +78,7 @@ async function open(stored: object | null = brussels) {
     </Auth>,
     { actions: stored ? [{ type: SET_LOCATION, payload: stored }] : [] },
   );
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
+  await signInAsAda();
   await testControl(backend.origins.main, '/__test__/requests/clear');
   return view;
 }

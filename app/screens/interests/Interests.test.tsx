@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 
-import { type Backend, mainRequests, settle, startAppBackend, testControl } from '../../../test/appBackend';
+import {
+  type Backend,
+  mainRequests,
+  settle,
+  signInAsAda,
+  startAppBackend,
+  testControl,
+} from '../../../test/appBackend';
 
 const mockNavigate = jest.fn();
 const mockNavigation = { navigate: mockNavigate };
@@ -56,7 +63,7 @@ async function openSignedIn(planet = 1) {
       <Interests />
     </Auth>,
   );
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
+  await signInAsAda();
   providers.rerender(
     <Auth planet={planet}>
       <Interests />
@@ -108,7 +115,7 @@ async function mount(planet: number, before: () => Promise<unknown>) {
       <Interests />
     </Auth>,
   );
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
+  await signInAsAda();
   await before();
   providers.rerender(
     <Auth planet={planet}>

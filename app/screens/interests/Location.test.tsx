@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { type Backend, mainRequests, startAppBackend, testControl } from '../../../test/appBackend';
+import {
+  type Backend,
+  mainRequests,
+  signInAsAda,
+  startAppBackend,
+  testControl,
+} from '../../../test/appBackend';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
@@ -58,7 +64,7 @@ async function open(stored: object | null, saved?: number[]) {
   const view = renderWithProviders(tree('signed-out'), {
     actions: stored ? [{ type: SET_LOCATION, payload: stored }] : [],
   });
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
+  await signInAsAda();
   if (saved) {
     const api: typeof import('../../services/activities/activitiesApi') = require('../../services/activities/activitiesApi');
     await api.postActivities({

@@ -3,7 +3,7 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 
 import type { OnboardingContextValue } from './OnboardingProvider';
-import { type Backend, startAppBackend, testControl } from '../../../test/appBackend';
+import { type Backend, signInAsAda, startAppBackend, testControl } from '../../../test/appBackend';
 import type { Planet } from '../../model/planet';
 import type { AuthContextValue } from '../../services/account/AuthContext';
 
@@ -71,7 +71,7 @@ function renderStep(Screen: () => ReactNode, planet: Planet, auth: Partial<AuthC
   return { onboarding, auth: authValue };
 }
 
-const signIn = () => session.authenticate('ada@krelva.test', 'Stardust-42');
+const signIn = () => signInAsAda();
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 const lastCode = async (email: string) =>
   (await axios.get(`${backend.origins.main}/__test__/verification-code?email=${email}`)).data.code as string;

@@ -3,7 +3,13 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { type Backend, freshStore, startAppBackend, testControl } from '../../../test/appBackend';
+import {
+  type Backend,
+  freshStore,
+  signInAsAda,
+  startAppBackend,
+  testControl,
+} from '../../../test/appBackend';
 import { memoryKeyStore, memoryStorage } from '../../../test/memoryStorage';
 import type { AppStore } from '../../store/createAppStore';
 
@@ -31,7 +37,7 @@ afterEach(() => {
 });
 
 const user = () => store.getState().services.users.user;
-const signIn = () => session.authenticate('ada@krelva.test', 'Stardust-42');
+const signIn = () => signInAsAda();
 const failure = (promise: Promise<unknown>) =>
   promise.then(
     () => 'resolved',

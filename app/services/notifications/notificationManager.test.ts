@@ -4,6 +4,7 @@ import {
   type Backend,
   freshStore,
   settle,
+  signInAsAda,
   startAppBackend,
   testControl,
   waitUntil,
@@ -177,7 +178,7 @@ describe('device token', () => {
     expect(await registeredTokens()).toEqual([]);
     expect(push.createChannel).not.toHaveBeenCalled();
 
-    await session.authenticate('ada@krelva.test', 'Stardust-42');
+    await signInAsAda();
     await waitUntil(() => push.createChannel.mock.calls.length > 0);
     expect(await registeredTokens()).toEqual([{ userId: 1, broadcaster: 'apn', token: 'device-token-1' }]);
     expect(push.createChannel).toHaveBeenCalledWith('default_channel', 'Default');
@@ -192,7 +193,7 @@ describe('device token', () => {
   });
 
   test('a failed post creates no channel; the next registration tries again', async () => {
-    await session.authenticate('ada@krelva.test', 'Stardust-42');
+    await signInAsAda();
     await testControl(backend.origins.main, '/__test__/inject', {
       path: '/api/notifications/token',
       status: 500,
@@ -207,7 +208,7 @@ describe('device token', () => {
   });
 
   test('the channel follows the disabled flag once the manager watches the store', async () => {
-    await session.authenticate('ada@krelva.test', 'Stardust-42');
+    await signInAsAda();
     mockPush.callbacks!.onRegister('device-token-4');
     await waitUntil(() => push.createChannel.mock.calls.length === 1);
     store.dispatch({ type: DISABLE_NOTIFICATIONS });

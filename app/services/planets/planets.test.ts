@@ -1,4 +1,10 @@
-import { type Backend, freshStore, startAppBackend, testControl } from '../../../test/appBackend';
+import {
+  type Backend,
+  freshStore,
+  signInAsAda,
+  startAppBackend,
+  testControl,
+} from '../../../test/appBackend';
 
 let backend: Backend;
 let planets: typeof import('./planets');
@@ -17,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => session.clearSession());
 
-const signIn = () => session.authenticate('ada@krelva.test', 'Stardust-42');
+const signIn = () => signInAsAda();
 const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);
 const failure = (promise: Promise<unknown>) =>
   promise.then(

@@ -5,6 +5,7 @@ import {
   type Backend,
   mainRequests,
   settle,
+  signInAsAda,
   startAppBackend,
   testControl,
 } from '../../../../test/appBackend';
@@ -50,7 +51,7 @@ const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(t
 /** Signs Ada in and draws the card of a seed event as the feed gives it to her. */
 async function openCard(name: string, props: { isMessage?: boolean; disabled?: boolean } = {}) {
   const providers = renderWithProviders(<View />);
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
+  await signInAsAda();
   const event = (await getEvents(FEED)).events!.find((e) => e.name === name)!;
   await testControl(backend.origins.main, '/__test__/requests/clear');
   providers.rerender(<Event event={event} {...props} />);
@@ -59,7 +60,7 @@ async function openCard(name: string, props: { isMessage?: boolean; disabled?: b
 
 async function card(event: Partial<EventDetails>, props: { isMessage?: boolean; disabled?: boolean } = {}) {
   const providers = renderWithProviders(<View />);
-  await session.authenticate('ada@krelva.test', 'Stardust-42');
+  await signInAsAda();
   const full = { eide: 'e000777', name: 'Quiz', start_date: '2026-02-03 00:30:00', users: [], ...event };
   providers.rerender(<Event event={full as EventDetails} {...props} />);
   return providers;

@@ -1,5 +1,3 @@
-import { afterAll, beforeAll, beforeEach } from '@jest/globals';
-
 import { startLocalBackendHere } from '../../../test/localBackend';
 import { issueTokens } from '../auth';
 import type { RunningDevServer } from '../server';

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ADA, type TestWindow, openWelcome, signIn } from './helpers';
+import { ADA, type TestWindow, openWelcome, signIn, skipPrompt } from './helpers';
 
 // The chat room in the web build: two people in one group, paging back through its history, the
 // reply bar, and rooms opened from links.
@@ -15,6 +15,8 @@ async function signedIn(browser: Browser, user: typeof ADA): Promise<Page> {
   await openWelcome(page);
   await signIn(page, user);
   await expect(page.getByText('Groups', { exact: true }).first()).toBeVisible();
+  // The first-message prompt has its own tests; here it would race the live checks.
+  await skipPrompt(page, 'when_write_message');
   return page;
 }
 

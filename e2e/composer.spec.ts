@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ADA, type TestWindow, expectScreen, openWelcome, signIn } from './helpers';
+import { ADA, type TestWindow, openWelcome, signIn } from './helpers';
 
 // The composer in the web build: a picture attached from the file chooser goes through the
 // analysis and the bucket and reaches the other member live; refused texts and pictures show
@@ -60,7 +60,9 @@ test('a picture from the file chooser reaches the other member live', async ({ b
   await visible(ada, 'chat-send').click();
 
   // The first message on this device asks about notifications; back to the room.
-  await expectScreen(ada, 'Notifications');
+  await expect(
+    ada.getByText('Would you like to be notified?', { exact: false }).filter({ visible: true }),
+  ).toBeVisible();
   await openRoom(ada);
 
   const picture = bob.locator('img[src*="/group-uploads/Stargazers-Ada-"]').filter({ visible: true });

@@ -142,3 +142,19 @@ export async function acceptTerms(page: Page): Promise<void> {
   await page.getByTestId('terms-policy-box').click();
   await page.getByTestId('terms-continue').click();
 }
+
+/** Marks a permission prompt as already shown, so it stays out of a test about something else. */
+export async function skipPrompt(
+  page: Page,
+  permissionName: 'when_write_message' | 'when_new_group',
+): Promise<void> {
+  await page.evaluate(
+    (name) =>
+      (window as TestWindow).__KRELVA__!.store.dispatch({
+        type: 'permissions/SET_PERMISSION_CHECKED',
+        permissionName: name,
+        checked: true,
+      }),
+    permissionName,
+  );
+}

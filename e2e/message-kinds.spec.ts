@@ -59,6 +59,8 @@ test('a survey card opens its deck, which runs to the thank-you and saves the nu
 }) => {
   const page = await signedInPage(browser);
   await openShowcase(page);
+  // Only this test's swipes count: earlier tests' requests stay in the log across resets.
+  await request.post(`${e2eEnv.mainOrigin}/__test__/requests/clear`);
   await visible(page, 'survey-start').click();
 
   const thanks = page.getByText('Thanks!').filter({ visible: true });

@@ -15,8 +15,12 @@ import type * as DateTimePickerNative from './dateTimePicker';
 import type * as DateTimePickerWeb from './dateTimePicker.web';
 import type * as DeepLinksNative from './deepLinks';
 import type * as DeepLinksWeb from './deepLinks.web';
+import type * as ImageColorsNative from './imageColors';
+import type * as ImageColorsWeb from './imageColors.web';
 import type * as ImagePickerNative from './imagePicker';
 import type * as ImagePickerWeb from './imagePicker.web';
+import type * as LocaleNative from './locale';
+import type * as LocaleWeb from './locale.web';
 import type * as LocationNative from './location';
 import type * as LocationWeb from './location.web';
 import type * as NearbyDevicesNative from './nearbyDevices';
@@ -49,7 +53,9 @@ export type PlatformParity = [
   Same<typeof CameraNative, typeof CameraWeb>,
   Same<typeof NearbyDevicesNative, typeof NearbyDevicesWeb>,
   Same<typeof DeepLinksNative, typeof DeepLinksWeb>,
+  Same<typeof ImageColorsNative, typeof ImageColorsWeb>,
   Same<typeof ImagePickerNative, typeof ImagePickerWeb>,
+  Same<typeof LocaleNative, typeof LocaleWeb>,
   Same<typeof LocationNative, typeof LocationWeb>,
   Same<typeof OpenUrlNative, typeof OpenUrlWeb>,
   Same<typeof PaymentsNative, typeof PaymentsWeb>,

@@ -1,7 +1,8 @@
 // The chat room's figures for npm run bench, in headless Chromium against the local back end's
-// seed: (a) from the first page's answer to a drawn, idle list; (b) the longest long task while
-// scrolling back through the 2,000 messages of "Deep Sky Archive" at 4x CPU throttling; (c) a
-// message sent by one user until it is drawn for another, over loopback.
+// seed, on a build without test hooks (users sign in through the screens): (a) the room opened
+// holding 60 messages until drawn and idle, and a fresh room's first page to its drawn list; (b)
+// the longest long task while scrolling back through the 2,000 messages of "Deep Sky Archive" at
+// 4x CPU throttling; (c) a message sent by one user until it is painted for another, over loopback.
 import type { Browser, Page } from '@playwright/test';
 
 const ARCHIVE = '/chat/group/g000031/Deep%20Sky%20Archive';
@@ -9,11 +10,16 @@ const STARGAZERS = '/chat/group/g000012/Stargazers';
 const FRAME_MS = 1000 / 60;
 
 export interface RoomFigures {
-  firstListMs: number;
+  /** The room fresh: first page's answer to its list drawn. */
+  firstPageMs: number;
+  /** The room opened holding 60 messages: navigation to drawn and free of long tasks. */
+  sixtyMessagesMs: number;
   longestLongTaskMs: number;
   scrolledMessages: number;
   liveDeliveryMs: number;
   liveDeliveryFrames: number;
+  /** Why the live delivery has no figure, when it has none. */
+  liveDeliveryError?: string;
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -48,31 +54,96 @@ async function openRoom(page: Page, _url: string, roomPath: string): Promise<voi
   await visible(page, 'chat-room').waitFor({ timeout: 30_000 });
 }
 
-/** (a): the first page's answer, then the first bubble drawn and a frame painted after it. */
-async function firstList(browser: Browser, url: string): Promise<number> {
+/** Resolves with the page's clock once `testId` holds `text` and a frame has been painted after it. */
+function drawnWhen(page: Page, text: string): Promise<unknown> {
+  return page.evaluate(`new Promise((resolve) => {
+    const check = () => {
+      const hit = [...document.querySelectorAll('[data-testid="message-text"]')].some((node) => node.textContent === ${JSON.stringify(text)});
+      if (!hit) return false;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.timeOrigin + performance.now())));
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    check();
+  })`);
+}
+
+/** Long tasks from now on, kept in the page as [start, end] on its clock. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(`
+    window.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const start = performance.timeOrigin + entry.startTime;
+        window.__tasks.push([start, start + entry.duration]);
+      }
+    }).observe({ type: 'longtask', buffered: false });
+  `);
+}
+
+/** Waits until no long task has ended for `quietMs`; returns the end of the last one (0 if none). */
+async function quietAfter(page: Page, quietMs: number): Promise<number> {
+  for (;;) {
+    const [now, lastEnd] = (await page.evaluate(
+      `[performance.timeOrigin + performance.now(), Math.max(0, ...window.__tasks.map((t) => t[1]))]`,
+    )) as [number, number];
+    if (now - lastEnd >= quietMs) return lastEnd;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function scrollUpUntil(page: Page, text: string, deadlineMs: number): Promise<boolean> {
+  const box = (await visible(page, 'chat-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const target = page.getByText(text, { exact: true });
+  const deadline = Date.now() + deadlineMs;
+  while (!(await target.isVisible()) && Date.now() < deadline) {
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(120);
+  }
+  return target.isVisible();
+}
+
+/**
+ * (a), at 4x CPU: the room opened fresh, from the first page's answer to its list drawn; then the
+ * room opened again holding 60 messages (three pages read earlier), from the navigation to its
+ * list drawn and the main thread free of long tasks (the refetch of its pages included).
+ */
+async function openingFigures(
+  browser: Browser,
+  url: string,
+): Promise<{ firstPageMs: number; sixtyMs: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await signIn(page, url, 'ada@krelva.test', 'Stardust-42');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(`
-    window.__drawnAt = undefined;
-    new MutationObserver(() => {
-      if (window.__drawnAt === undefined && window.__drawing === undefined && document.querySelector('[data-testid="message-text"]')) {
-        window.__drawing = true;
-        requestAnimationFrame(() => setTimeout(() => { window.__drawnAt = performance.timeOrigin + performance.now(); }));
-      }
-    }).observe(document, { childList: true, subtree: true });
-  `);
   let answeredAt = 0;
   page.on('response', (response) => {
     if (!answeredAt && response.url().includes('/api/messages?')) answeredAt = Date.now();
   });
+  const newest = drawnWhen(page, 'Archive note 2000');
   await goTo(page, ARCHIVE);
-  await page.waitForFunction('window.__drawnAt !== undefined', undefined, { timeout: 30_000 });
-  const drawnAt = Number(await page.evaluate('window.__drawnAt'));
+  const firstPageMs = Number(await newest) - answeredAt;
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (!(await scrollUpUntil(page, 'Archive note 1941', 60_000))) throw new Error('60 messages never loaded');
+  await page.goBack();
+  await visible(page, 'chat-room').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(1000);
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await watchLongTasks(page);
+  const drawn = drawnWhen(page, 'Archive note 2000');
+  const startedAt = Number(await page.evaluate('performance.timeOrigin + performance.now()'));
+  await goTo(page, ARCHIVE);
+  const drawnAt = Number(await drawn);
+  await page.getByText('Archive note 1941', { exact: true }).waitFor({ state: 'attached', timeout: 30_000 });
+  const lastTaskEnd = await quietAfter(page, 1000);
   await context.close();
-  return Math.max(0, drawnAt - answeredAt);
+  return { firstPageMs: Math.max(0, firstPageMs), sixtyMs: Math.max(drawnAt, lastTaskEnd) - startedAt };
 }
 
 /** (b): page by page up to "Archive note 1", watching long tasks. */
@@ -90,38 +161,37 @@ async function scrollBack(browser: Browser, url: string): Promise<{ longest: num
       for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
     }).observe({ type: 'longtask', buffered: false });
   `);
-  const box = (await visible(page, 'chat-list').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const first = page.getByText('Archive note 1', { exact: true });
-  const deadline = Date.now() + 600_000;
-  while (!(await first.isVisible()) && Date.now() < deadline) {
-    await page.mouse.wheel(0, -1500);
-    await page.waitForTimeout(120);
-  }
+  const reached = await scrollUpUntil(page, 'Archive note 1', 600_000);
   const longest = Number(await page.evaluate('window.__longest'));
-  const messages = (await first.isVisible()) ? 2000 : 0;
+  const messages = reached ? 2000 : 0;
   await context.close();
   return { longest, messages };
 }
 
-/** (c): Bob sends in Stargazers; the moment Ada's page draws it. */
+/** Resolves once the page's gateway connection has confirmed a subscription. */
+function subscribed(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (socket) => {
+      socket.on('framereceived', (frame) => {
+        if (String(frame.payload).includes('"event":"subscribed"')) resolve();
+      });
+    });
+  });
+}
+
+/** (c): Bob sends in Stargazers, both subscribed; from his press to Ada's page painted with it. */
 async function liveDelivery(browser: Browser, url: string): Promise<number> {
   const ada = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
   const bob = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
   await signIn(ada, url, 'ada@krelva.test', 'Stardust-42');
   await signIn(bob, url, 'bob@krelva.test', 'Moonwalk-77');
+  const both = Promise.all([subscribed(ada), subscribed(bob)]);
   await openRoom(ada, url, STARGAZERS);
   await openRoom(bob, url, STARGAZERS);
-  // Both subscribed: a first message round trip settles the connections.
+  // A connection made before the room opened has subscribed already by then.
+  await Promise.race([both, ada.waitForTimeout(10_000)]);
   const text = `bench ${Date.now()}`;
-  await ada.evaluate(`
-    window.__seenAt = undefined;
-    new MutationObserver(() => {
-      if (window.__seenAt === undefined && document.body.innerText.includes(${JSON.stringify(text)})) {
-        window.__seenAt = performance.timeOrigin + performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  `);
+  const seen = drawnWhen(ada, text);
   await ada.waitForTimeout(1000);
   await visible(bob, 'chat-input').fill(text);
   const sentAt = Number(
@@ -131,22 +201,72 @@ async function liveDelivery(browser: Browser, url: string): Promise<number> {
       return at;
     })()`),
   );
-  await ada.waitForFunction('window.__seenAt !== undefined', undefined, { timeout: 30_000 });
-  const seenAt = Number(await ada.evaluate('window.__seenAt'));
+  const seenAt = await Promise.race([seen, ada.waitForTimeout(30_000).then(() => null)]);
+  if (seenAt === null) throw new Error('the live message never reached the other browser');
   await ada.context().close();
   await bob.context().close();
-  return seenAt - sentAt;
+  return Number(seenAt) - sentAt;
 }
 
 export async function roomFigures(browser: Browser, url: string): Promise<RoomFigures> {
-  const firstListMs = await firstList(browser, url);
+  const opening = await openingFigures(browser, url);
   const scrolled = await scrollBack(browser, url);
-  const liveDeliveryMs = await liveDelivery(browser, url);
+  // The opening and scrolling figures stand on their own should the live one fail.
+  let liveDeliveryMs = Number.NaN;
+  let liveDeliveryError: string | undefined;
+  try {
+    liveDeliveryMs = await liveDelivery(browser, url);
+  } catch (error) {
+    liveDeliveryError = String((error as Error)?.message ?? error).split('\n')[0];
+  }
   return {
-    firstListMs: Math.round(firstListMs),
+    firstPageMs: Math.round(opening.firstPageMs),
+    sixtyMessagesMs: Math.round(opening.sixtyMs),
     longestLongTaskMs: Math.round(scrolled.longest),
     scrolledMessages: scrolled.messages,
     liveDeliveryMs: Math.round(liveDeliveryMs),
     liveDeliveryFrames: Math.ceil(liveDeliveryMs / FRAME_MS),
+    ...(liveDeliveryError ? { liveDeliveryError } : {}),
   };
+}
+
+/**
+ * `npx tsx scripts/bench-room.ts [webDir]`: the room's figures alone, on a release-like build of
+ * its own (or an existing one built for ROOM_BENCH_MAIN_ORIGIN's back end).
+ */
+async function main(): Promise<void> {
+  const { chromium } = await import('@playwright/test');
+  const { startDevServerProcess } = await import('./devserver-process');
+  const { findChromium } = await import('./find-chromium');
+  const { serveStatic } = await import('./serve-static');
+  const { exportWeb, webBuildEnv } = await import('./web-export');
+  const path = await import('node:path');
+  const reuse = process.argv[2];
+  const ports = { main: 4310, shop: 4311, recommender: 4312, gateway: 4313 };
+  const backend = await startDevServerProcess({ test: false, ports });
+  try {
+    const webDir = reuse ?? path.join(__dirname, '..', '.bench', 'room-web');
+    if (!reuse)
+      await exportWeb(webDir, webBuildEnv(backend.origins, { testHooks: false, cacheName: 'bench-room' }));
+    const web = await serveStatic(webDir);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      process.stdout.write(`${JSON.stringify(await roomFigures(browser, web.url))}\n`);
+    } finally {
+      await browser.close();
+      await web.close();
+    }
+  } finally {
+    await backend.stop();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    process.stderr.write(`room bench failed: ${error?.stack ?? error}\n`);
+    process.exit(1);
+  });
 }

@@ -157,9 +157,12 @@ async function main() {
         ...('error' in room
           ? [`| chat room | failed: ${room.error} |`]
           : [
-              `| chat room: first page answered to a drawn list, ${CPU_THROTTLE}x CPU | ${room.firstListMs} ms |`,
+              `| chat room: first page answered to a drawn list, ${CPU_THROTTLE}x CPU | ${room.firstPageMs} ms |`,
+              `| chat room: opened with 60 messages to drawn and idle, ${CPU_THROTTLE}x CPU | ${room.sixtyMessagesMs} ms |`,
               `| chat room: longest long task scrolling back 2,000 messages, ${CPU_THROTTLE}x CPU | ${room.longestLongTaskMs} ms |`,
-              `| chat room: sent in one browser to drawn in another | ${room.liveDeliveryMs} ms (${room.liveDeliveryFrames} frames) |`,
+              room.liveDeliveryError
+                ? `| chat room: sent in one browser to drawn in another | failed: ${room.liveDeliveryError} |`
+                : `| chat room: sent in one browser to drawn in another | ${room.liveDeliveryMs} ms (${room.liveDeliveryFrames} frames) |`,
             ]),
         '',
         JSON.stringify(result),

@@ -66,7 +66,7 @@ export function Login({ navigation, route }: NativeStackScreenProps<PublicStackP
           testID="login-email"
           labelIconName="mail"
           label={t('Email', 'Email')}
-          placeholder={EXAMPLE_EMAIL}
+          placeholder={t(EXAMPLE_EMAIL, EXAMPLE_EMAIL)}
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"

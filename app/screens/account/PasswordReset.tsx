@@ -80,7 +80,7 @@ export function PasswordReset({
               testID="reset-email"
               labelIconName="mail"
               label={t('Email', 'Email')}
-              placeholder={EXAMPLE_EMAIL}
+              placeholder={t(EXAMPLE_EMAIL, EXAMPLE_EMAIL)}
               value={email}
               onChangeText={setEmail}
               keyboardType="email-address"

@@ -122,7 +122,7 @@ export function Register({ navigation }: NativeStackScreenProps<PublicStackParam
         testID="register-email"
         labelIconName="mail"
         label={t('Email', 'Email')}
-        placeholder={EXAMPLE_EMAIL}
+        placeholder={t(EXAMPLE_EMAIL, EXAMPLE_EMAIL)}
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"

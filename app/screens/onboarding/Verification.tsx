@@ -101,7 +101,7 @@ export function Verification() {
             testID="verification-email"
             labelIconName="mail-outline"
             label={t('Email', 'Email')}
-            placeholder={EXAMPLE_EMAIL}
+            placeholder={t(EXAMPLE_EMAIL, EXAMPLE_EMAIL)}
             keyboardType="email-address"
             autoComplete="email"
             autoCapitalize="none"

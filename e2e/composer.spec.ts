@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ADA, type TestWindow, openWelcome, signIn } from './helpers';
+import { ADA, type TestWindow, openWelcome, signIn, skipPrompt } from './helpers';
+import { drawnPicture, naturalSize } from './pictures';
 
 // The composer in the web build: a picture attached from the file chooser goes through the
 // analysis and the bucket and reaches the other member live; refused texts and pictures show
@@ -33,11 +34,11 @@ async function openRoom(page: Page): Promise<void> {
   await expect(visible(page, 'chat-list')).toBeVisible();
 }
 
-async function attach(page: Page, name: string, buffer: Buffer): Promise<void> {
+async function attach(page: Page, name: string, buffer: Buffer, mimeType = 'image/png'): Promise<void> {
   await visible(page, 'composer-add-picture').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Pick Picture', { exact: true }).filter({ visible: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
 test.beforeEach(async ({ resetBackend }) => {
@@ -75,6 +76,39 @@ test('a picture from the file chooser reaches the other member live', async ({ b
   expect(stored.headers()['content-type']).toBe('image/png');
   await ada.context().close();
   await bob.context().close();
+});
+
+test('a picture larger than 1024 by 1024 is stored scaled to fit, in its own format where the browser writes it', async ({
+  page,
+  pageErrors,
+}) => {
+  await openWelcome(page);
+  await signIn(page, ADA);
+  await skipPrompt(page, 'when_write_message');
+  await openRoom(page);
+  // Name, type and size chosen; type, file-name letters and size stored.
+  const pictures: [string, string, [number, number], string, string, [number, number]][] = [
+    ['wide.png', 'image/png', [2000, 1500], 'image/png', 'widepng', [1024, 768]],
+    ['tall.jpg', 'image/jpeg', [1500, 2000], 'image/jpeg', 'talljpg', [768, 1024]],
+    // Not every browser writes WebP, so a scaled one comes back as a JPEG, named for it.
+    ['big.webp', 'image/webp', [3000, 3000], 'image/jpeg', 'bigjpg', [1024, 1024]],
+  ];
+  for (const [name, type, [width, height]] of pictures) {
+    await attach(page, name, await drawnPicture(page, width, height, type), type);
+    await expect(visible(page, 'composer-picture')).toBeVisible();
+    await visible(page, 'chat-input').fill(`a picture: ${name}`);
+    await visible(page, 'chat-send').click();
+    await expect(visible(page, 'composer-picture')).toBeHidden();
+  }
+  for (const [name, , , storedType, key, fit] of pictures) {
+    const shown = page.locator(`img[src*="/group-uploads/Stargazers-Ada-"][src$="-${key}"]`);
+    await expect(shown.filter({ visible: true })).toBeVisible();
+    const address = (await shown.first().getAttribute('src'))!;
+    const stored = await page.request.get(address);
+    expect(stored.headers()['content-type'], name).toBe(storedType);
+    expect(await naturalSize(page, address), name).toEqual(fit);
+  }
+  expect(pageErrors).toEqual([]);
 });
 
 test('a refused text shows its alert and nothing is sent', async ({ page, pageErrors }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { e2eEnv, expect, test } from './fixtures';
 import { expectScreen, openWelcome, signIn, storeState } from './helpers';
+import { drawnPicture, naturalSize } from './pictures';
 
 test.beforeEach(async ({ resetBackend }) => {
   await resetBackend();
@@ -95,5 +96,32 @@ test('the demo user renames themselves, picks another avatar, archives a chat, r
   await page.reload();
   await expect(page.getByTestId('welcome-title')).toBeVisible();
   await expect(page.locator('[role="tab"]')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a private picture larger than 500 by 500 is stored scaled to fit', async ({ page, pageErrors }) => {
+  await openWelcome(page);
+  await signIn(page);
+  await expectScreen(page, 'Groups');
+  await openSettings(page);
+  await page.getByText('Private info', { exact: true }).click();
+
+  const slot = visible(page, 'picture-slot-0');
+  await slot.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Pick Picture', { exact: true }).filter({ visible: true }).click();
+  const buffer = await drawnPicture(page, 2000, 1500, 'image/png');
+  await (await chooser).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer });
+  const picture = slot.locator('img');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  expect(await naturalSize(page, (await picture.getAttribute('src'))!)).toEqual([500, 375]);
+  await visible(page, 'Submit').click();
+  await expect(visible(page, 'settings-index')).toBeVisible();
+
+  // Opened again, the slot shows what the back end stored.
+  await page.getByText('Private info', { exact: true }).click();
+  const stored = visible(page, 'picture-slot-0').locator('img');
+  await expect(stored).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  expect(await naturalSize(page, (await stored.getAttribute('src'))!)).toEqual([500, 375]);
   expect(pageErrors).toEqual([]);
 });

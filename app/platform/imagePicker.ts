@@ -1,33 +1,74 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickResult, PickSource, PickedPicture } from './imagePicker.types';
+import type { PickResult, PickSource, PictureCap, PickedPicture } from './imagePicker.types';
+import { fitWithin, withExtension } from './pictureFit';
 
-export type { PickResult, PickSource, PickedPicture } from './imagePicker.types';
+export type { PickResult, PickSource, PictureCap, PickedPicture } from './imagePicker.types';
 
 const CANCELED: PickResult = { canceled: true, assets: null };
 
-function toResult(result: ImagePicker.ImagePickerResult): PickResult {
-  if (result.canceled || !result.assets) return CANCELED;
-  const assets = result.assets.map((asset): PickedPicture => ({
+// What the manipulator can write; anything else (HEIC, GIF...) becomes a JPEG.
+const FORMATS: Record<string, { format: SaveFormat; extension: string }> = {
+  'image/png': { format: SaveFormat.PNG, extension: 'png' },
+  'image/webp': { format: SaveFormat.WEBP, extension: 'webp' },
+  'image/jpeg': { format: SaveFormat.JPEG, extension: 'jpg' },
+};
+
+function toPicture(asset: ImagePicker.ImagePickerAsset): PickedPicture {
+  return {
     uri: asset.uri,
     fileName: asset.fileName ?? null,
     // The picker's own `type` is "image"/"video"; ours is the MIME type.
     type: asset.mimeType ?? 'image/jpeg',
     width: asset.width,
     height: asset.height,
-  }));
+  };
+}
+
+/** The picture scaled down to the cap; one that fits is returned as it is, its file untouched. */
+async function capped(picture: PickedPicture, cap: PictureCap): Promise<PickedPicture> {
+  const size = fitWithin(picture.width ?? 0, picture.height ?? 0, cap);
+  if (!size) return picture;
+  const type = picture.type && FORMATS[picture.type] ? picture.type : 'image/jpeg';
+  const { format, extension } = FORMATS[type];
+  const context = ImageManipulator.manipulate(picture.uri).resize(size);
+  const image = await context.renderAsync();
+  try {
+    const saved = await image.saveAsync({ compress: 1, format });
+    return {
+      ...picture,
+      uri: saved.uri,
+      type,
+      fileName: type === picture.type ? picture.fileName : withExtension(picture.fileName, extension),
+      width: saved.width,
+      height: saved.height,
+    };
+  } finally {
+    // Native images are large; nothing else holds these.
+    context.release();
+    image.release();
+  }
+}
+
+async function toResult(result: ImagePicker.ImagePickerResult, cap: PictureCap): Promise<PickResult> {
+  if (result.canceled || !result.assets) return CANCELED;
+  const assets = await Promise.all(result.assets.map((asset) => capped(toPicture(asset), cap)));
   return { canceled: false, assets };
 }
 
-/** One photo from the library (editable) or the camera. The picker has no size cap of its own. */
-export async function pickPicture(source: PickSource): Promise<PickResult> {
+/**
+ * One photo from the library (editable) or the camera, at most the cap's size. The picker has no
+ * size option of its own, so a larger photo is scaled here.
+ */
+export async function pickPicture(source: PickSource, cap: PictureCap): Promise<PickResult> {
   const base = { mediaTypes: ['images' as const], quality: 1 };
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return CANCELED;
-    return toResult(await ImagePicker.launchCameraAsync(base));
+    return toResult(await ImagePicker.launchCameraAsync(base), cap);
   }
-  return toResult(await ImagePicker.launchImageLibraryAsync({ ...base, allowsEditing: true }));
+  return toResult(await ImagePicker.launchImageLibraryAsync({ ...base, allowsEditing: true }), cap);
 }
 
 /** The bytes of a picked picture's local file. */

@@ -369,6 +369,19 @@ describe('picture tests', () => {
     }
   });
 
+  test.each([
+    ['Pick Picture', 'library'],
+    ['Open Camera', 'camera'],
+  ])('"%s" asks the %s for a picture of at most 1024 by 1024', async (entry, source) => {
+    await open(STARGAZERS);
+    picker.pickPicture.mockResolvedValueOnce({ canceled: true, assets: null });
+    fireEvent.press(screen.getByTestId('composer-add-picture'));
+    await act(async () => {
+      fireEvent.press(await screen.findByText(entry));
+    });
+    expect(picker.pickPicture).toHaveBeenCalledWith(source, { maxWidth: 1024, maxHeight: 1024 });
+  });
+
   test('an unreadable file leaves no loading mark and no notice', async () => {
     await open(STARGAZERS);
     await pick({ uri: 'file:///unreadable.jpg' });

@@ -11,7 +11,12 @@ import { ActionMenu } from '../../../components/ActionMenu';
 import { SimpleButton } from '../../../components/Buttons';
 import { Loading } from '../../../components/Loading';
 import { Text } from '../../../components/Text';
-import { type PickSource, type PickedPicture, pickPicture } from '../../../platform/imagePicker';
+import {
+  type PickSource,
+  type PictureCap,
+  type PickedPicture,
+  pickPicture,
+} from '../../../platform/imagePicker';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
 import { postMessages, setLastMessage } from '../../../services/chat/chatApi';
 import { clearDeliveryFailed, localMessageId, markDeliveryFailed } from '../../../services/chat/messageCache';
@@ -25,6 +30,8 @@ import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
 
 export const MAX_LENGTH = 2400;
+/** Chat pictures travel to every member: no larger than this, from the library or the camera. */
+export const PICTURE_CAP: PictureCap = { maxWidth: 1024, maxHeight: 1024 };
 
 export interface MessageInputProps {
   chat: { eidug: string; type: string; name: string; reply: ChatReply | null | false };
@@ -202,7 +209,7 @@ export function MessageInput({
     setMenuOpen(false);
     let result;
     try {
-      result = await pickPicture(source);
+      result = await pickPicture(source, PICTURE_CAP);
     } catch {
       return;
     }

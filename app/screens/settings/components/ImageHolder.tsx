@@ -7,8 +7,16 @@ import { Pressable, StyleSheet } from 'react-native';
 import { type PictureEntry, bytesToBase64 } from './pictureEntry';
 import { ActionMenu } from '../../../components/ActionMenu';
 import { Loading } from '../../../components/Loading';
-import { type PickSource, pickPicture, readPictureBytes } from '../../../platform/imagePicker';
+import {
+  type PickSource,
+  type PictureCap,
+  pickPicture,
+  readPictureBytes,
+} from '../../../platform/imagePicker';
 import { palette } from '../../../theme/palette';
+
+/** Private pictures go out as base64 in the settings' form: kept small. */
+export const PRIVATE_PICTURE_CAP: PictureCap = { maxWidth: 500, maxHeight: 500 };
 
 export interface ImageHolderProps {
   image?: PictureEntry | null;
@@ -23,7 +31,7 @@ export function ImageHolder({ image, loading, onHandleResult, testID }: ImageHol
 
   const pick = async (source: PickSource) => {
     try {
-      const result = await pickPicture(source);
+      const result = await pickPicture(source, PRIVATE_PICTURE_CAP);
       const picked = result.canceled ? undefined : result.assets?.[0];
       if (!picked) return;
       const base64 = bytesToBase64(await readPictureBytes(picked.uri));

@@ -28,10 +28,7 @@ async function openRoom(page: Page, link: string, title: string): Promise<void> 
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/**
- * The reader scrolls down to the newest message until it shows. Under load the room may have paged
- * back on its own (a known fault); live delivery is what this checks.
- */
+/** The reader scrolls down to the newest message until it shows. */
 async function seeNewest(page: Page, text: string): Promise<void> {
   const message = page.getByText(text).filter({ visible: true });
   await expect(async () => {
@@ -61,12 +58,7 @@ test.beforeEach(async ({ resetBackend }) => {
   await resetBackend();
 });
 
-// Known fault, open: after the chat-list tests, Ada's room sometimes pages back to the start on its
-// own and her socket never shows Bob's message. Live delivery is also covered by the composer and
-// the whole-journey tests; this one comes back once the room's fault is found.
-test.fixme('two members of a group chat live, and a reply quotes the message it answers', async ({
-  browser,
-}) => {
+test('two members of a group chat live, and a reply quotes the message it answers', async ({ browser }) => {
   const ada = await signedIn(browser, ADA);
   const bob = await signedIn(browser, BOB);
   await openRoom(ada, STARGAZERS, 'Stargazers');
@@ -111,21 +103,33 @@ test('scrolling up loads older pages without moving what the reader looks at', a
   const list = visible(page, 'chat-list');
   await expect(page.getByText('(#320)', { exact: false }).filter({ visible: true })).toBeVisible();
   const box = (await list.boundingBox())!;
+  // The list scrolls inside the screen; stretched to its content it would draw (and page in)
+  // the whole history at once.
+  expect(box.height).toBeLessThan(844);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
   // Page 0 holds #301-#320; each scroll to the top brings the next twenty.
   for (const oldest of [281, 261, 241]) {
-    const anchorText = `(#${oldest + 20})`;
-    const anchor = page.getByText(anchorText, { exact: false }).filter({ visible: true });
-    while (!(await anchor.isVisible())) await page.mouse.wheel(0, -400);
+    const anchor = page.getByText(`(#${oldest + 20})`, { exact: false }).filter({ visible: true });
+    const newest = page.getByText(`(#${oldest + 19})`, { exact: false });
+    await expect(async () => {
+      await page.mouse.wheel(0, -400);
+      await expect(anchor).toBeInViewport({ timeout: 250 });
+    }).toPass({ timeout: 20_000 });
     const before = (await anchor.boundingBox())!.y;
-    await page.mouse.wheel(0, -2000);
-    await expect(page.getByText(`(#${oldest})`, { exact: false })).toHaveCount(1);
-    // Give the list a frame to place the new page, then the anchor must be where it was, or
-    // above it by the distance just scrolled, never pushed down by the new page's height.
+    let scrolled = 0;
+    // On to the top, where the next page loads; its newest message lands right above the anchor.
+    await expect(async () => {
+      await page.mouse.wheel(0, -300);
+      scrolled += 300;
+      await expect(newest).toHaveCount(1, { timeout: 300 });
+    }).toPass({ timeout: 20_000 });
+    // Give the list a frame to place the new page: the anchor moved down by at most what was
+    // scrolled, never by the new page's height.
     await page.waitForTimeout(300);
-    const after = await anchor.boundingBox();
-    if (after) expect(after.y).toBeGreaterThanOrEqual(before - 5);
+    const after = (await anchor.boundingBox())!;
+    expect(after.y).toBeLessThanOrEqual(before + scrolled + 5);
+    await expect(anchor).toBeInViewport();
   }
   await page.mouse.wheel(0, -200);
   await expect(visible(page, 'chat-loading')).toHaveCount(0);

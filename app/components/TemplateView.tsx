@@ -97,7 +97,10 @@ export function TemplateView({
           />
         ) : null}
       </View>
-      <View testID="MainTemplateView" style={[styles.body, !noMarginVertical && styles.bodyMargin]}>
+      <View
+        testID="MainTemplateView"
+        style={[noScroll ? styles.fill : styles.body, !noMarginVertical && styles.bodyMargin]}
+      >
         {children}
       </View>
       <Checker />
@@ -118,8 +121,10 @@ export function TemplateView({
         keyboardVerticalOffset={headerHeight + 10}
       >
         {showSpaces ? <PlanetSwitcherSlot /> : null}
+        {/* Without a scroll view the frame must stay as tall as the screen: a list inside it
+            scrolls itself, and a growing box would let it stretch to its whole content. */}
         {noScroll ? (
-          <View style={styles.grow}>{column}</View>
+          <View style={styles.fill}>{column}</View>
         ) : (
           <ScrollView
             testID="TemplateScrollView"
@@ -138,7 +143,6 @@ export function TemplateView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 0 },
   column: { flex: 1 },
   marginVertical: { marginVertical: MARGIN },

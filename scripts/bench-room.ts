@@ -139,8 +139,9 @@ async function openingFigures(
   const drawn = drawnWhen(page, 'Archive note 2000');
   const startedAt = Number(await page.evaluate('performance.timeOrigin + performance.now()'));
   await goTo(page, ARCHIVE);
+  // The older messages are drawn only as they scroll near (the list is virtualised): the newest
+  // drawn and the main thread quiet is the room ready to use.
   const drawnAt = Number(await drawn);
-  await page.getByText('Archive note 1941', { exact: true }).waitFor({ state: 'attached', timeout: 30_000 });
   const lastTaskEnd = await quietAfter(page, 1000);
   await context.close();
   return { firstPageMs: Math.max(0, firstPageMs), sixtyMs: Math.max(drawnAt, lastTaskEnd) - startedAt };
@@ -190,7 +191,8 @@ async function liveDelivery(browser: Browser, url: string): Promise<number> {
   await openRoom(bob, url, STARGAZERS);
   // A connection made before the room opened has subscribed already by then.
   await Promise.race([both, ada.waitForTimeout(10_000)]);
-  const text = `bench ${Date.now()}`;
+  // Letters only: the composer refuses a text with a run of digits (it could be a phone number).
+  const text = `bench ${[...String(Date.now())].map((digit) => 'abcdefghij'[Number(digit)]).join('')}`;
   const seen = drawnWhen(ada, text);
   await ada.waitForTimeout(1000);
   await visible(bob, 'chat-input').fill(text);

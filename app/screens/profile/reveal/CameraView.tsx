@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../../components/Buttons';
 import { Loading } from '../../../components/Loading';
 import { Text } from '../../../components/Text';
+import { useScreenFocused } from '../../../components/useScreenFocused';
 import { openAppSettings } from '../../../platform/appSettings';
 import {
   BarcodeCamera,
@@ -12,6 +13,7 @@ import {
   getCameraPermission,
   requestCameraPermission,
 } from '../../../platform/camera';
+import { listenForScannedCodes } from '../../../platform/scannedCodes';
 import { palette } from '../../../theme/palette';
 
 /** The back-camera reader: reports each code text once for as long as it is shown. */
@@ -21,7 +23,10 @@ export function CameraView({
   onReceivingBarcode: (code: { value: string }) => void;
 }) {
   const { t } = useTranslation();
-  const [state, setState] = useState<CameraPermissionState | undefined>(undefined);
+  // Only these two answers change what is shown; "denied" is asked once, anything else is left.
+  const [state, setState] = useState<Extract<CameraPermissionState, 'granted' | 'blocked'> | undefined>(
+    undefined,
+  );
   const seen = useRef(new Set<string>());
   const report = useRef(onReceivingBarcode);
   useEffect(() => {
@@ -32,7 +37,9 @@ export function CameraView({
     let shown = true;
     getCameraPermission()
       .then((first) => (first === 'denied' ? requestCameraPermission() : first))
-      .then((next) => shown && setState(next))
+      .then((next) => {
+        if (shown && (next === 'granted' || next === 'blocked')) setState(next);
+      })
       .catch(() => undefined);
     return () => {
       shown = false;
@@ -45,22 +52,28 @@ export function CameraView({
     report.current({ value });
   }, []);
 
-  const on = state === 'granted';
+  // A screen under another keeps its camera off: no light, no codes read behind the user's back.
+  const focused = useScreenFocused();
+  const granted = state === 'granted';
+  const on = granted && focused;
+  // The camera hears handed-in codes (browser tests) itself; while it is off, the reader does.
+  useEffect(() => (focused && !on ? listenForScannedCodes(onBarcode) : undefined), [focused, on, onBarcode]);
+
   return (
     <View testID="camera-view" style={styles.box}>
-      {/* Codes handed in without a camera (tests) still arrive through the reader. */}
       {on ? (
         <View style={styles.camera}>
           <BarcodeCamera onBarcode={onBarcode} />
         </View>
+      ) : Platform.OS === 'android' ? (
+        <Text testID="camera-android-notice" style={styles.notice}>
+          {"Scanning temporarily disabled on Android... We'll fix this as soon as possible."}
+        </Text>
       ) : (
-        <>
-          <BarcodeCamera onBarcode={onBarcode} />
-          <Loading />
-        </>
+        <Loading />
       )}
       <Text style={styles.centred} testID="camera-permission">
-        {t('Camera permission', 'Camera permission')}: {on ? 'on' : 'off'}
+        {t('Camera permission', 'Camera permission')}: {granted ? 'on' : 'off'}
       </Text>
       {state === 'blocked' ? (
         <PrimaryButton title={t('Go to settings', 'Go to settings')} onPress={openAppSettings} />
@@ -73,4 +86,5 @@ const styles = StyleSheet.create({
   box: { flex: 1 },
   camera: { flex: 1, borderLeftWidth: 4, borderRightWidth: 4, borderColor: palette.yellow },
   centred: { textAlign: 'center' },
+  notice: { color: palette.red, textAlign: 'center' },
 });

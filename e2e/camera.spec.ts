@@ -17,9 +17,10 @@ const SITE_HOST = process.env.EXPO_PUBLIC_SITE_HOST || 'localhost:8081';
 const INVITATION = `${SITE_HOST}/nvt/grp/G12K`;
 const BOBS_CODE = `${SITE_HOST}/app/validate/u000002`;
 
-// Written as the file loads: the browser reads it when it starts, before any hook runs.
+// Written as the worker loads the file: its browser reads it when it starts, before any hook runs.
+// The runner's own process only lists the tests and needs none.
 const VIDEO = path.join(os.tmpdir(), `krelva-e2e-camera-${process.pid}.y4m`);
-writeCodeVideo(VIDEO, [INVITATION, BOBS_CODE]);
+if (process.env.TEST_WORKER_INDEX !== undefined) writeCodeVideo(VIDEO, [INVITATION, BOBS_CODE]);
 test.afterAll(() => rmSync(VIDEO, { force: true }));
 
 const base = config.use?.launchOptions ?? {};

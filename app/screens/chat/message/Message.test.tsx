@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import Message, { type MessageProps } from './Message';
+import { clearNameColours } from './nameColours';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import type { ChatMessage } from '../../../services/chat/types';
 import { setShiningAvatarFlag } from '../../../store/flags';
@@ -25,6 +26,7 @@ beforeEach(() => {
   mockNavigate.mockClear();
   mockTrack.mockClear();
   mockColour.mockReset().mockResolvedValue(null);
+  clearNameColours();
   mockOpenUrl.mockClear();
 });
 
@@ -166,6 +168,27 @@ describe('the text bubble', () => {
       expect(StyleSheet.flatten(screen.getByTestId('message-author').props.style).color).toBe('#6c7c8c'),
     );
     expect(mockColour).toHaveBeenCalledWith(CLEO.avatar_data);
+  });
+
+  test("an author's avatar is read once for all their bubbles, and a bubble drawn again has its colour at once", async () => {
+    mockColour.mockResolvedValue('#8090a0');
+    const colourOf = (node: ReturnType<typeof screen.getByTestId>) =>
+      StyleSheet.flatten(node.props.style).color;
+    const { unmount } = renderWithProviders(
+      <>
+        <Message msg={stored({ id: 4001, text: 'one' })} isMe={false} isUserStart isUserEnd chat={GROUP} />
+        <Message msg={stored({ id: 4002, text: 'two' })} isMe={false} isUserStart isUserEnd chat={GROUP} />
+      </>,
+      { navigation: false },
+    );
+    await waitFor(() =>
+      expect(screen.getAllByTestId('message-author').map(colourOf)).toEqual(['#6c7c8c', '#6c7c8c']),
+    );
+    expect(mockColour).toHaveBeenCalledTimes(1);
+    unmount();
+    draw(stored({ id: 4003, text: 'three' }));
+    expect(colourOf(screen.getByTestId('message-author'))).toBe('#6c7c8c');
+    expect(mockColour).toHaveBeenCalledTimes(1);
   });
 
   test('a text with a web address goes to the link preview, without name line or picture', async () => {

@@ -6,6 +6,7 @@ import { KrelvaRequest } from './KrelvaRequest';
 import { LinkPreview } from './LinkPreview';
 import { MessageAvatar } from './MessageAvatar';
 import { adjust, hasUrl, type PollRecord, timeLine, webUrl } from './messageRules';
+import { knownNameColour, readNameColour } from './nameColours';
 import { Poll } from './Poll';
 import { ReplyMessageBox } from './ReplyMessageBox';
 import { Survey, type SurveyProps } from './SurveyCard';
@@ -14,7 +15,6 @@ import { Voucher, type VoucherProps } from './Voucher';
 import FullscreenImage from '../../../components/FullscreenImage';
 import { isLoadableImageUrl } from '../../../components/safeUrl';
 import { B, Text } from '../../../components/Text';
-import { imageColour } from '../../../platform/imageColors';
 import { isServerId } from '../../../services/chat/messageCache';
 import type { ChatMessage } from '../../../services/chat/types';
 import type { EventDetails } from '../../../services/events/eventsApi';
@@ -55,14 +55,19 @@ export function messageKind(msg: ChatMessage): string | undefined {
 
 /** The author's name colour from their avatar, in group chats; null until one is read. */
 function useNameColour(chatType: string, avatarData: unknown): string | null {
-  const [read, setRead] = useState<{ url: string; colour: string } | null>(null);
   const url =
     chatType === 'group' && typeof avatarData === 'string' && hasUrl(avatarData) ? avatarData : null;
+  const safe = webUrl(url);
+  const address = safe ? safe.replace(/ /g, '%20') : null;
+  // A bubble drawn again (scrolled back into view) has its author's colour from the first draw.
+  const [read, setRead] = useState<{ url: string; colour: string } | null>(() => {
+    const known = address ? knownNameColour(address) : undefined;
+    return safe && known && HEX.test(known) ? { url: safe, colour: known } : null;
+  });
   useEffect(() => {
-    const safe = webUrl(url);
-    if (!safe) return;
+    if (!safe || !address) return;
     let current = true;
-    imageColour(safe.replace(/ /g, '%20'))
+    readNameColour(address)
       .then((found) => {
         // The extractor's fallback is a colour name: the name stays black then.
         if (current && found && HEX.test(found)) setRead({ url: safe, colour: found });
@@ -71,7 +76,7 @@ function useNameColour(chatType: string, avatarData: unknown): string | null {
     return () => {
       current = false;
     };
-  }, [url]);
+  }, [safe, address]);
   // A colour read for an earlier avatar address is not this author's.
   return read && read.url === webUrl(url) ? read.colour : null;
 }

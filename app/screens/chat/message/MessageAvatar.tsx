@@ -30,7 +30,6 @@ function MessageAvatarView({
   onClickNavigate,
   disabled,
 }: MessageAvatarProps) {
-  const { t } = useTranslation();
   const mixpanel = useMixpanel();
   const dispatch = useDispatch();
   const flag = useShiningAvatarFlag();
@@ -62,20 +61,28 @@ function MessageAvatarView({
         disabled={disabled}
         onPress={onPress}
       />
-      <MyModal visible={explaining} setVisible={setExplaining} transparent testID="shine-explainer">
-        <AstronautTalking
-          absolute={false}
-          typing={false}
-          description={
-            <View>
-              <Text>{t('chat.shine.explainer', EXPLAINER)}</Text>
-              <Text>{'\n\n'}</Text>
-              <PrimaryButton small title={t('Okay', 'Okay 👌')} onPress={() => setExplaining(false)} />
-            </View>
-          }
-        />
-      </MyModal>
+      {/* Only mounted while open: a room draws an avatar beside every run of messages. */}
+      {explaining ? <ShineExplainer close={() => setExplaining(false)} /> : null}
     </View>
+  );
+}
+
+function ShineExplainer({ close }: { close: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <MyModal visible setVisible={(visible) => !visible && close()} transparent testID="shine-explainer">
+      <AstronautTalking
+        absolute={false}
+        typing={false}
+        description={
+          <View>
+            <Text>{t('chat.shine.explainer', EXPLAINER)}</Text>
+            <Text>{'\n\n'}</Text>
+            <PrimaryButton small title={t('Okay', 'Okay 👌')} onPress={close} />
+          </View>
+        }
+      />
+    </MyModal>
   );
 }
 

@@ -77,16 +77,19 @@ export function Selected({ size }: { size: number }) {
   );
 }
 
-/** Flips every SHINE_MS while shining and in front; the phase is kept across pauses. */
-function useShinePhase(shine: boolean): boolean {
+/**
+ * The sparkles, flipping every SHINE_MS while in front; the phase is kept across pauses. Only a
+ * shining avatar mounts it: a chat room draws many avatars and few of them shine.
+ */
+function ShineSparkles() {
   const [phase, setPhase] = useState(false);
   const focused = useScreenFocused();
   useEffect(() => {
-    if (!shine || !focused) return;
+    if (!focused) return;
     const timer = setInterval(() => setPhase((p) => !p), SHINE_MS);
     return () => clearInterval(timer);
-  }, [shine, focused]);
-  return phase;
+  }, [focused]);
+  return phase ? <AnotherShiner /> : <Shiner />;
 }
 
 export function AvatarFrame({
@@ -102,7 +105,6 @@ export function AvatarFrame({
   fallbackUrl,
   testID,
 }: AvatarFrameProps) {
-  const phase = useShinePhase(shine);
   const showPicture = !!url || fallback;
   return (
     <SimpleButton
@@ -114,7 +116,7 @@ export function AvatarFrame({
       onPress={() => onPress?.(url)}
     >
       <View style={styles.row}>
-        {shine && (phase ? <AnotherShiner /> : <Shiner />)}
+        {shine ? <ShineSparkles /> : null}
         {selected && <Selected size={size} />}
         <View
           testID="avatar-circle"

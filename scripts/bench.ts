@@ -2,7 +2,7 @@
 // and the time from navigation start to the first drawn screen in headless Chromium under 4x CPU
 // throttling, median of 5 runs, next to the same figure for a bare page of the same stack (the floor,
 // scripts/bench-floor.ts), then the chat room's figures (scripts/bench-room.ts). Prints a short
-// table and writes .bench/results.json.
+// table and writes .bench/results.json. `--only=first-screen` leaves the chat room out.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +21,7 @@ const OUT = path.join(ROOT, '.bench');
 const WEB_DIR = path.join(OUT, 'web');
 const RUNS = 5;
 const CPU_THROTTLE = 4;
+const FIRST_SCREEN_ONLY = process.argv.slice(2).includes('--only=first-screen');
 
 function initialScripts(dir: string): string[] {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -123,10 +124,10 @@ async function main() {
     }
     const web = await serveStatic(WEB_DIR);
     let times: number[];
-    let room: RoomFigures | { error: string };
+    let room: RoomFigures | { error: string } | null;
     try {
       times = await firstScreenTimes(web.url);
-      room = await chatRoomFigures(web.url);
+      room = FIRST_SCREEN_ONLY ? null : await chatRoomFigures(web.url);
     } finally {
       await web.close();
     }
@@ -154,16 +155,18 @@ async function main() {
         `| first screen, ${CPU_THROTTLE}x CPU throttling (median of ${RUNS}) | ${result.firstScreenMs.median} ms |`,
         `| floor: bare page of the same stack, same conditions | ${result.floorMs.median} ms |`,
         `| first screen / floor | ${result.firstScreenToFloor}x |`,
-        ...('error' in room
-          ? [`| chat room | failed: ${room.error} |`]
-          : [
-              `| chat room: first page answered to a drawn list, ${CPU_THROTTLE}x CPU | ${room.firstPageMs} ms |`,
-              `| chat room: opened with 60 messages to drawn and idle, ${CPU_THROTTLE}x CPU | ${room.sixtyMessagesMs} ms |`,
-              `| chat room: longest long task scrolling back 2,000 messages, ${CPU_THROTTLE}x CPU | ${room.longestLongTaskMs} ms |`,
-              room.liveDeliveryError
-                ? `| chat room: sent in one browser to drawn in another | failed: ${room.liveDeliveryError} |`
-                : `| chat room: sent in one browser to drawn in another | ${room.liveDeliveryMs} ms (${room.liveDeliveryFrames} frames) |`,
-            ]),
+        ...(room === null
+          ? []
+          : 'error' in room
+            ? [`| chat room | failed: ${room.error} |`]
+            : [
+                `| chat room: first page answered to a drawn list, ${CPU_THROTTLE}x CPU | ${room.firstPageMs} ms |`,
+                `| chat room: opened with 60 messages to drawn and idle, ${CPU_THROTTLE}x CPU | ${room.sixtyMessagesMs} ms |`,
+                `| chat room: longest long task scrolling back 2,000 messages, ${CPU_THROTTLE}x CPU | ${room.longestLongTaskMs} ms |`,
+                room.liveDeliveryError
+                  ? `| chat room: sent in one browser to drawn in another | failed: ${room.liveDeliveryError} |`
+                  : `| chat room: sent in one browser to drawn in another | ${room.liveDeliveryMs} ms (${room.liveDeliveryFrames} frames) |`,
+              ]),
         '',
         JSON.stringify(result),
         '',

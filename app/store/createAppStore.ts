@@ -8,10 +8,12 @@ import {
   createEncryptTransform,
   loadPersistKey,
   mergeRestoredState,
+  sameData,
   secureKeyStore,
+  skipFreshStart,
   waitForKey,
 } from './persistence';
-import { rootReducer } from './rootReducer';
+import { initialServices, rootReducer } from './rootReducer';
 import type { PersistedState } from './types';
 
 export interface AppStoreOptions {
@@ -19,6 +21,12 @@ export interface AppStoreOptions {
   keyStore?: KeyStore;
   /** Give up on the restore after this many ms (0, the default, waits: a timed-out restore would overwrite the stored tree). */
   persistTimeout?: number;
+}
+
+// A fresh start has the initial tree, and nothing reads redux-persist's own `_persist` entry back
+// (it is for migrations, which there are none of).
+function isFreshStart(state: unknown, key: string): boolean {
+  return key === '_persist' || (key === 'services' && sameData(state, initialServices()));
 }
 
 export function createAppStore(options: AppStoreOptions = {}) {
@@ -32,7 +40,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     key: PERSIST_KEY,
     keyPrefix: '',
     storage: waitForKey(options.storage ?? AsyncStorage, keyReady),
-    transforms: [createEncryptTransform(() => secretKey)],
+    transforms: [skipFreshStart(isFreshStart), createEncryptTransform(() => secretKey)],
     stateReconciler: mergeRestoredState,
     timeout: options.persistTimeout ?? 0,
   };

@@ -5,8 +5,8 @@ import { createAppStore } from './createAppStore';
 import { setShiningAvatarFlag } from './flags';
 import { setInitialUrl } from './notifications';
 import { setPermissionChecked } from './permissions';
-import { PERSIST_KEY, PERSIST_KEY_NAME, type KeyStore } from './persistence';
-import { initialServices } from './rootReducer';
+import { PERSIST_KEY, PERSIST_KEY_NAME, type KeyStore, sameData } from './persistence';
+import { RESET_STATE, initialServices } from './rootReducer';
 import { setSelectedPlanetAction } from './spaces';
 
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -100,6 +100,35 @@ describe('persistence', () => {
     const other = await start(mem, b);
     expect(b.data[PERSIST_KEY_NAME]).not.toEqual(a.data[PERSIST_KEY_NAME]);
     expect(other.store.getState().services).toEqual(initialServices());
+  });
+
+  test('a fresh start writes no tree, and a tree reset to its start leaves none behind', async () => {
+    const mem = memoryStorage();
+    const keys = memoryKeys();
+    const first = await start(mem, keys);
+    await first.persistor.flush();
+    expect(JSON.parse(mem.data[PERSIST_KEY])).toEqual({});
+
+    first.store.dispatch(setShiningAvatarFlag(false));
+    await first.persistor.flush();
+    expect(JSON.parse(mem.data[PERSIST_KEY])).toHaveProperty('services');
+    first.store.dispatch({ type: RESET_STATE });
+    await first.persistor.flush();
+    expect(JSON.parse(mem.data[PERSIST_KEY])).toEqual({});
+
+    const second = await start(mem, keys);
+    expect(second.store.getState().services).toEqual(initialServices());
+  });
+
+  test.each([
+    ['equal nested data', { a: [1, { b: null }] }, { a: [1, { b: null }] }, true],
+    ['a list and an object with the same entries', { a: [1] }, { a: { 0: 1 } }, false],
+    ['lists of different lengths', { a: [] }, { a: [undefined] }, false],
+    ['an extra field, even an undefined one', { a: 1 }, { a: 1, b: undefined }, false],
+    ['a nested value changed', { a: { b: 'x' } }, { a: { b: 'y' } }, false],
+  ])('unchanged means the same values: %s', (_case, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
+    expect(sameData(b, a)).toBe(same);
   });
 
   test('a tree written before a slice existed restores that slice at its initial value', async () => {

@@ -61,8 +61,36 @@ export function createEncryptTransform(getKey: () => string | null): Transform<u
     return inner;
   };
   return {
-    in: (state, key, full) => current()?.in(state, key, full),
+    // A value an earlier transform left out stays out.
+    in: (state, key, full) => (state === undefined ? undefined : current()?.in(state, key, full)),
     out: (state, key, full) => current()?.out(state, key, full),
+  };
+}
+
+/** Whether two trees of plain data hold the same values. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameData(v, b[i]))
+    );
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameData(a[k], b[k]));
+}
+
+/**
+ * Leaves out of storage what a fresh start holds anyway, as its absence restores the same (see
+ * `mergeRestoredState`): a first visit then encrypts and writes no tree while its first screen is
+ * being drawn, and a tree reset at logout leaves nothing behind. Goes before the encryption.
+ */
+export function skipFreshStart(
+  isFresh: (state: unknown, key: string) => boolean,
+): Transform<unknown, unknown> {
+  return {
+    in: (state, key) => (isFresh(state, String(key)) ? undefined : state),
+    out: (state) => state,
   };
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Text } from './Text';
 import { useScreenFocused } from './useScreenFocused';
+import { Circle, Path, Svg } from '../platform/drawing';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 

@@ -6,13 +6,26 @@ import { loadLaterFonts } from '../theme/fonts';
 /**
  * A screen whose module loads the first time it is shown: on the web each area's screens are a
  * chunk of their own, so the first screen doesn't wait for the rest of the app. It also waits for
- * the fonts the first screen went without, so its icons never draw as boxes.
+ * the fonts the first screen went without, so its icons never draw as boxes, and gets the query
+ * cache, which only such screens use.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   const Lazy = lazy(async () => {
-    const [module] = await Promise.all([load(), loadLaterFonts()]);
+    const [module, { QueryScope }] = await Promise.all([
+      load(),
+      import('../services/queryCache'),
+      loadLaterFonts(),
+    ]);
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return { default: module[name] as ComponentType<any> };
+    const Screen = module[name] as ComponentType<any>;
+    function Scoped(props: object) {
+      return (
+        <QueryScope>
+          <Screen {...props} />
+        </QueryScope>
+      );
+    }
+    return { default: Scoped };
   });
   function LazyScreen(props: object) {
     return (

@@ -15,6 +15,8 @@ import type * as DateTimePickerNative from './dateTimePicker';
 import type * as DateTimePickerWeb from './dateTimePicker.web';
 import type * as DeepLinksNative from './deepLinks';
 import type * as DeepLinksWeb from './deepLinks.web';
+import type * as DrawingNative from './drawing';
+import type * as DrawingWeb from './drawing.web';
 import type * as ImageColorsNative from './imageColors';
 import type * as ImageColorsWeb from './imageColors.web';
 import type * as ImagePickerNative from './imagePicker';
@@ -35,6 +37,8 @@ import type * as RandomNative from './random';
 import type * as RandomWeb from './random.web';
 import type * as ReloadNative from './reload';
 import type * as ReloadWeb from './reload.web';
+import type * as SafeAreaNative from './safeArea';
+import type * as SafeAreaWeb from './safeArea.web';
 import type * as SecureStoreNative from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
 import type * as SocialSignInNative from './socialSignIn';
@@ -53,6 +57,7 @@ export type PlatformParity = [
   Same<typeof CameraNative, typeof CameraWeb>,
   Same<typeof NearbyDevicesNative, typeof NearbyDevicesWeb>,
   Same<typeof DeepLinksNative, typeof DeepLinksWeb>,
+  Same<typeof DrawingNative, typeof DrawingWeb>,
   Same<typeof ImageColorsNative, typeof ImageColorsWeb>,
   Same<typeof ImagePickerNative, typeof ImagePickerWeb>,
   Same<typeof LocaleNative, typeof LocaleWeb>,
@@ -62,6 +67,7 @@ export type PlatformParity = [
   Same<typeof PushNative, typeof PushWeb>,
   Same<typeof RandomNative, typeof RandomWeb>,
   Same<typeof ReloadNative, typeof ReloadWeb>,
+  Same<typeof SafeAreaNative, typeof SafeAreaWeb>,
   Same<typeof SecureStoreNative, typeof SecureStoreWeb>,
   Same<typeof SocialSignInNative, typeof SocialSignInWeb>,
   Same<typeof WebViewNative, typeof WebViewWeb>,

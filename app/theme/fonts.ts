@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { RussoOne_400Regular } from '@expo-google-fonts/russo-one/400Regular';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 export const fonts = {
@@ -40,10 +40,12 @@ export function loadLaterFonts(): Promise<void> {
   return laterLoad;
 }
 
-/** True once the first screen's fonts are ready, or loading failed (system fonts stand in). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(firstScreenFonts);
-  return loaded || error !== null;
+let firstLoad: Promise<void> | null = null;
+
+/** Fetches the first screen's fonts, once; settles when they are in or failed (system fonts stand in). */
+export function loadFirstScreenFonts(): Promise<void> {
+  firstLoad ??= loadAsync(firstScreenFonts).catch(() => undefined);
+  return firstLoad;
 }
 
 /** Mounted with the first screen: fetches the other fonts once it has drawn. */

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from '../../platform/drawing';
 
 // The six letters, each an outline with its counters wound the other way.
 const KRELVA =

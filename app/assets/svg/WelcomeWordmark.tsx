@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
 
 import { useDrawingId } from './useDrawingId';
+import { Defs, G, Mask, Path, Rect, Svg } from '../../platform/drawing';
 
 /** WELCOME TO, one outline per letter. */
 export const WELCOME_TO_LETTERS = [

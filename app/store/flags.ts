@@ -1,4 +1,3 @@
-import { useAppSelector } from './hooks';
 import type { AnyAction } from './types';
 
 export const SHINING_AVATAR = 'flags/SHINING_AVATAR';
@@ -11,10 +10,6 @@ export const initialFlags: FlagsState = { shiningAvatarFlag: true };
 
 export function setShiningAvatarFlag(value: boolean) {
   return { type: SHINING_AVATAR, value } as const;
-}
-
-export function useShiningAvatarFlag(): boolean {
-  return useAppSelector((state) => state.services.flags.shiningAvatarFlag);
 }
 
 export function flagsReducer(state: FlagsState = initialFlags, action: AnyAction): FlagsState {

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { webUrl } from './messageRules';
 import { AstronautTalking } from '../../../components/AstronautTalking';
@@ -10,7 +10,8 @@ import { PrimaryButton } from '../../../components/Buttons';
 import { MyModal } from '../../../components/MyModal';
 import { Text } from '../../../components/Text';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
-import { setShiningAvatarFlag, useShiningAvatarFlag } from '../../../store/flags';
+import { setShiningAvatarFlag } from '../../../store/flags';
+import type { RootState } from '../../../store/types';
 
 export interface MessageAvatarProps {
   name?: string | null;
@@ -32,7 +33,8 @@ function MessageAvatarView({
 }: MessageAvatarProps) {
   const mixpanel = useMixpanel();
   const dispatch = useDispatch();
-  const flag = useShiningAvatarFlag();
+  // Read at the press only: a subscription per avatar would cost every room's draw.
+  const store = useStore<RootState>();
   const [sparkling, setSparkling] = useState(true);
   const [explaining, setExplaining] = useState(false);
 
@@ -42,7 +44,7 @@ function MessageAvatarView({
     setSparkling(false);
     mixpanel?.track('Click Avatar');
     // The first press on a sparkling avatar explains it; only later ones open the profile.
-    if (shine && wasSparkling && flag) {
+    if (shine && wasSparkling && store.getState().services.flags.shiningAvatarFlag) {
       setExplaining(true);
       return;
     }

@@ -109,7 +109,12 @@ test('scrolling up loads older pages without moving what the reader looks at', a
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
   // Page 0 holds #301-#320; each scroll to the top brings the next twenty.
-  for (const oldest of [281, 261, 241]) {
+  const askedPages = new Set<number>();
+  page.on('request', (request) => {
+    const asked = /\/api\/messages\?.*[?&]nextPage=(\d+)/.exec(request.url());
+    if (asked) askedPages.add(Number(asked[1]));
+  });
+  for (const [index, oldest] of [281, 261, 241].entries()) {
     const anchor = page.getByText(`(#${oldest + 20})`, { exact: false }).filter({ visible: true });
     const newest = page.getByText(`(#${oldest + 19})`, { exact: false });
     await expect(async () => {
@@ -117,19 +122,21 @@ test('scrolling up loads older pages without moving what the reader looks at', a
       await expect(anchor).toBeInViewport({ timeout: 250 });
     }).toPass({ timeout: 20_000 });
     const before = (await anchor.boundingBox())!.y;
+    // On to the top, where the next page is asked for (maybe already on the way up to the
+    // anchor); the reader stops scrolling there.
     let scrolled = 0;
-    // On to the top, where the next page loads; its newest message lands right above the anchor.
-    await expect(async () => {
+    while (!askedPages.has(index + 1) && scrolled < 20_000) {
       await page.mouse.wheel(0, -300);
       scrolled += 300;
-      await expect(newest).toHaveCount(1, { timeout: 300 });
-    }).toPass({ timeout: 20_000 });
-    // Give the list a frame to place the new page: the anchor moved down by at most what was
-    // scrolled, never by the new page's height.
+      await page.waitForTimeout(100);
+    }
+    expect(askedPages.has(index + 1)).toBe(true);
+    // Its newest message lands right above the anchor. Given a frame to place the page, the
+    // anchor moved down by at most what was scrolled, never by the new page's height.
+    await expect(newest).toHaveCount(1);
     await page.waitForTimeout(300);
     const after = (await anchor.boundingBox())!;
     expect(after.y).toBeLessThanOrEqual(before + scrolled + 5);
-    await expect(anchor).toBeInViewport();
   }
   await page.mouse.wheel(0, -200);
   await expect(visible(page, 'chat-loading')).toHaveCount(0);

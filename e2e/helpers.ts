@@ -50,6 +50,17 @@ export async function openWelcome(page: Page): Promise<void> {
   );
 }
 
+/** From the welcome screen through both steps of the registration form. */
+export async function registerForm(page: Page, user: { email: string; password: string }): Promise<void> {
+  await page.getByTestId('welcome-register').click();
+  await page.getByTestId('register-email').fill(user.email);
+  await expect(page.getByTestId('register-submit')).toBeEnabled();
+  await page.getByTestId('register-submit').click();
+  await page.getByTestId('register-password').fill(user.password);
+  await page.getByTestId('register-confirmation').fill(user.password);
+  await page.getByTestId('register-submit').click();
+}
+
 /**
  * Signs in on the login screen, then skips the onboarding steps the user still owes until the tabs
  * show. With `owedSteps`, each of those steps must show in that order first.

@@ -11,6 +11,7 @@ import {
   expectScreen,
   logOut,
   openWelcome,
+  registerForm,
   storeState,
   swipeDeckAway,
 } from './helpers';
@@ -72,13 +73,7 @@ async function stage(people: Person[], name: string, body: () => Promise<void>):
 /** Registers on the home planet and walks every onboarding step to the tabs. */
 async function register(page: Page, user: Newcomer): Promise<void> {
   await openWelcome(page);
-  await page.getByTestId('welcome-register').click();
-  await page.getByTestId('register-email').fill(user.email);
-  await expect(page.getByTestId('register-submit')).toBeEnabled();
-  await page.getByTestId('register-submit').click();
-  await page.getByTestId('register-password').fill(user.password);
-  await page.getByTestId('register-confirmation').fill(user.password);
-  await page.getByTestId('register-submit').click();
+  await registerForm(page, user);
 
   await page.getByTestId('anonymous-name').fill(user.nickname);
   await expect(page.getByTestId('anonymous-continue')).toBeEnabled();

@@ -6,6 +6,7 @@ import {
   expectScreen,
   logOut,
   openWelcome,
+  registerForm,
   storeState,
   swipeDeckAway,
 } from './helpers';
@@ -33,13 +34,7 @@ test('a new user registers into the demo partner planet, passes each of its step
     planet,
   );
 
-  await page.getByTestId('welcome-register').click();
-  await page.getByTestId('register-email').fill(NOVA.email);
-  await expect(page.getByTestId('register-submit')).toBeEnabled();
-  await page.getByTestId('register-submit').click();
-  await page.getByTestId('register-password').fill(NOVA.password);
-  await page.getByTestId('register-confirmation').fill(NOVA.password);
-  await page.getByTestId('register-submit').click();
+  await registerForm(page, NOVA);
 
   await page.getByTestId('anonymous-name').fill(NOVA.nickname);
   await expect(page.getByTestId('anonymous-continue')).toBeEnabled();

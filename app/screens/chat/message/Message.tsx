@@ -78,7 +78,7 @@ function useNameColour(chatType: string, avatarData: unknown): string | null {
     };
   }, [safe, address]);
   // A colour read for an earlier avatar address is not this author's.
-  return read && read.url === webUrl(url) ? read.colour : null;
+  return read && read.url === safe ? read.colour : null;
 }
 
 function TextBubble({

@@ -2,20 +2,28 @@
 // seed, on a build without test hooks (users sign in through the screens): (a) the room opened
 // holding 60 messages until drawn and idle, and a fresh room's first page to its drawn list; (b)
 // the longest long task while scrolling back through the 2,000 messages of "Deep Sky Archive" at
-// 4x CPU throttling; (c) a message sent by one user until it is painted for another, over loopback.
+// 4x CPU throttling, wheel notch by wheel notch (and, for comparison, in jumps of two screens); (c) a message sent by one user until it is painted for another, over loopback.
 import type { Browser, Page } from '@playwright/test';
 
 const ARCHIVE = '/chat/group/g000031/Deep%20Sky%20Archive';
 const STARGAZERS = '/chat/group/g000012/Stargazers';
 const FRAME_MS = 1000 / 60;
+/** What one notch of a mouse wheel scrolls in Chromium; a trackpad's events move less. */
+const NOTCH_PX = 100;
+/** Two screens at once: the list takes a move larger than its height as a jump, drawn at once. */
+const JUMP_PX = 1500;
 
 export interface RoomFigures {
   /** The room fresh: first page's answer to its list drawn. */
   firstPageMs: number;
   /** The room opened holding 60 messages: navigation to drawn and free of long tasks. */
   sixtyMessagesMs: number;
+  /** Scrolling back notch by notch: the longest long task, and how fast the messages went by. */
   longestLongTaskMs: number;
   scrolledMessages: number;
+  messagesPerSecond: number;
+  /** The same in jumps of two screens (not a goal: the list draws a jump's rows in one go). */
+  longestJumpTaskMs: number;
   liveDeliveryMs: number;
   liveDeliveryFrames: number;
   /** Why the live delivery has no figure, when it has none. */
@@ -54,11 +62,14 @@ async function openRoom(page: Page, _url: string, roomPath: string): Promise<voi
   await visible(page, 'chat-room').waitFor({ timeout: 30_000 });
 }
 
-/** Resolves with the page's clock once `testId` holds `text` and a frame has been painted after it. */
+/**
+ * Resolves with the page's clock once a message reading `text` is drawn whole (its bubble can be
+ * long-pressed, not the plain first draw) and a frame has been painted after it.
+ */
 function drawnWhen(page: Page, text: string): Promise<unknown> {
   return page.evaluate(`new Promise((resolve) => {
     const check = () => {
-      const hit = [...document.querySelectorAll('[data-testid="message-text"]')].some((node) => node.textContent === ${JSON.stringify(text)});
+      const hit = [...document.querySelectorAll('[data-testid^="bubble-"] [data-testid="message-text"]')].some((node) => node.textContent === ${JSON.stringify(text)});
       if (!hit) return false;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => resolve(performance.timeOrigin + performance.now())));
@@ -94,14 +105,20 @@ async function quietAfter(page: Page, quietMs: number): Promise<number> {
   }
 }
 
-async function scrollUpUntil(page: Page, text: string, deadlineMs: number): Promise<boolean> {
+/** Wheels up `stepPx` at a time, a frame apart for notches and longer for jumps, until `text` shows. */
+async function scrollUpUntil(
+  page: Page,
+  text: string,
+  deadlineMs: number,
+  stepPx = JUMP_PX,
+): Promise<boolean> {
   const box = (await visible(page, 'chat-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const target = page.getByText(text, { exact: true });
   const deadline = Date.now() + deadlineMs;
   while (!(await target.isVisible()) && Date.now() < deadline) {
-    await page.mouse.wheel(0, -1500);
-    await page.waitForTimeout(120);
+    await page.mouse.wheel(0, -stepPx);
+    await page.waitForTimeout(stepPx > NOTCH_PX ? 120 : FRAME_MS);
   }
   return target.isVisible();
 }
@@ -147,8 +164,12 @@ async function openingFigures(
   return { firstPageMs: Math.max(0, firstPageMs), sixtyMs: Math.max(drawnAt, lastTaskEnd) - startedAt };
 }
 
-/** (b): page by page up to "Archive note 1", watching long tasks. */
-async function scrollBack(browser: Browser, url: string): Promise<{ longest: number; messages: number }> {
+/** (b): from the newest message up to "Archive note 1", `stepPx` at a time, watching long tasks. */
+async function scrollBack(
+  browser: Browser,
+  url: string,
+  stepPx: number,
+): Promise<{ longest: number; messages: number; seconds: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await signIn(page, url, 'ada@krelva.test', 'Stardust-42');
@@ -162,11 +183,13 @@ async function scrollBack(browser: Browser, url: string): Promise<{ longest: num
       for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
     }).observe({ type: 'longtask', buffered: false });
   `);
-  const reached = await scrollUpUntil(page, 'Archive note 1', 600_000);
+  const startedAt = Date.now();
+  const reached = await scrollUpUntil(page, 'Archive note 1', 600_000, stepPx);
+  const seconds = (Date.now() - startedAt) / 1000;
   const longest = Number(await page.evaluate('window.__longest'));
   const messages = reached ? 2000 : 0;
   await context.close();
-  return { longest, messages };
+  return { longest, messages, seconds };
 }
 
 /** Resolves once the page's gateway connection has confirmed a subscription. */
@@ -212,7 +235,8 @@ async function liveDelivery(browser: Browser, url: string): Promise<number> {
 
 export async function roomFigures(browser: Browser, url: string): Promise<RoomFigures> {
   const opening = await openingFigures(browser, url);
-  const scrolled = await scrollBack(browser, url);
+  const scrolled = await scrollBack(browser, url, NOTCH_PX);
+  const jumped = await scrollBack(browser, url, JUMP_PX);
   // The opening and scrolling figures stand on their own should the live one fail.
   let liveDeliveryMs = Number.NaN;
   let liveDeliveryError: string | undefined;
@@ -226,6 +250,8 @@ export async function roomFigures(browser: Browser, url: string): Promise<RoomFi
     sixtyMessagesMs: Math.round(opening.sixtyMs),
     longestLongTaskMs: Math.round(scrolled.longest),
     scrolledMessages: scrolled.messages,
+    messagesPerSecond: Math.round(scrolled.messages / scrolled.seconds),
+    longestJumpTaskMs: Math.round(jumped.longest),
     liveDeliveryMs: Math.round(liveDeliveryMs),
     liveDeliveryFrames: Math.ceil(liveDeliveryMs / FRAME_MS),
     ...(liveDeliveryError ? { liveDeliveryError } : {}),

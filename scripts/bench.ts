@@ -162,7 +162,8 @@ async function main() {
             : [
                 `| chat room: first page answered to a drawn list, ${CPU_THROTTLE}x CPU | ${room.firstPageMs} ms |`,
                 `| chat room: opened with 60 messages to drawn and idle, ${CPU_THROTTLE}x CPU | ${room.sixtyMessagesMs} ms |`,
-                `| chat room: longest long task scrolling back 2,000 messages, ${CPU_THROTTLE}x CPU | ${room.longestLongTaskMs} ms |`,
+                `| chat room: longest long task scrolling back 2,000 messages a wheel notch at a time (${room.messagesPerSecond} messages/s), ${CPU_THROTTLE}x CPU | ${room.longestLongTaskMs} ms |`,
+                `| chat room: the same in jumps of two screens (not a goal), ${CPU_THROTTLE}x CPU | ${room.longestJumpTaskMs} ms |`,
                 room.liveDeliveryError
                   ? `| chat room: sent in one browser to drawn in another | failed: ${room.liveDeliveryError} |`
                   : `| chat room: sent in one browser to drawn in another | ${room.liveDeliveryMs} ms (${room.liveDeliveryFrames} frames) |`,

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SimpleButton } from './Buttons';
+import { SimpleButton, simpleButtonBox } from './Buttons';
 import { Text } from './Text';
 import { useScreenFocused } from './useScreenFocused';
 import { Triangle } from '../assets/svg/Triangle';
@@ -92,6 +92,41 @@ function ShineSparkles() {
   return phase ? <AnotherShiner /> : <Shiner />;
 }
 
+interface AvatarFaceProps {
+  title?: string;
+  size: number;
+  backgroundColor: string;
+  shine: boolean;
+  selected: boolean;
+  /** The picture's address, '' for an empty picture layer, null for none. */
+  picture: string | null;
+}
+
+function AvatarFace({ title, size, backgroundColor, shine, selected, picture }: AvatarFaceProps) {
+  return (
+    <View style={styles.row}>
+      {shine ? <ShineSparkles /> : null}
+      {selected && <Selected size={size} />}
+      <View
+        testID="avatar-circle"
+        style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }]}
+      >
+        <Text>{title}</Text>
+      </View>
+      {picture !== null && (
+        <Image
+          testID="avatar-picture"
+          source={{ uri: picture }}
+          priority="high"
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={[styles.picture, { width: size, height: size, borderRadius: size / 5 }]}
+        />
+      )}
+    </View>
+  );
+}
+
 export function AvatarFrame({
   url,
   title,
@@ -115,27 +150,38 @@ export function AvatarFrame({
       disabled={disabled || !onPress}
       onPress={() => onPress?.(url)}
     >
-      <View style={styles.row}>
-        {shine ? <ShineSparkles /> : null}
-        {selected && <Selected size={size} />}
-        <View
-          testID="avatar-circle"
-          style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }]}
-        >
-          <Text>{title}</Text>
-        </View>
-        {showPicture && (
-          <Image
-            testID="avatar-picture"
-            source={{ uri: url || fallbackUrl || '' }}
-            priority="high"
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            style={[styles.picture, { width: size, height: size, borderRadius: size / 5 }]}
-          />
-        )}
-      </View>
+      <AvatarFace
+        title={title}
+        size={size}
+        backgroundColor={backgroundColor}
+        shine={shine}
+        selected={selected}
+        picture={showPicture ? url || fallbackUrl || '' : null}
+      />
     </SimpleButton>
+  );
+}
+
+/**
+ * The frame's letter on its circle in exactly the frame's room, with no button and no picture: a
+ * stand-in for a frame that is about to be drawn.
+ */
+export function AvatarFrameStill({
+  title,
+  size = 30,
+  backgroundColor = palette.lightgray,
+}: Pick<AvatarFrameProps, 'title' | 'size' | 'backgroundColor'>) {
+  return (
+    <View testID="avatar-still" style={[...simpleButtonBox(true, true), styles.button]}>
+      <AvatarFace
+        title={title}
+        size={size}
+        backgroundColor={backgroundColor}
+        shine={false}
+        selected={false}
+        picture={null}
+      />
+    </View>
   );
 }
 

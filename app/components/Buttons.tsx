@@ -206,6 +206,11 @@ export interface SimpleButtonProps {
   accessibilityLabel?: string;
 }
 
+/** The box a SimpleButton takes, for a stand-in that must take exactly its room. */
+export function simpleButtonBox(noMargin?: boolean, noPadding?: boolean): StyleProp<ViewStyle>[] {
+  return [styles.simple, noMargin && styles.noMargin, noPadding && styles.noPadding];
+}
+
 export function SimpleButton({
   title,
   children,
@@ -234,9 +239,7 @@ export function SimpleButton({
       onPress={onPress}
       disabled={unavailable}
       style={({ pressed }) => [
-        styles.simple,
-        noMargin && styles.noMargin,
-        noPadding && styles.noPadding,
+        ...simpleButtonBox(noMargin, noPadding),
         pressed && styles.dimmed,
         unavailable && styles.simpleDisabled,
         style,

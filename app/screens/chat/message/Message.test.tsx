@@ -325,3 +325,42 @@ describe('the card kinds', () => {
     expect(screen.getByTestId('poll-time')).toHaveTextContent('(Closed)');
   });
 });
+
+describe('drawn plain', () => {
+  test('the same texts and avatar letter, with nothing to press; whole once no longer plain', () => {
+    const onLongPress = jest.fn();
+    const msg = stored({ text: 'Fast by' });
+    const view = draw(msg, { plain: true, onLongPress });
+    expect(screen.getByTestId('message-author')).toHaveTextContent('Cleo');
+    expect(screen.getByText('Fast by')).toBeTruthy();
+    expect(screen.getByTestId('message-time')).toBeTruthy();
+    expect(within(screen.getByTestId('message-avatar-still')).getByText('C')).toBeTruthy();
+    for (const id of ['bubble-4001', 'message-avatar', 'avatar-picture'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    view.rerender(
+      <Message msg={msg} isMe={false} isUserStart isUserEnd chat={GROUP} onLongPress={onLongPress} />,
+    );
+    expect(screen.queryByTestId('message-avatar-still')).toBeNull();
+    expect(screen.getByTestId('avatar-picture')).toBeTruthy();
+    fireEvent(screen.getByTestId('bubble-4001'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledWith(msg);
+  });
+
+  test('the avatar stand-in takes the room of the avatar button', () => {
+    const msg = stored({ text: 'Box' });
+    const view = draw(msg, { plain: true });
+    const box = (style: unknown) => {
+      const flat = StyleSheet.flatten(style as never) as Record<string, unknown>;
+      return Object.fromEntries(
+        Object.entries(flat).filter(([key]) => /^(margin|padding|flex|align|justify)/.test(key)),
+      );
+    };
+    const still = box(screen.getByTestId('avatar-still').props.style);
+    view.rerender(<Message msg={msg} isMe={false} isUserStart isUserEnd chat={GROUP} />);
+    const button = within(screen.getByTestId('message-avatar')).getAllByRole('button')[0];
+    expect(still).toEqual(box(button.props.style));
+    expect(still).toMatchObject({ marginBottom: -3 });
+  });
+});

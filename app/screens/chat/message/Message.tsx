@@ -1,10 +1,10 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KrelvaRequest } from './KrelvaRequest';
 import { LinkPreview } from './LinkPreview';
-import { MessageAvatar } from './MessageAvatar';
+import { MessageAvatar, MessageAvatarStill } from './MessageAvatar';
 import { adjust, hasUrl, type PollRecord, timeLine, webUrl } from './messageRules';
 import { knownNameColour, readNameColour } from './nameColours';
 import { Poll } from './Poll';
@@ -32,6 +32,11 @@ export interface MessageProps {
   disabled?: boolean;
   subchannelType?: 'channel' | false;
   isInitiator?: boolean;
+  /**
+   * The same boxes and texts without the avatar's button and picture or the long press: cheap to
+   * draw for a bubble that appears in a fast scroll. Made whole when it turns false.
+   */
+  plain?: boolean;
 }
 
 /** The id the room gives the poll it was handed to show before anything else. */
@@ -91,11 +96,15 @@ function TextBubble({
   disabled,
   subchannelType,
   isInitiator,
+  plain = false,
 }: MessageProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const text = typeof msg.text === 'string' ? msg.text : '';
   const author = msg.user ?? null;
   const colour = useNameColour(chat.type, author?.avatar_data);
+  // Made whole in a render React slices and puts off for input: the bubbles a fast scroll left
+  // plain don't all redraw in one long piece when it stops.
+  const whole = useDeferredValue(!plain);
   if (text === '') return null;
 
   const picture =
@@ -108,6 +117,44 @@ function TextBubble({
     (isUserStart || !!msg.reply) && !isMe && !msg.structured && chat.type === 'group' && !!author;
   const look = !author ? styles.system : isMe ? styles.mine : styles.theirs;
 
+  const content = (
+    <>
+      {msg.reply ? <ReplyMessageBox reply={msg.reply} /> : null}
+      {hasUrl(text) ? (
+        <LinkPreview text={text} />
+      ) : (
+        <>
+          {nameLine ? (
+            <B testID="message-author" style={{ color: colour ? adjust(colour, -20) : palette.black }}>
+              {author.name}
+            </B>
+          ) : null}
+          <Text testID="message-text" style={styles.text}>
+            {text}
+          </Text>
+          {picture ? (
+            <View testID="message-picture" style={styles.picture}>
+              <FullscreenImage imageUri={picture} />
+            </View>
+          ) : null}
+        </>
+      )}
+      {subchannelType ? (
+        <ThreadReplyButton isMe={isMe} threadType="group_message" item={msg} chat={chat} />
+      ) : null}
+      {author && isUserEnd ? (
+        <Text testID="message-time" style={styles.time}>
+          {timeLine(msg.created_at)}
+        </Text>
+      ) : null}
+      {msg.delivery_failed ? (
+        <Text testID="message-failed" style={styles.failed}>
+          !
+        </Text>
+      ) : null}
+    </>
+  );
+
   return (
     <View
       testID={isInitiator ? 'pinned-message' : `message-${msg.id}`}
@@ -117,7 +164,9 @@ function TextBubble({
         !author ? styles.rowCentre : isMe ? styles.rowRight : styles.rowLeft,
       ]}
     >
-      {withAvatar ? (
+      {!withAvatar ? (
+        <View style={styles.indent} />
+      ) : whole ? (
         <MessageAvatar
           name={author.name ?? ''}
           avatarData={author.avatar_data}
@@ -126,48 +175,20 @@ function TextBubble({
           onClickNavigate={() => navigation.navigate('Profile', { screen: 'User', params: { ...author } })}
         />
       ) : (
-        <View style={styles.indent} />
+        <MessageAvatarStill name={author.name} />
       )}
-      <Pressable
-        testID={isInitiator ? undefined : `bubble-${msg.id}`}
-        delayLongPress={350}
-        onLongPress={onLongPress ? () => onLongPress(msg) : undefined}
-        style={({ pressed }) => [styles.bubble, look, pressed && styles.pressed]}
-      >
-        {msg.reply ? <ReplyMessageBox reply={msg.reply} /> : null}
-        {hasUrl(text) ? (
-          <LinkPreview text={text} />
-        ) : (
-          <>
-            {nameLine ? (
-              <B testID="message-author" style={{ color: colour ? adjust(colour, -20) : palette.black }}>
-                {author.name}
-              </B>
-            ) : null}
-            <Text testID="message-text" style={styles.text}>
-              {text}
-            </Text>
-            {picture ? (
-              <View testID="message-picture" style={styles.picture}>
-                <FullscreenImage imageUri={picture} />
-              </View>
-            ) : null}
-          </>
-        )}
-        {subchannelType ? (
-          <ThreadReplyButton isMe={isMe} threadType="group_message" item={msg} chat={chat} />
-        ) : null}
-        {author && isUserEnd ? (
-          <Text testID="message-time" style={styles.time}>
-            {timeLine(msg.created_at)}
-          </Text>
-        ) : null}
-        {msg.delivery_failed ? (
-          <Text testID="message-failed" style={styles.failed}>
-            !
-          </Text>
-        ) : null}
-      </Pressable>
+      {whole ? (
+        <Pressable
+          testID={isInitiator ? undefined : `bubble-${msg.id}`}
+          delayLongPress={350}
+          onLongPress={onLongPress ? () => onLongPress(msg) : undefined}
+          style={({ pressed }) => [styles.bubble, look, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={[styles.bubble, look]}>{content}</View>
+      )}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { webUrl } from './messageRules';
 import { AstronautTalking } from '../../../components/AstronautTalking';
-import { AvatarFrame } from '../../../components/AvatarFrame';
+import { AvatarFrame, AvatarFrameStill } from '../../../components/AvatarFrame';
 import { PrimaryButton } from '../../../components/Buttons';
 import { MyModal } from '../../../components/MyModal';
 import { Text } from '../../../components/Text';
@@ -85,6 +85,15 @@ function ShineExplainer({ close }: { close: () => void }) {
         }
       />
     </MyModal>
+  );
+}
+
+/** The avatar's stand-in while its bubble is first drawn: the letter in the same room. */
+export function MessageAvatarStill({ name }: { name?: string | null }) {
+  return (
+    <View testID="message-avatar-still">
+      <AvatarFrameStill title={(name ?? '').slice(0, 1)} size={28} />
+    </View>
   );
 }
 

@@ -45,7 +45,7 @@ jest.mock('@legendapp/list/react-native', () => {
       </ScrollView>
     );
   }
-  return { LegendList };
+  return { LegendList, useAdaptiveRender: () => 'normal' };
 });
 
 // The room on a real query cache against the local back end and its gateway over loopback. Ada

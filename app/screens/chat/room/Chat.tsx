@@ -15,7 +15,7 @@ import { getHeaderBackButton, getHeaderRight } from './chatHeader';
 import { ChatInput } from './ChatInput';
 import { ChatMembersList } from './ChatMembersList';
 import { EmptyChat } from './EmptyChat';
-import { MessageBubble } from './MessageBubble';
+import { ListMessageBubble, MessageBubble } from './MessageBubble';
 import {
   type MenuAction,
   bottomArea,
@@ -71,6 +71,10 @@ const BACK_REPLACED_FROM = new Set(['Scan', 'WhenProfileRequestPermission']);
 type Item = { key: string; message: ChatMessage | null; index: number };
 
 const Bubble = MessageBubble;
+
+// Faster than this (px/ms: some 30 messages a second going by) the list counts as moving fast and
+// the bubbles it brings in are drawn plain; slower than the exit speed for 250 ms, as settled.
+const FAST_SCROLL = { enterVelocity: 1.5, exitVelocity: 0.75 };
 
 /** One group or private chat: its history, live messages, the menu, the reply bar and the composer. */
 export default function Chat({
@@ -324,7 +328,7 @@ export default function Chat({
       if (!item.message) return <View style={styles.lead} />;
       const flags = item.index < 0 ? { isUserStart: true, isUserEnd: true } : runFlags(messages, item.index);
       return (
-        <Bubble
+        <ListMessageBubble
           msg={item.message}
           isMe={ownId !== undefined && ownId !== null && ownId === item.message.user_id}
           isUserStart={flags.isUserStart}
@@ -391,6 +395,7 @@ export default function Chat({
             maintainVisibleContentPosition
             onStartReached={loadNext}
             onStartReachedThreshold={0.3}
+            experimental_adaptiveRender={FAST_SCROLL}
             ListHeaderComponent={
               <View>
                 {farEnd}

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KrelvaRequest } from './KrelvaRequest';
@@ -102,9 +102,7 @@ function TextBubble({
   const text = typeof msg.text === 'string' ? msg.text : '';
   const author = msg.user ?? null;
   const colour = useNameColour(chat.type, author?.avatar_data);
-  // Made whole in a render React slices and puts off for input: the bubbles a fast scroll left
-  // plain don't all redraw in one long piece when it stops.
-  const whole = useDeferredValue(!plain);
+  const whole = !plain;
   if (text === '') return null;
 
   const picture =

@@ -31,27 +31,39 @@ const GROUP = { type: 'group', name: 'Show & Tell', eidug: 'g000033' };
 const bubble = () => <ListMessageBubble msg={MSG} isMe={false} isUserStart isUserEnd chat={GROUP} />;
 const whole = () => screen.queryByTestId('bubble-5001') !== null;
 
-test.each<[string, 'normal' | 'light', ('normal' | 'light')[], boolean[]]>([
-  [
-    'appearing in a fast scroll: plain until the list slows, then whole for good',
-    'light',
-    ['light', 'normal', 'light'],
-    [false, true, true],
-  ],
-  [
-    'appearing while the list is settled: whole, and it stays whole in a fast scroll',
-    'normal',
-    ['light'],
-    [true],
-  ],
-])('%s', (_name, first, later, expected) => {
-  mockMode = first;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+// Lets the page go idle, when plain bubbles are made whole a few at a time.
+const idle = () => act(() => jest.advanceTimersByTime(50));
+
+test('appearing in a fast scroll: plain while it lasts, whole once the list has slowed, then for good', () => {
+  mockMode = 'light';
   renderWithProviders(bubble());
-  const seen: boolean[] = [];
-  expect(whole()).toBe(first === 'normal');
-  for (const mode of later) {
-    listMoves(mode);
-    seen.push(whole());
-  }
-  expect(seen).toEqual(expected);
+  idle();
+  expect(whole()).toBe(false);
+  listMoves('normal');
+  expect(whole()).toBe(false);
+  idle();
+  expect(whole()).toBe(true);
+  listMoves('light');
+  idle();
+  expect(whole()).toBe(true);
+});
+
+test('the list speeding up again before the page went idle keeps it plain', () => {
+  mockMode = 'light';
+  renderWithProviders(bubble());
+  listMoves('normal');
+  listMoves('light');
+  idle();
+  expect(whole()).toBe(false);
+});
+
+test('appearing while the list is settled: whole at once, and it stays whole in a fast scroll', () => {
+  mockMode = 'normal';
+  renderWithProviders(bubble());
+  expect(whole()).toBe(true);
+  listMoves('light');
+  idle();
+  expect(whole()).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { useAdaptiveRender } from '@legendapp/list/react-native';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
+import { drawLater } from '../../../components/drawLater';
 import Message, { type MessageProps } from '../message/Message';
 
 export type MessageBubbleProps = MessageProps;
@@ -9,12 +10,16 @@ export type MessageBubbleProps = MessageProps;
 export const MessageBubble = memo(Message);
 
 /**
- * A bubble of the room's list: one that first appears while the list moves fast is drawn plain
- * until the list slows down, and never goes back to plain.
+ * A bubble of the room's list: one that first appears while the list moves fast is drawn plain,
+ * made whole once the list has slowed down (a few bubbles at a time, when the page is idle), and
+ * never goes back to plain.
  */
 export const ListMessageBubble = memo(function ListMessageBubble(props: Omit<MessageBubbleProps, 'plain'>) {
   const fast = useAdaptiveRender() === 'light';
   const [plain, setPlain] = useState(fast);
-  if (plain && !fast) setPlain(false);
+  useEffect(() => {
+    if (!plain || fast) return;
+    return drawLater(() => setPlain(false));
+  }, [plain, fast]);
   return <MessageBubble {...props} plain={plain} />;
 });

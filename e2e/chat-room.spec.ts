@@ -142,6 +142,34 @@ test('scrolling up loads older pages without moving what the reader looks at', a
   await expect(visible(page, 'chat-loading')).toHaveCount(0);
 });
 
+test('a fast scroll shows the messages plain, and they answer a long press once it stops', async ({
+  page,
+}) => {
+  await openWelcome(page);
+  await signIn(page, ADA);
+  await openRoom(page, 'krelva://chat/group/g000031/Deep%20Sky%20Archive', 'Deep Sky Archive');
+  await expect(page.getByText('Archive note 2000', { exact: true }).filter({ visible: true })).toBeVisible();
+  const box = (await visible(page, 'chat-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Settled: every message drawn whole, its bubble pressable.
+  const rows = page.locator('[data-testid="chat-list"] [data-testid="message-text"]');
+  const plainRows = () =>
+    rows.evaluateAll((texts) => texts.filter((text) => !text.closest('[data-testid^="bubble-"]')).length);
+  expect(await plainRows()).toBe(0);
+
+  // A flick: the messages it brings in come plain (text, name, time and the avatar's letter).
+  for (let flick = 0; flick < 8; flick += 1) await page.mouse.wheel(0, -500);
+  expect(await plainRows()).toBeGreaterThan(0);
+  await expect(visible(page, 'message-avatar-still').first()).toBeVisible();
+
+  // Once it stops they are made whole, and a long press opens the menu.
+  await expect.poll(plainRows, { timeout: 10_000 }).toBe(0);
+  await expect(visible(page, 'message-avatar-still')).toHaveCount(0);
+  const shown = page.locator('[data-testid^="bubble-"]').filter({ visible: true }).nth(2);
+  await shown.click({ delay: 900 });
+  await expect(page.getByText('Copy Text').filter({ visible: true })).toBeVisible();
+});
+
 test('a link opens the room by name, decoded once', async ({ page }) => {
   await openWelcome(page);
   await signIn(page, ADA);

@@ -36,9 +36,12 @@ test('the demo user swipes cards with the mouse until a like matches a group, th
 
   const top = page.getByTestId('swipe-card-top').filter({ visible: true });
   await expect(top).toContainText('Live concerts');
-  // A short drag springs back: the same card stays on top.
+  // A short drag springs back: the same card stays on top, back where it was (a drag started
+  // while it still moves back would start from the wrong place).
+  const rest = (await top.boundingBox())!;
   await drag(page, top, 60, 0);
   await expect(top).toContainText('Live concerts');
+  await expect.poll(async () => Math.round((await top.boundingBox())!.x - rest.x)).toBe(0);
   // Left: dislike; down: skip.
   await drag(page, top, -220, 0);
   await expect(top).toContainText('Board games');

@@ -96,13 +96,20 @@ interface AvatarFaceProps {
   title?: string;
   size: number;
   backgroundColor: string;
-  shine: boolean;
-  selected: boolean;
+  shine?: boolean;
+  selected?: boolean;
   /** The picture's address, '' for an empty picture layer, null for none. */
   picture: string | null;
 }
 
-function AvatarFace({ title, size, backgroundColor, shine, selected, picture }: AvatarFaceProps) {
+function AvatarFace({
+  title,
+  size,
+  backgroundColor,
+  shine = false,
+  selected = false,
+  picture,
+}: AvatarFaceProps) {
   return (
     <View style={styles.row}>
       {shine ? <ShineSparkles /> : null}
@@ -173,14 +180,7 @@ export function AvatarFrameStill({
 }: Pick<AvatarFrameProps, 'title' | 'size' | 'backgroundColor'>) {
   return (
     <View testID="avatar-still" style={[...simpleButtonBox(true, true), styles.button]}>
-      <AvatarFace
-        title={title}
-        size={size}
-        backgroundColor={backgroundColor}
-        shine={false}
-        selected={false}
-        picture={null}
-      />
+      <AvatarFace title={title} size={size} backgroundColor={backgroundColor} picture={null} />
     </View>
   );
 }

@@ -102,7 +102,6 @@ function TextBubble({
   const text = typeof msg.text === 'string' ? msg.text : '';
   const author = msg.user ?? null;
   const colour = useNameColour(chat.type, author?.avatar_data);
-  const whole = !plain;
   if (text === '') return null;
 
   const picture =
@@ -164,7 +163,9 @@ function TextBubble({
     >
       {!withAvatar ? (
         <View style={styles.indent} />
-      ) : whole ? (
+      ) : plain ? (
+        <MessageAvatarStill name={author.name} />
+      ) : (
         <MessageAvatar
           name={author.name ?? ''}
           avatarData={author.avatar_data}
@@ -172,10 +173,10 @@ function TextBubble({
           disabled={disabled}
           onClickNavigate={() => navigation.navigate('Profile', { screen: 'User', params: { ...author } })}
         />
-      ) : (
-        <MessageAvatarStill name={author.name} />
       )}
-      {whole ? (
+      {plain ? (
+        <View style={[styles.bubble, look]}>{content}</View>
+      ) : (
         <Pressable
           testID={isInitiator ? undefined : `bubble-${msg.id}`}
           delayLongPress={350}
@@ -184,8 +185,6 @@ function TextBubble({
         >
           {content}
         </Pressable>
-      ) : (
-        <View style={[styles.bubble, look]}>{content}</View>
       )}
     </View>
   );

@@ -7,16 +7,14 @@ test.beforeEach(async ({ resetBackend }) => {
   await resetBackend();
 });
 
-// A drag that begins after the top card has lain still for a moment is sometimes not taken as a
-// swipe in the web build (a known fault, not yet mended); under a loaded machine the drags here
-// can come that late, so this file gets retries.
-test.describe.configure({ retries: 2 });
-
-/** Drags the top card with the mouse by (dx, dy), in small steps as a hand would. */
-async function drag(page: Page, card: Locator, dx: number, dy: number) {
-  const box = (await card.boundingBox())!;
+/**
+ * Drags the top card with the mouse by (dx, dy), in small steps as a hand would; it takes hold a
+ * third of the way down the card, or in the middle of `grip` (a part of the card) when given.
+ */
+async function drag(page: Page, card: Locator, dx: number, dy: number, grip?: Locator) {
+  const box = (await (grip ?? card).boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
+  const y = box.y + box.height / (grip ? 2 : 3);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
@@ -44,9 +42,11 @@ test('the demo user swipes cards with the mouse until a like matches a group, th
   // A short drag springs back: the same card stays on top.
   await drag(page, top, 60, 0);
   await expect(top).toContainText('Live concerts');
-  // Left: dislike; down: skip.
-  await drag(page, top, -220, 0);
+  // Left: dislike (taken by the picture, which the browser must not drag off on its own); down: skip.
+  await drag(page, top, -220, 0, top.getByTestId('card-image'));
   await expect(top).toContainText('Board games');
+  // A user who hesitates: the card has lain still a while before this drag.
+  await page.waitForTimeout(1500);
   await drag(page, top, 0, 220);
   await expect(top).toContainText('full moon');
   // Right: like, and this card's like drops Ada into Moon Walkers.

@@ -114,6 +114,8 @@ export function RenderHtml({ html, data, onChangeCardEntries, values }: CardHtml
           testID="card-image"
           source={{ uri: attribs.src }}
           contentFit="cover"
+          // A browser would drag the picture itself, and the card would lose the drag.
+          draggable={false}
           style={styles.image}
         />
       );

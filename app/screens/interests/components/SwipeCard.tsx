@@ -100,6 +100,19 @@ function SwipeCardView(props: SwipeCardProps) {
     );
   });
 
+  const [springBack] = useState(() => () => {
+    Animated.spring(pan, {
+      toValue: { x: 0, y: 0 },
+      friction: SPRING_FRICTION,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  });
+
+  const [hideExplainer] = useState(() => () => {
+    const { props: current } = latest.current;
+    current.onShowSwipingExplainer?.({ type: '', card_id: current.card.id });
+  });
+
   const answerWith = (answer: SwipeAnswerType) => {
     flyOut(answer);
     report(answer);
@@ -127,18 +140,16 @@ function SwipeCardView(props: SwipeCardProps) {
           flyOut(decision);
           report(decision);
         } else {
-          Animated.spring(pan, {
-            toValue: { x: 0, y: 0 },
-            friction: SPRING_FRICTION,
-            useNativeDriver: NATIVE_DRIVER,
-          }).start();
-          if (decision === null) {
-            latest.current.props.onShowSwipingExplainer?.({
-              type: '',
-              card_id: latest.current.props.card.id,
-            });
-          }
+          springBack();
+          if (decision === null) hideExplainer();
         }
+        pan.flattenOffset();
+      },
+      // The gesture can be taken away midway (in a browser: a native drag, a lost focus): no
+      // release follows, so the card goes back as after a drag too short to answer.
+      onPanResponderTerminate: () => {
+        springBack();
+        hideExplainer();
         pan.flattenOffset();
       },
     }),
@@ -228,6 +239,9 @@ const styles = StyleSheet.create({
     borderColor: palette.black,
     padding: 16,
     marginTop: 8,
+    // In a browser a mouse drag would select the card's text, and the next drag would drag the
+    // selection away instead of the card.
+    userSelect: 'none',
   },
   middle: { flex: 1, justifyContent: 'center' },
   corner: { position: 'absolute', right: 14, bottom: 10, fontSize: 11, fontFamily: fonts.regular },

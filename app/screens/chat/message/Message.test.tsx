@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import Message, { type MessageProps } from './Message';
@@ -186,8 +187,17 @@ describe('the text bubble', () => {
     );
     expect(mockColour).toHaveBeenCalledTimes(1);
     unmount();
-    draw(stored({ id: 4003, text: 'three' }));
+    const drawn = jest.fn();
+    renderWithProviders(
+      <Profiler id="again" onRender={drawn}>
+        <Message msg={stored({ id: 4003, text: 'three' })} isMe={false} isUserStart isUserEnd chat={GROUP} />
+      </Profiler>,
+      { navigation: false },
+    );
     expect(colourOf(screen.getByTestId('message-author'))).toBe('#6c7c8c');
+    // The read that confirms the known colour doesn't draw the bubble a second time.
+    await act(async () => {});
+    expect(drawn).toHaveBeenCalledTimes(1);
     expect(mockColour).toHaveBeenCalledTimes(1);
   });
 

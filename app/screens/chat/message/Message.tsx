@@ -74,8 +74,10 @@ function useNameColour(chatType: string, avatarData: unknown): string | null {
     let current = true;
     readNameColour(address)
       .then((found) => {
-        // The extractor's fallback is a colour name: the name stays black then.
-        if (current && found && HEX.test(found)) setRead({ url: safe, colour: found });
+        // The extractor's fallback is a colour name: the name stays black then. A colour the first
+        // draw already had leaves the state as it is, so the bubble isn't drawn a second time.
+        if (current && found && HEX.test(found))
+          setRead((had) => (had?.url === safe && had.colour === found ? had : { url: safe, colour: found }));
       })
       .catch(() => undefined);
     return () => {

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { type ComponentType, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -360,9 +360,16 @@ describe('live messages and the catch-up', () => {
 
     // A frame that comes round again after its stored copy arrived is not shown twice.
     await bob.write('first light', 'b1aaaaaa', { posted: false });
+    const timeOf = (message: ChatMessage) =>
+      within(screen.getByTestId(`message-${String(message.id)}`)).queryByTestId('message-time');
+    const lastBefore = listed()[0];
+    expect(timeOf(lastBefore)).not.toBeNull();
     await bob.write('after', 'b4aaaaaa', { posted: false });
     await screen.findByText('after');
     expect(listed().filter((m) => m.text === 'first light')).toHaveLength(1);
+    // Bob's next message joins his run: the one before it gives up the run's time line.
+    expect(timeOf(listed()[0])).not.toBeNull();
+    expect(timeOf(lastBefore)).toBeNull();
   }, 20_000);
 });
 

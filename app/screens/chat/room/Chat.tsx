@@ -21,12 +21,13 @@ import {
   bottomArea,
   buildEcho,
   imagePrefix,
+  listItems,
   menuEntries,
   menuTitle,
   quotedText,
   replyTo,
   roleAllowsWriting,
-  runFlags,
+  type RoomItem,
   withLiveMessage,
 } from './roomRules';
 import { ActionMenu } from '../../../components/ActionMenu';
@@ -68,7 +69,7 @@ const CHECK_EVERY_MS = 1000;
 const RESUBSCRIBE_AFTER_MS = 3000;
 const BACK_REPLACED_FROM = new Set(['Scan', 'WhenProfileRequestPermission']);
 
-type Item = { key: string; message: ChatMessage | null; index: number };
+type Item = RoomItem;
 
 const Bubble = MessageBubble;
 
@@ -309,30 +310,32 @@ export default function Chat({
   const members = useChatUsers({ eidug, type, name, enabled: !!data && hasNextPage === false && !wrongKind });
 
   // Shown oldest first down to the newest, the leading item (poll preview) below it.
-  const items = useMemo<Item[]>(() => {
-    const list: Item[] = [];
-    for (let k = messages.length - 1; k >= 0; k -= 1) {
-      list.push({ key: `m-${String(messages[k].id)}`, message: messages[k], index: k });
-    }
-    const lead: ChatMessage | null = newPoll
-      ? { id: 'poll-preview', structured: 'poll', json: { poll: newPoll } }
-      : null;
-    list.push({ key: 'lead', message: lead, index: -1 });
-    return list;
-  }, [messages, newPoll]);
+  const [itemsByMessage] = useState(() => new WeakMap<ChatMessage, Item>());
+  const lead = useMemo<Item>(
+    () => ({
+      key: 'lead',
+      message: newPoll ? { id: 'poll-preview', structured: 'poll', json: { poll: newPoll } } : null,
+      isUserStart: true,
+      isUserEnd: true,
+    }),
+    [newPoll],
+  );
+  const items = useMemo<Item[]>(
+    () => [...listItems(messages, itemsByMessage), lead],
+    [messages, lead, itemsByMessage],
+  );
 
   const chat = useMemo(() => ({ type, name, eidug }), [type, name, eidug]);
   const ownId = user.id;
   const renderItem = useCallback(
     ({ item }: LegendListRenderItemProps<Item>) => {
       if (!item.message) return <View style={styles.lead} />;
-      const flags = item.index < 0 ? { isUserStart: true, isUserEnd: true } : runFlags(messages, item.index);
       return (
         <ListMessageBubble
           msg={item.message}
           isMe={ownId !== undefined && ownId !== null && ownId === item.message.user_id}
-          isUserStart={flags.isUserStart}
-          isUserEnd={flags.isUserEnd}
+          isUserStart={item.isUserStart}
+          isUserEnd={item.isUserEnd}
           chat={chat}
           onLongPress={setSelected}
           disabled={isPublic}
@@ -341,7 +344,7 @@ export default function Chat({
         />
       );
     },
-    [messages, ownId, chat, isPublic, kind],
+    [ownId, chat, isPublic, kind],
   );
 
   const membersLoaded = Array.isArray(members.data);

@@ -4,10 +4,12 @@ import {
   chipColour,
   decodeChatName,
   imagePrefix,
+  listItems,
   menuEntries,
   menuTitle,
   quotedText,
   replyTo,
+  type RoomItem,
   runFlags,
   withLiveMessage,
 } from './roomRules';
@@ -41,6 +43,40 @@ describe('runs of one author (newest first)', () => {
     const anonymous = [msg(2, undefined), msg(1, undefined)];
     expect(runFlags(anonymous, 0)).toEqual({ isUserStart: false, isUserEnd: true });
     expect(runFlags(anonymous, 1)).toEqual({ isUserStart: true, isUserEnd: false });
+  });
+});
+
+describe("the list's rows", () => {
+  const older = [msg(3, 2), msg(2, 2), msg(1, 3)];
+
+  test('oldest first, each with its run flags and a key from its id', () => {
+    expect(listItems(older, new WeakMap())).toEqual([
+      { key: 'm-1', message: older[2], isUserStart: true, isUserEnd: true },
+      { key: 'm-2', message: older[1], isUserStart: true, isUserEnd: false },
+      { key: 'm-3', message: older[0], isUserStart: false, isUserEnd: true },
+    ]);
+  });
+
+  test('an older page keeps the rows whose run is unchanged and renews the one it joins', () => {
+    const known = new WeakMap<ChatMessage, RoomItem>();
+    const before = listItems(older, known);
+    // The page holds an older message of user 3: the formerly oldest row no longer starts a run.
+    const page = [...older, msg(0, 3)];
+    const after = listItems(page, known);
+    expect(after.slice(2)).toEqual(before.slice(1));
+    expect(after[2]).toBe(before[1]);
+    expect(after[3]).toBe(before[2]);
+    expect(after[1]).not.toBe(before[0]);
+    expect(after[1]).toMatchObject({ key: 'm-1', isUserStart: false, isUserEnd: true });
+  });
+
+  test('a newer message of the same author takes the run end from the former newest', () => {
+    const known = new WeakMap<ChatMessage, RoomItem>();
+    const before = listItems(older, known);
+    const after = listItems([msg(4, 2), ...older], known);
+    expect(after[2]).not.toBe(before[2]);
+    expect(after[2]).toMatchObject({ key: 'm-3', isUserEnd: false });
+    expect(after[0]).toBe(before[0]);
   });
 });
 

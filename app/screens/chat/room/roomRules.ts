@@ -23,6 +23,37 @@ export function runFlags(messages: readonly ChatMessage[], index: number) {
   };
 }
 
+/** One row of the room's list: a message (null for the leading row) and its place in its run. */
+export interface RoomItem {
+  key: string;
+  message: ChatMessage | null;
+  isUserStart: boolean;
+  isUserEnd: boolean;
+}
+
+/**
+ * The rows for `messages` (newest first), oldest first. A message keeps the row it had in `known`
+ * while its place in its run is the same, so the list leaves that row alone when an older page
+ * or a live message arrives.
+ */
+export function listItems(
+  messages: readonly ChatMessage[],
+  known: WeakMap<ChatMessage, RoomItem>,
+): RoomItem[] {
+  const list: RoomItem[] = [];
+  for (let k = messages.length - 1; k >= 0; k -= 1) {
+    const message = messages[k];
+    const { isUserStart, isUserEnd } = runFlags(messages, k);
+    let item = known.get(message);
+    if (!item || item.isUserStart !== isUserStart || item.isUserEnd !== isUserEnd) {
+      item = { key: `m-${String(message.id)}`, message, isUserStart, isUserEnd };
+      known.set(message, item);
+    }
+    list.push(item);
+  }
+  return list;
+}
+
 const TITLE_MAX = 30;
 
 /** The menu's title: the message's text, cut to 30 characters and "...". */

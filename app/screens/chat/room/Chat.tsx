@@ -245,10 +245,16 @@ export default function Chat({
     }, []),
   );
 
-  // Paging: fill up to 15 messages by itself, further pages on scrolling up.
+  // Paging: fill up to 15 messages by itself, further pages on scrolling up. The list's handler
+  // stays the same function while pages come and go, so the list isn't drawn again for it.
+  const paging = useRef({ isFetching, hasNextPage, fetchNextPage });
+  useLayoutEffect(() => {
+    paging.current = { isFetching, hasNextPage, fetchNextPage };
+  });
   const loadNext = useCallback(() => {
-    if (!isFetching && hasNextPage) void fetchNextPage();
-  }, [isFetching, hasNextPage, fetchNextPage]);
+    const current = paging.current;
+    if (!current.isFetching && current.hasNextPage) void current.fetchNextPage();
+  }, []);
   useEffect(() => {
     if (!isFetching && hasNextPage && messages.length < FILL_UP_TO) void fetchNextPage();
   }, [isFetching, hasNextPage, messages.length, fetchNextPage]);
@@ -348,12 +354,51 @@ export default function Chat({
   );
 
   const membersLoaded = Array.isArray(members.data);
-  const farEnd = isFetching ? (
-    <ActivityIndicator testID="chat-loading" style={styles.spinner} color={palette.purple} />
-  ) : membersLoaded && !pinned ? (
-    <ChatMembersList users={members.data} disabled={isPublic} />
-  ) : null;
   const showEmpty = messages.length === 0 && !newPoll && hasNextPage !== true && !isFetching;
+  const listHeader = useMemo(
+    () => (
+      <View>
+        {/* While older pages remain, the loading row keeps its room: the list doesn't shift once
+            as a page is asked for and again as it lands. */}
+        {isFetching || hasNextPage === true ? (
+          <ActivityIndicator
+            testID={isFetching ? 'chat-loading' : undefined}
+            animating={isFetching}
+            style={styles.spinner}
+            color={palette.purple}
+          />
+        ) : membersLoaded && !pinned ? (
+          <ChatMembersList users={members.data} disabled={isPublic} />
+        ) : null}
+        {showEmpty ? <EmptyChat /> : null}
+      </View>
+    ),
+    [isFetching, hasNextPage, membersLoaded, pinned, members.data, isPublic, showEmpty],
+  );
+
+  // The room's own state (the menu, the reply, the keyboard) leaves the list as it is.
+  const list = useMemo(
+    () => (
+      <LegendList
+        data={items}
+        keyExtractor={itemKey}
+        renderItem={renderItem}
+        estimatedItemSize={56}
+        recycleItems={false}
+        alignItemsAtEnd
+        initialScrollAtEnd
+        maintainScrollAtEnd
+        maintainVisibleContentPosition
+        onStartReached={loadNext}
+        onStartReachedThreshold={0.3}
+        experimental_adaptiveRender={FAST_SCROLL}
+        ListHeaderComponent={listHeader}
+        extraData={renderItem}
+        keyboardShouldPersistTaps="handled"
+      />
+    ),
+    [items, renderItem, loadNext, listHeader],
+  );
 
   const onMenu = useCallback(
     (action: MenuAction) => {
@@ -386,28 +431,7 @@ export default function Chat({
     <TemplateView noScroll noMarginVertical noMarginHorizontal>
       <View style={styles.fill} testID="chat-room">
         <View style={styles.fill} testID="chat-list">
-          <LegendList
-            data={items}
-            keyExtractor={(item) => item.key}
-            renderItem={renderItem}
-            estimatedItemSize={56}
-            recycleItems={false}
-            alignItemsAtEnd
-            initialScrollAtEnd
-            maintainScrollAtEnd
-            maintainVisibleContentPosition
-            onStartReached={loadNext}
-            onStartReachedThreshold={0.3}
-            experimental_adaptiveRender={FAST_SCROLL}
-            ListHeaderComponent={
-              <View>
-                {farEnd}
-                {showEmpty ? <EmptyChat /> : null}
-              </View>
-            }
-            extraData={renderItem}
-            keyboardShouldPersistTaps="handled"
-          />
+          {list}
           {pinned && !keyboardShown ? (
             <View style={styles.pinned}>
               <Bubble
@@ -496,6 +520,8 @@ export default function Chat({
 }
 
 const NO_MESSAGES: ChatMessage[] = [];
+
+const itemKey = (item: Item) => item.key;
 
 /** The local ids that stored copies in the room stand for. */
 function storedLocalIds(list: readonly ChatMessage[]): Set<string> {

@@ -1,9 +1,10 @@
 // The chat room's figures for npm run bench, in headless Chromium against the local back end's
 // seed, on a build without test hooks (users sign in through the screens): (a) the room opened
-// holding 60 messages until drawn and idle, and a fresh room's first page to its drawn list; (b)
+// holding 60 messages until drawn and idle (at full speed, and at 4x CPU beside it), and at 4x CPU
+// a fresh room's first page to its drawn list; (b)
 // the longest long task while scrolling back through the 2,000 messages of "Deep Sky Archive" at
 // 4x CPU throttling, wheel notch by wheel notch (and, for comparison, in jumps of two screens); (c) a message sent by one user until it is painted for another, over loopback.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 const ARCHIVE = '/chat/group/g000031/Deep%20Sky%20Archive';
 const STARGAZERS = '/chat/group/g000012/Stargazers';
@@ -18,6 +19,8 @@ export interface RoomFigures {
   firstPageMs: number;
   /** The room opened holding 60 messages: navigation to drawn and free of long tasks. */
   sixtyMessagesMs: number;
+  /** The same at 4x CPU (not the goal's measure). */
+  sixtyMessagesThrottledMs: number;
   /** Scrolling back notch by notch: the longest long task, and how fast the messages went by. */
   longestLongTaskMs: number;
   scrolledMessages: number;
@@ -124,14 +127,15 @@ async function scrollUpUntil(
 }
 
 /**
- * (a), at 4x CPU: the room opened fresh, from the first page's answer to its list drawn; then the
+ * (a): the room opened fresh at 4x CPU, from the first page's answer to its list drawn; then the
  * room opened again holding 60 messages (three pages read earlier), from the navigation to its
- * list drawn and the main thread free of long tasks (the refetch of its pages included).
+ * list drawn and the main thread free of long tasks (the refetch of its pages included): at full
+ * speed, which is the goal's measure, and at 4x CPU beside it.
  */
 async function openingFigures(
   browser: Browser,
   url: string,
-): Promise<{ firstPageMs: number; sixtyMs: number }> {
+): Promise<{ firstPageMs: number; sixtyMs: number; sixtyThrottledMs: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await signIn(page, url, 'ada@krelva.test', 'Stardust-42');
@@ -147,11 +151,20 @@ async function openingFigures(
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (!(await scrollUpUntil(page, 'Archive note 1941', 60_000))) throw new Error('60 messages never loaded');
+  const sixtyMs = await reopened(page, cdp, 1);
+  const sixtyThrottledMs = await reopened(page, cdp, 4);
+  await context.close();
+  return { firstPageMs: Math.max(0, firstPageMs), sixtyMs, sixtyThrottledMs };
+}
+
+/** Back to the tabs, then into the room again at `rate`x CPU: navigation to drawn and quiet. */
+async function reopened(page: Page, cdp: CDPSession, rate: number): Promise<number> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goBack();
   await visible(page, 'chat-room').waitFor({ state: 'detached', timeout: 10_000 });
   await page.waitForTimeout(1000);
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await watchLongTasks(page);
   const drawn = drawnWhen(page, 'Archive note 2000');
   const startedAt = Number(await page.evaluate('performance.timeOrigin + performance.now()'));
@@ -160,8 +173,7 @@ async function openingFigures(
   // drawn and the main thread quiet is the room ready to use.
   const drawnAt = Number(await drawn);
   const lastTaskEnd = await quietAfter(page, 1000);
-  await context.close();
-  return { firstPageMs: Math.max(0, firstPageMs), sixtyMs: Math.max(drawnAt, lastTaskEnd) - startedAt };
+  return Math.max(drawnAt, lastTaskEnd) - startedAt;
 }
 
 /** (b): from the newest message up to "Archive note 1", `stepPx` at a time, watching long tasks. */
@@ -248,6 +260,7 @@ export async function roomFigures(browser: Browser, url: string): Promise<RoomFi
   return {
     firstPageMs: Math.round(opening.firstPageMs),
     sixtyMessagesMs: Math.round(opening.sixtyMs),
+    sixtyMessagesThrottledMs: Math.round(opening.sixtyThrottledMs),
     longestLongTaskMs: Math.round(scrolled.longest),
     scrolledMessages: scrolled.messages,
     messagesPerSecond: Math.round(scrolled.messages / scrolled.seconds),

@@ -161,7 +161,8 @@ async function main() {
             ? [`| chat room | failed: ${room.error} |`]
             : [
                 `| chat room: first page answered to a drawn list, ${CPU_THROTTLE}x CPU | ${room.firstPageMs} ms |`,
-                `| chat room: opened with 60 messages to drawn and idle, ${CPU_THROTTLE}x CPU | ${room.sixtyMessagesMs} ms |`,
+                `| chat room: opened with 60 messages to drawn and idle | ${room.sixtyMessagesMs} ms |`,
+                `| chat room: the same at ${CPU_THROTTLE}x CPU (not the goal's measure) | ${room.sixtyMessagesThrottledMs} ms |`,
                 `| chat room: longest long task scrolling back 2,000 messages a wheel notch at a time (${room.messagesPerSecond} messages/s), ${CPU_THROTTLE}x CPU | ${room.longestLongTaskMs} ms |`,
                 `| chat room: the same in jumps of two screens (not a goal), ${CPU_THROTTLE}x CPU | ${room.longestJumpTaskMs} ms |`,
                 room.liveDeliveryError

@@ -384,6 +384,9 @@ export default function Chat({
         keyExtractor={itemKey}
         renderItem={renderItem}
         estimatedItemSize={56}
+        // Rows drawn beyond the screen: less than the list's default, as every row drawn ahead is
+        // positioned and measured again each time an older page lands.
+        drawDistance={150}
         recycleItems={false}
         alignItemsAtEnd
         initialScrollAtEnd

@@ -393,7 +393,9 @@ export default function Chat({
         maintainScrollAtEnd
         maintainVisibleContentPosition
         onStartReached={loadNext}
-        onStartReachedThreshold={0.3}
+        // Asked for well before the reader gets there: the page then lands while its rows are still
+        // beyond those drawn ahead, and placing it doesn't also draw them in the same task.
+        onStartReachedThreshold={0.6}
         experimental_adaptiveRender={FAST_SCROLL}
         ListHeaderComponent={listHeader}
         extraData={renderItem}

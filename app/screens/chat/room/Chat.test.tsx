@@ -201,7 +201,7 @@ describe('opening and paging', () => {
     expect((await requests('/messages')).length).toBe(1);
     expect(screen.queryByTestId('chat-members')).toBeNull();
 
-    const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.3 });
+    const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
     for (let page = 1; page < 16; page += 1) {
       await act(async () => list.props.onStartReached());
       await waitFor(() => expect(pages()).toHaveLength(page + 1));

@@ -69,8 +69,6 @@ const CHECK_EVERY_MS = 1000;
 const RESUBSCRIBE_AFTER_MS = 3000;
 const BACK_REPLACED_FROM = new Set(['Scan', 'WhenProfileRequestPermission']);
 
-type Item = RoomItem;
-
 const Bubble = MessageBubble;
 
 // Faster than this (px/ms: some 30 messages a second going by) the list counts as moving fast and
@@ -143,6 +141,9 @@ export default function Chat({
     startWebSocket,
     readMessages,
     reply,
+    isFetching,
+    hasNextPage,
+    fetchNextPage,
   });
   useLayoutEffect(() => {
     latest.current = {
@@ -152,6 +153,9 @@ export default function Chat({
       startWebSocket,
       readMessages,
       reply,
+      isFetching,
+      hasNextPage,
+      fetchNextPage,
     };
   });
 
@@ -247,12 +251,8 @@ export default function Chat({
 
   // Paging: fill up to 15 messages by itself, further pages on scrolling up. The list's handler
   // stays the same function while pages come and go, so the list isn't drawn again for it.
-  const paging = useRef({ isFetching, hasNextPage, fetchNextPage });
-  useLayoutEffect(() => {
-    paging.current = { isFetching, hasNextPage, fetchNextPage };
-  });
   const loadNext = useCallback(() => {
-    const current = paging.current;
+    const current = latest.current;
     if (!current.isFetching && current.hasNextPage) void current.fetchNextPage();
   }, []);
   useEffect(() => {
@@ -316,8 +316,8 @@ export default function Chat({
   const members = useChatUsers({ eidug, type, name, enabled: !!data && hasNextPage === false && !wrongKind });
 
   // Shown oldest first down to the newest, the leading item (poll preview) below it.
-  const [itemsByMessage] = useState(() => new WeakMap<ChatMessage, Item>());
-  const lead = useMemo<Item>(
+  const [itemsByMessage] = useState(() => new WeakMap<ChatMessage, RoomItem>());
+  const lead = useMemo<RoomItem>(
     () => ({
       key: 'lead',
       message: newPoll ? { id: 'poll-preview', structured: 'poll', json: { poll: newPoll } } : null,
@@ -326,7 +326,7 @@ export default function Chat({
     }),
     [newPoll],
   );
-  const items = useMemo<Item[]>(
+  const items = useMemo<RoomItem[]>(
     () => [...listItems(messages, itemsByMessage), lead],
     [messages, lead, itemsByMessage],
   );
@@ -334,7 +334,7 @@ export default function Chat({
   const chat = useMemo(() => ({ type, name, eidug }), [type, name, eidug]);
   const ownId = user.id;
   const renderItem = useCallback(
-    ({ item }: LegendListRenderItemProps<Item>) => {
+    ({ item }: LegendListRenderItemProps<RoomItem>) => {
       if (!item.message) return <View style={styles.lead} />;
       return (
         <ListMessageBubble
@@ -526,7 +526,7 @@ export default function Chat({
 
 const NO_MESSAGES: ChatMessage[] = [];
 
-const itemKey = (item: Item) => item.key;
+const itemKey = (item: RoomItem) => item.key;
 
 /** The local ids that stored copies in the room stand for. */
 function storedLocalIds(list: readonly ChatMessage[]): Set<string> {

@@ -28,6 +28,7 @@ import {
   replyTo,
   roleAllowsWriting,
   type RoomItem,
+  shapeReader,
   withLiveMessage,
 } from './roomRules';
 import { ActionMenu } from '../../../components/ActionMenu';
@@ -353,6 +354,8 @@ export default function Chat({
     [ownId, chat, isPublic, kind],
   );
 
+  const shapeOf = useMemo(() => shapeReader(ownId), [ownId]);
+
   const membersLoaded = Array.isArray(members.data);
   const showEmpty = messages.length === 0 && !newPoll && hasNextPage !== true && !isFetching;
   const listHeader = useMemo(
@@ -383,7 +386,10 @@ export default function Chat({
         data={items}
         keyExtractor={itemKey}
         renderItem={renderItem}
-        estimatedItemSize={56}
+        // About a one-line message with its name and time; a row not drawn yet is guessed from the
+        // drawn rows of its shape, so rows coming into view rarely move all the others.
+        estimatedItemSize={80}
+        getItemType={shapeOf}
         // Rows drawn beyond the screen: less than the list's default, as every row drawn ahead is
         // positioned and measured again each time an older page lands.
         drawDistance={150}
@@ -402,7 +408,7 @@ export default function Chat({
         keyboardShouldPersistTaps="handled"
       />
     ),
-    [items, renderItem, loadNext, listHeader],
+    [items, renderItem, loadNext, listHeader, shapeOf],
   );
 
   const onMenu = useCallback(

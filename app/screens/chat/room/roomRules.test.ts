@@ -4,6 +4,7 @@ import {
   chipColour,
   decodeChatName,
   imagePrefix,
+  itemShape,
   listItems,
   menuEntries,
   menuTitle,
@@ -11,6 +12,7 @@ import {
   replyTo,
   type RoomItem,
   runFlags,
+  shapeReader,
   withLiveMessage,
 } from './roomRules';
 import type { ChatMessage } from '../../../services/chat/types';
@@ -77,6 +79,55 @@ describe("the list's rows", () => {
     expect(after[2]).not.toBe(before[2]);
     expect(after[2]).toMatchObject({ key: 'm-3', isUserEnd: false });
     expect(after[0]).toBe(before[0]);
+  });
+});
+
+describe("a row's shape", () => {
+  const OWN = 7;
+  const author = { eidug: 'u2', name: 'Bob', avatar_data: null };
+  const row = (extra: Partial<ChatMessage> = {}, place: Partial<RoomItem> = {}): RoomItem => ({
+    key: 'm',
+    message: msg(1, 2, { user: author, text: 'Archive note 12', ...extra }),
+    isUserStart: true,
+    isUserEnd: true,
+    ...place,
+  });
+  const base = row();
+
+  test.each<[string, RoomItem]>([
+    ['another text of about the same length', row({ text: 'Archive note 1999' })],
+    ['another author', row({ user_id: 3, user: { eidug: 'u3', name: 'Cy', avatar_data: null } })],
+  ])('is the same for %s', (_case, other) => {
+    expect(itemShape(other, OWN)).toBe(itemShape(base, OWN));
+  });
+
+  test.each<[string, RoomItem]>([
+    ['the middle of a run', row({}, { isUserStart: false, isUserEnd: false })],
+    ["a run's start only", row({}, { isUserEnd: false })],
+    ["a run's end only", row({}, { isUserStart: false })],
+    ['my own message', row({ user_id: OWN })],
+    ['a message without an author', row({ user: undefined })],
+    ['a picture', row({ image: 'https://img.test/a.jpg' })],
+    ['a reply', row({ reply: { reply_id: 3, text: 'earlier' } })],
+    ['a link', row({ text: 'see https://krelva.test/x' })],
+    ['a text of three lines', row({ text: 'x'.repeat(110) })],
+    ['a poll', row({ structured: 'poll' })],
+  ])('differs for %s', (_case, other) => {
+    expect(itemShape(other, OWN)).not.toBe(itemShape(base, OWN));
+  });
+
+  test('very long texts share one shape, and the leading row has its own', () => {
+    expect(itemShape(row({ text: 'y'.repeat(900) }), OWN)).toBe(
+      itemShape(row({ text: 'z'.repeat(2000) }), OWN),
+    );
+    expect(itemShape({ key: 'lead', message: null, isUserStart: true, isUserEnd: true }, OWN)).toBe('lead');
+  });
+
+  test("the reader's shape is the row's own, and is its user's", () => {
+    const mine = row({ user_id: OWN });
+    expect(shapeReader(OWN)(mine)).toBe(itemShape(mine, OWN));
+    expect(shapeReader(OWN)(base)).toBe(itemShape(base, OWN));
+    expect(shapeReader(2)(base)).toBe(itemShape(mine, OWN));
   });
 });
 

@@ -1,6 +1,7 @@
 import { isServerId, localMessageId } from '../../../services/chat/messageCache';
 import type { ChatMessage, ChatReply, OutgoingMessage } from '../../../services/chat/types';
 import { uniqueArray } from '../../../utils';
+import { hasUrl } from '../message/messageRules';
 
 // The room's rules that need no screen: names, grouping, the menu, the bottom area, the echo.
 
@@ -52,6 +53,41 @@ export function listItems(
     list.push(item);
   }
   return list;
+}
+
+/** About how many characters a bubble's line holds on a phone. */
+const LINE_CHARACTERS = 40;
+const MOST_LINES = 8;
+
+/**
+ * A row's shape: rows of one shape are about one height (the row's place in its author's run,
+ * whose it is, what it holds, about how many lines). The list guesses the height of a row it hasn't
+ * drawn yet from the drawn rows of its shape, so rows scrolled into view rarely move the others.
+ */
+export function itemShape(item: RoomItem, ownId: unknown): string {
+  const { message } = item;
+  if (!message) return 'lead';
+  const run = `${item.isUserStart ? 'start' : ''}-${item.isUserEnd ? 'end' : ''}`;
+  if (typeof message.structured === 'string' && message.structured !== '')
+    return `${message.structured}:${run}`;
+  const whose = !message.user ? 'system' : ownId != null && message.user_id === ownId ? 'mine' : 'theirs';
+  const text = typeof message.text === 'string' ? message.text : '';
+  const holds = `${message.image ? 'picture' : ''}${message.reply ? '+reply' : ''}${hasUrl(text) ? '+link' : ''}`;
+  const lines = Math.min(MOST_LINES, Math.ceil(text.length / LINE_CHARACTERS));
+  return `${whose}:${run}:${holds}:${lines}`;
+}
+
+/** `itemShape` for one user, kept per row: the list asks for shapes often, on each page. */
+export function shapeReader(ownId: unknown): (item: RoomItem) => string {
+  const known = new WeakMap<RoomItem, string>();
+  return (item) => {
+    let shape = known.get(item);
+    if (shape === undefined) {
+      shape = itemShape(item, ownId);
+      known.set(item, shape);
+    }
+    return shape;
+  };
 }
 
 const TITLE_MAX = 30;

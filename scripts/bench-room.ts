@@ -1,9 +1,11 @@
 // The chat room's figures for npm run bench, in headless Chromium against the local back end's
-// seed, on a build without test hooks (users sign in through the screens): (a) the room opened
-// holding 60 messages until drawn and idle (at full speed, and at 4x CPU beside it), and at 4x CPU
-// a fresh room's first page to its drawn list; (b)
-// the longest long task while scrolling back through the 2,000 messages of "Deep Sky Archive" at
-// 4x CPU throttling, wheel notch by wheel notch (and, for comparison, in jumps of two screens); (c) a message sent by one user until it is painted for another, over loopback.
+// seed, on a build without test hooks (users sign in through the screens):
+// (a) the room opened holding 60 messages until drawn and idle (at full speed, and at 4x CPU
+//     beside it), and at 4x CPU a fresh room's first page to its drawn list;
+// (b) the longest long task while scrolling back through the 2,000 messages of "Deep Sky Archive"
+//     at 4x CPU throttling, wheel notch by wheel notch (and, for comparison, in jumps of two
+//     screens);
+// (c) a message sent by one user until it is painted for another, over loopback.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 const ARCHIVE = '/chat/group/g000031/Deep%20Sky%20Archive';

@@ -10,7 +10,10 @@ test.each<[string, string, string | null]>([
   ['own host as a subdomain of another', `${host}.evil.example/app/validate/u000002`, null],
   ['a user part before the host', `me@${host}/app/validate/u000002`, null],
   ['an extra segment', `${host}/app/validate/u000002/u000003`, null],
-  ['the prefix twice', `${host}/app/validate/u000002${host}/app/validate/u000003`, null],
+  // The part between the two: a code printed twice by a sloppy generator still names one user.
+  ['the prefix twice', `${host}/app/validate/u000002${host}/app/validate/u000003`, 'u000002'],
+  ['the prefix twice, the first id not one', `${host}/app/validate/u.2${host}/app/validate/u000003`, null],
+  ['the prefix twice, nothing between', `${host}/app/validate/${host}/app/validate/u000003`, null],
   ['a query', `${host}/app/validate/u000002?screen=Settings`, null],
   ['a fragment', `${host}/app/validate/u000002#x`, null],
   ['a dot segment', `${host}/app/validate/..`, null],

@@ -31,9 +31,16 @@ function idUnder(code: string, prefix: string): string | null {
   return ID.test(id) ? id : null;
 }
 
+const VALIDATE = '/app/validate/';
+
 /** The user a validation code names; never the viewer's own code. */
 export function validationEidug(code: string, ownEidug: string | undefined): string | null {
-  const eidug = idUnder(code, '/app/validate/');
+  // A code that holds its prefix twice names what stands between the two.
+  const prefix = `${settings.siteHost}${VALIDATE}`.toLowerCase();
+  const lower = code.toLowerCase();
+  const first = lower.indexOf(prefix);
+  const second = first === -1 ? -1 : lower.indexOf(prefix, first + prefix.length);
+  const eidug = idUnder(second === -1 ? code : code.slice(0, second), VALIDATE);
   return eidug !== null && eidug !== ownEidug ? eidug : null;
 }
 

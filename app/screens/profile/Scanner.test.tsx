@@ -152,6 +152,12 @@ describe('a scanned code', () => {
   test.each([
     ['a group invitation opens the invitation', `${host}/nvt/grp/abc123`, 'Invite {"eidug":"abc123"}'],
     ['a planet invitation opens the planet', `https://${host}/app/join/planet/7`, 'JoinPlanet {"hidp":"7"}'],
+    ["a planet code in the app's scheme", 'krelva://app/join/planet/7', 'JoinPlanet {"hidp":"7"}'],
+    [
+      'the referral link opens its planet',
+      `https://${settings.linkDomains[0]}/join/planet?$canonical_url=krelva://app/join/planet/7`,
+      'JoinPlanet {"hidp":"7"}',
+    ],
   ])('%s', async (_case, code, landed) => {
     check.mockResolvedValue('granted');
     await openScanner();

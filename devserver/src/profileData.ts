@@ -1,3 +1,4 @@
+import { ageRange } from './ageGroups';
 import { connectionWith, isBlockedBetween, isMinor, personByEidug, personById } from './chatData';
 import { LAYERS, type LayerName, pairLayers, profileStore } from './profileSeed';
 import type { Db, SeedUser } from './seed';
@@ -54,14 +55,6 @@ function viewedByEidug(db: Db, eidug: string): Viewed | null {
   return person ? { kind: 'person', person } : null;
 }
 
-const AGE_GROUPS: Record<number, { min_age: number; max_age: number }> = {
-  1: { min_age: 0, max_age: 17 },
-  11: { min_age: 72, max_age: 122 },
-  12: { min_age: 18, max_age: 122 },
-};
-const ageGroup = (id: number | null) =>
-  id === null ? null : (AGE_GROUPS[id] ?? { min_age: 18 + (id - 2) * 6, max_age: 23 + (id - 2) * 6 });
-
 function absolute(url: string | null, origin: string): string | null {
   if (!url) return null;
   return url.startsWith('/') ? origin + url : url;
@@ -106,7 +99,7 @@ export function profileAnswer(
       ? {
           name: viewed.user.name,
           avatar_data: absolute(viewed.user.avatar_url, origin),
-          age_group: ageGroup(viewed.user.age_group_id),
+          age_group: ageRange(viewed.user.age_group_id),
           created_at: viewed.user.created_at,
           public_info: typeof viewed.user.public_intro === 'string' ? viewed.user.public_intro : '',
           minor: isMinor(viewed.user),

@@ -1,3 +1,4 @@
+import { AGE_GROUPS } from './ageGroups';
 import { dateTimeText, microsecondText } from './http';
 
 // Chat demo data: groups on two planets, private connections and their histories.
@@ -123,24 +124,24 @@ const PEOPLE: Omit<ChatPerson, 'id' | 'eidug'>[] = [
     name: 'Cleo',
     avatar_data: '/static/avatars/Martians/cleo.png',
     color_hex: 'rgb(214,90,49)',
-    age_group: { min_age: 25, max_age: 34 },
+    age_group: AGE_GROUPS[3],
   },
   {
     name: 'Dev',
     avatar_data: '/static/avatars/Universal/dev.png',
     color_hex: 'rgb(47,128,237)',
-    age_group: { min_age: 18, max_age: 24 },
+    age_group: AGE_GROUPS[2],
   },
   {
     name: 'Emre',
     avatar_data: '/static/avatars/Emoji%20Avatars/emre.png',
     color_hex: 'rgb(39,174,96)',
-    age_group: { min_age: 35, max_age: 44 },
+    age_group: AGE_GROUPS[5],
   },
-  { name: 'Fay', avatar_data: null, color_hex: 'rgb(155,81,224)', age_group: { min_age: 25, max_age: 34 } },
+  { name: 'Fay', avatar_data: null, color_hex: 'rgb(155,81,224)', age_group: AGE_GROUPS[3] },
 ];
 
-const AGE_GROUP = { min_age: 25, max_age: 34 };
+const AGE_GROUP = AGE_GROUPS[3];
 const FIRST_LIST_GROUP_ID = 200;
 
 interface ListGroup {

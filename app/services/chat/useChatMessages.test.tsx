@@ -386,7 +386,7 @@ describe('members', () => {
     );
     expect(view.result.current.data?.[2]).toMatchObject({
       color_hex: expect.stringMatching(/^rgb\(\d+,\d+,\d+\)$/),
-      age_group: { min_age: 25, max_age: 34 },
+      age_group: { min_age: 24, max_age: 29 },
     });
   });
 });

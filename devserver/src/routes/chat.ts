@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ageRange } from '../ageGroups';
 import { signedIn } from '../auth';
 import {
   type ResolvedChat,
@@ -280,7 +281,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevServerContext):
           name: author.name,
           avatar_data: absolute(author.avatar_data, origin),
           color_hex: person?.color_hex ?? (id % 2 ? 'rgb(242,153,74)' : 'rgb(86,204,242)'),
-          age_group: person?.age_group ?? ageGroupOf(account?.age_group_id),
+          age_group: person?.age_group ?? ageRange(account?.age_group_id),
           group_user_type: state.group_user_type,
         });
       }
@@ -312,16 +313,4 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevServerContext):
       return { success: true, unread_private: unread };
     }),
   );
-}
-
-const AGE_GROUPS: Record<number, { min_age: number; max_age: number }> = {
-  1: { min_age: 0, max_age: 17 },
-  2: { min_age: 18, max_age: 24 },
-  3: { min_age: 25, max_age: 34 },
-  4: { min_age: 35, max_age: 44 },
-  5: { min_age: 45, max_age: 99 },
-};
-
-function ageGroupOf(id: number | null | undefined) {
-  return AGE_GROUPS[id ?? 3] ?? AGE_GROUPS[3];
 }

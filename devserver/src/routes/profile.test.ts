@@ -165,3 +165,50 @@ describe('public groups for visitors', () => {
     if (status === 200) expect(body.group.is_public).toBe(true);
   });
 });
+
+describe('age groups', () => {
+  // The rows the app offers when a user picks their age group.
+  const TABLE = [
+    [0, 17],
+    [18, 23],
+    [24, 29],
+    [30, 35],
+    [36, 41],
+    [42, 47],
+    [48, 53],
+    [54, 59],
+    [60, 65],
+    [66, 71],
+    [72, 122],
+    [18, 122],
+  ];
+  const ages = (group: { min_age: number; max_age: number } | null) =>
+    group === null ? null : [group.min_age, group.max_age];
+
+  test("a member's age group in a chat's members panel is the one on their profile, a row of the table", async () => {
+    server.ctx.db.users[1].age_group_id = 5;
+    const members = (await call('GET', '/chat/users?eidug=g000012&type=group', ada)).body as {
+      eidug: string;
+      age_group: { min_age: number; max_age: number } | null;
+    }[];
+    expect(members.map((member) => member.eidug)).toEqual(
+      expect.arrayContaining([ADA, BOB, 'u001001', 'u001002', 'u001003']),
+    );
+    for (const member of members) {
+      const { body } = await profile(ada, member.eidug, 'false');
+      expect([member.eidug, ages(member.age_group)]).toEqual([member.eidug, ages(body.user.age_group)]);
+      expect(TABLE).toContainEqual(ages(member.age_group));
+    }
+    expect(ages(members.find((member) => member.eidug === BOB)!.age_group)).toEqual([36, 41]);
+  });
+
+  test('a member who chose no age group shows none, there as on the profile', async () => {
+    server.ctx.db.users[1].age_group_id = null;
+    const members = (await call('GET', '/chat/users?eidug=g000012&type=group', ada)).body as {
+      eidug: string;
+      age_group: unknown;
+    }[];
+    expect(members.find((member) => member.eidug === BOB)!.age_group).toBeNull();
+    expect((await profile(ada, BOB, 'false')).body.user.age_group).toBeNull();
+  });
+});

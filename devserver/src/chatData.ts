@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { DevServerContext } from './context';
 import { nowText, refuse, text, unauthenticated } from './http';
 import type { Db, SeedUser } from './seed';
+import { makeRow } from './seedChat';
 import type {
   ChatAuthor,
   ChatMemberState,
@@ -88,6 +89,33 @@ export function connectionWith(db: Db, userId: number, partnerId: number): SeedC
       (connection) => connection.users.includes(userId) && connection.users.includes(partnerId),
     ) ?? null
   );
+}
+
+/**
+ * The pair's private chat once both have opened its layer: made when they have none, and back in
+ * the list of whoever had removed it. Its layer is what lets them write.
+ */
+export function openPrivateChat(db: Db, a: number, b: number): SeedConnection {
+  const existing = connectionWith(db, a, b);
+  if (existing) {
+    existing.has_chat = true;
+    for (const id of existing.users) {
+      const row = existing.rows.get(id);
+      if (row) row.deleted = false;
+      else existing.rows.set(id, makeRow(db.chat.nextRowId++, 0));
+    }
+    return existing;
+  }
+  const connection: SeedConnection = {
+    connection_id: Math.max(0, ...db.chat.connections.map((c) => c.connection_id)) + 1,
+    users: [a, b],
+    rows: new Map([a, b].map((id) => [id, makeRow(db.chat.nextRowId++, 0)])),
+    has_chat: true,
+    revealed: new Set(),
+    messages: [],
+  };
+  db.chat.connections.push(connection);
+  return connection;
 }
 
 /**

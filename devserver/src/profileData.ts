@@ -1,5 +1,12 @@
 import { ageRange } from './ageGroups';
-import { connectionWith, isBlockedBetween, isMinor, personByEidug, personById } from './chatData';
+import {
+  connectionWith,
+  isBlockedBetween,
+  isMinor,
+  openPrivateChat,
+  personByEidug,
+  personById,
+} from './chatData';
 import { LAYERS, type LayerName, pairLayers, profileStore } from './profileSeed';
 import type { Db, SeedUser } from './seed';
 import type { ChatPerson } from './seedChat';
@@ -178,10 +185,7 @@ export function requestKrelva(db: Db, viewer: SeedUser, eidug: string, sent: unk
     if (state.active) continue;
     if (state.askedBy !== null && state.askedBy !== viewer.id) {
       Object.assign(state, { active: true, askedBy: null, askedAt: null });
-      if (layer.name === 'chat') {
-        const connection = connectionWith(db, viewer.id, other.id);
-        if (connection) connection.has_chat = true;
-      }
+      if (layer.name === 'chat') openPrivateChat(db, viewer.id, other.id);
     } else if (state.askedBy === null) {
       Object.assign(state, { askedBy: viewer.id, askedAt: now });
     }

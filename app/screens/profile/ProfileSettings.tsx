@@ -2,11 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { List } from '../../components/List';
 import { TemplateView } from '../../components/TemplateView';
+import { Text } from '../../components/Text';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { blockUsers, quitChat } from '../../services/chat/chatApi';
+import { palette } from '../../theme/palette';
 import { type BlockAnswer, BlockModal } from '../chat/lists/BlockModal';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Settings'>;
@@ -15,21 +18,37 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'Settings'>;
 export function ProfileSettings({ navigation, route }: Props) {
   const { t } = useTranslation();
   const [blockOpen, setBlockOpen] = useState(false);
-  const { eidug = '', name = '' } = (route.params ?? {}) as { eidug?: string; name?: string };
+  const [failed, setFailed] = useState(false);
+  const { eidug = '', name = '' } = route.params ?? {};
   const parent = (navigation.getParent() ?? navigation) as unknown as NavigationProp<ParamListBase>;
 
+  // The user is told they blocked only once the back end says so: the Private tab comes after.
   const onAction = async ({ reason, deleteChat }: BlockAnswer) => {
-    parent.navigate('App', { screen: 'PrivateChats' });
+    setFailed(false);
     let blocked: unknown;
     try {
       blocked = await blockUsers({ eidug, reason, deleteChat });
     } catch {
+      blocked = undefined;
+    }
+    if (blocked === undefined || (blocked as { success?: boolean }).success === false) {
+      setBlockOpen(false);
+      setFailed(true);
       return;
     }
-    if ((blocked as { success?: boolean } | undefined)?.success === false) return;
+    parent.navigate('App', { screen: 'PrivateChats' });
     // The quit goes without a reason: the back end takes only the chat.
     if (deleteChat) await quitChat({ eidug, type: 'private' }).catch(() => undefined);
   };
+
+  // Opened without a user (a link or a route that lost its target): nothing to block or report.
+  if (eidug === '') {
+    return (
+      <TemplateView>
+        <Text testID="profile-settings-missing">{t('Not found', 'Not found')}</Text>
+      </TemplateView>
+    );
+  }
 
   return (
     <TemplateView>
@@ -46,6 +65,11 @@ export function ProfileSettings({ navigation, route }: Props) {
           },
         ]}
       />
+      {failed ? (
+        <Text testID="profile-settings-failure" style={styles.failure}>
+          {t('Something failed...', 'Something failed... Try again')}
+        </Text>
+      ) : null}
       <BlockModal
         title={name}
         visible={blockOpen}
@@ -55,3 +79,5 @@ export function ProfileSettings({ navigation, route }: Props) {
     </TemplateView>
   );
 }
+
+const styles = StyleSheet.create({ failure: { color: palette.red, textAlign: 'center', marginTop: 12 } });

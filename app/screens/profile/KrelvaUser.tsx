@@ -63,8 +63,11 @@ export function PrivacyLayersList({ type, emptyText }: { type: string; emptyText
   );
 }
 
-/** The back button: to the profile, telling it whether the last answer was a block. */
-export function getHeaderLeft(navigation: NavigationProp<ParamListBase>, label: string, wasBlocked: boolean) {
+/**
+ * The back button: to the profile below, telling it whether the last answer was a block. Its
+ * other parameters stay, so it keeps showing (and acting for) the same user.
+ */
+export function getHeaderLeft(navigation: Props['navigation'], label: string, wasBlocked: boolean) {
   return function HeaderLeft() {
     return (
       <SimpleButton
@@ -72,7 +75,7 @@ export function getHeaderLeft(navigation: NavigationProp<ParamListBase>, label: 
         noMargin
         textColor={palette.black}
         title={`‹ ${label}`}
-        onPress={() => navigation.navigate('Profile', { screen: 'User', params: { wasBlocked } })}
+        onPress={() => navigation.popTo('User', { wasBlocked }, { merge: true })}
       />
     );
   };
@@ -95,11 +98,7 @@ export function KrelvaUser({ navigation }: Props) {
       headerStyle: { backgroundColor: palette.mauve },
       headerShadowVisible: false,
       headerTintColor: palette.black,
-      headerLeft: getHeaderLeft(
-        navigation as unknown as NavigationProp<ParamListBase>,
-        user.name,
-        wasBlocked,
-      ),
+      headerLeft: getHeaderLeft(navigation, user.name, wasBlocked),
     });
   }, [navigation, wasBlocked, user.name]);
 
@@ -161,9 +160,15 @@ export function KrelvaUser({ navigation }: Props) {
       })),
     });
     const parent = (navigation.getParent() ?? navigation) as unknown as NavigationProp<ParamListBase>;
+    // This screen is done with either way: it leaves the stack, so that back from wherever the
+    // answer leads is the profile, not a second send.
+    if (asked && !outcome.chatOpened) {
+      navigation.popTo('User', profileTarget.params, { merge: true });
+      return;
+    }
+    navigation.popTo('User');
     if (asked) {
-      if (outcome.chatOpened) parent.navigate('ChatRoom', chatTarget);
-      else parent.navigate('Profile', profileTarget);
+      parent.navigate('ChatRoom', chatTarget);
       return;
     }
     dispatch(setPermissionChecked('when_profile_request', true));

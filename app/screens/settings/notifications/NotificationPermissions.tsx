@@ -1,4 +1,9 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
@@ -135,7 +140,9 @@ export function NotificationPermissions({
   };
 
   const leave = () => {
-    if (navigateTo && navigateTo.path) navigation.navigate(navigateTo.path, navigateTo.options ?? {});
+    // The prompt steps aside for its target: back from there is what lay beneath, not the prompt.
+    if (navigateTo && navigateTo.path)
+      navigation.dispatch(StackActions.popTo(navigateTo.path, navigateTo.options ?? {}));
     else navigation.goBack();
   };
 

@@ -18,35 +18,28 @@ const sent = [
   layer('chat', 'active', true),
 ];
 
-test.each<[string, object | undefined, boolean, string[], boolean]>([
-  ['accepted', { success: true }, false, ['ask_to', 'active', 'active', 'active'], true],
+test.each<[string, object | undefined, { blocked: boolean; confirmed: boolean; chatOpened: boolean }]>([
+  ['accepted', { success: true }, { blocked: false, confirmed: true, chatOpened: true }],
   [
     'refused',
     { success: false, errors: { age_group: 'x' } },
-    false,
-    ['ask_to', 'allow_to', 'allow_to', 'active'],
-    false,
+    { blocked: false, confirmed: false, chatOpened: false },
   ],
-  ['an answer without success', {}, false, ['ask_to', 'allow_to', 'allow_to', 'active'], false],
+  ['an answer without success', {}, { blocked: false, confirmed: false, chatOpened: false }],
+  ['no answer', undefined, { blocked: false, confirmed: false, chatOpened: false }],
   [
     'blocked, even with success',
     { success: true, errors: { is_blocked: true } },
-    true,
-    ['ask_to', 'allow_to', 'allow_to', 'active'],
-    false,
+    { blocked: true, confirmed: false, chatOpened: false },
   ],
-])('%s', (_name, answer, blocked, types, chatOpened) => {
-  const outcome = revealOutcome(sent, answer);
-  expect(outcome.blocked).toBe(blocked);
-  expect(outcome.confirmedLayers.map((entry) => entry.type)).toEqual(types);
-  expect(outcome.chatOpened).toBe(chatOpened);
-});
-
-test('granted layers keep their tick: the confirmed state is set, never inverted', () => {
-  const { confirmedLayers } = revealOutcome(sent, { success: true });
-  expect(confirmedLayers.map((entry) => entry.active)).toEqual([true, true, true, true]);
+])('%s', (_name, answer, expected) => {
+  expect(revealOutcome(sent, answer)).toEqual(expected);
 });
 
 test('an unticked chat request does not open the chat', () => {
   expect(revealOutcome([layer('chat', 'allow_to', false)], { success: true }).chatOpened).toBe(false);
+});
+
+test('a ticked chat of another type than "allow_to" does not count as granted', () => {
+  expect(revealOutcome([layer('chat', 'ask_to', true)], { success: true }).chatOpened).toBe(false);
 });

@@ -88,27 +88,51 @@ const shown = () => ({
   permission: screen.getByTestId('camera-permission').props.children.join(''),
   loading: screen.queryByTestId('loading-mark') !== null,
   settings: screen.queryByText('Go to settings') !== null,
+  askAgain: screen.queryByTestId('camera-ask-again') !== null,
 });
 
 describe('the camera permission decides what the scanner shows', () => {
-  const ON = { camera: true, permission: 'Camera permission: on', loading: false, settings: false };
-  const OFF = { camera: false, permission: 'Camera permission: off', loading: true, settings: false };
+  const ON = {
+    camera: true,
+    permission: 'Camera permission: on',
+    loading: false,
+    settings: false,
+    askAgain: false,
+  };
+  // Once the answer is in, an answer that is not "on" is said, never waited for.
+  const OFF = { ...ON, camera: false, permission: 'Camera permission: off' };
   const SETTINGS = { ...OFF, settings: true };
+  const ASK_AGAIN = { ...OFF, askAgain: true };
   test.each<[string, CameraPermissionState | Error, CameraPermissionState | Error | null, typeof ON]>([
     ['granted: the camera is on', 'granted', null, ON],
     ['denied, then allowed when asked', 'denied', 'granted', ON],
     ['denied, then blocked when asked', 'denied', 'blocked', SETTINGS],
-    ['denied, then denied again', 'denied', 'denied', OFF],
+    ['denied, then denied again: a way to ask again', 'denied', 'denied', ASK_AGAIN],
     ['denied, then the request fails', 'denied', new Error('no camera'), OFF],
     ['blocked: the way to the settings', 'blocked', null, SETTINGS],
-    ['unavailable: nothing changes', 'unavailable', null, OFF],
-    ['the check fails: nothing changes', new Error('no permission module'), null, OFF],
+    ['unavailable: nothing to ask', 'unavailable', null, OFF],
+    ['the check fails: nothing to ask', new Error('no permission module'), null, OFF],
   ])('%s', async (_case, first, asked, expected) => {
     check.mockImplementation(() => answer(first));
     if (asked !== null) request.mockImplementation(() => answer(asked));
     await openScanner();
     expect(shown()).toEqual(expected);
     expect(request).toHaveBeenCalledTimes(asked === null ? 0 : 1);
+  });
+
+  test('while the check is under way, the loading mark shows', async () => {
+    check.mockImplementation(() => new Promise(() => undefined));
+    await openScanner();
+    expect(shown()).toEqual({ ...OFF, loading: true });
+  });
+
+  test('asking again, allowed this time, turns the camera on', async () => {
+    check.mockResolvedValue('denied');
+    request.mockResolvedValueOnce('denied').mockResolvedValueOnce('granted');
+    await openScanner();
+    await act(async () => fireEvent.press(screen.getByTestId('camera-ask-again')));
+    expect(shown()).toEqual(ON);
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   test('the settings button opens the settings', async () => {

@@ -156,6 +156,17 @@ describe('a scanned validation code', () => {
 });
 
 describe('the camera off on this screen', () => {
+  test.each<[CameraPermissionState, boolean]>([
+    ['blocked', true],
+    ['unavailable', false],
+  ])('%s: the permission reads "off", with no endless loading mark', async (state, settings) => {
+    mockCamera.state = state;
+    await openValidate('camera-view');
+    expect(screen.getByTestId('camera-permission')).toHaveTextContent('Camera permission: off');
+    expect(screen.queryByTestId('loading-mark')).toBeNull();
+    expect(screen.queryByText('Go to settings') !== null).toBe(settings);
+  });
+
   test('blocked: the settings button shows, and a code handed in still validates', async () => {
     mockCamera.state = 'blocked';
     await openValidate('camera-view');

@@ -23,28 +23,29 @@ export function CameraView({
   onReceivingBarcode: (code: { value: string }) => void;
 }) {
   const { t } = useTranslation();
-  // Only these two answers change what is shown; "denied" is asked once, anything else is left.
-  const [state, setState] = useState<Extract<CameraPermissionState, 'granted' | 'blocked'> | undefined>(
-    undefined,
-  );
+  // Undefined while the check (and a first request) is under way; then the answer it came to.
+  const [state, setState] = useState<CameraPermissionState | undefined>(undefined);
   const seen = useRef(new Set<string>());
   const report = useRef(onReceivingBarcode);
   useEffect(() => {
     report.current = onReceivingBarcode;
   });
-
+  const shown = useRef(true);
   useEffect(() => {
-    let shown = true;
-    getCameraPermission()
-      .then((first) => (first === 'denied' ? requestCameraPermission() : first))
-      .then((next) => {
-        if (shown && (next === 'granted' || next === 'blocked')) setState(next);
-      })
-      .catch(() => undefined);
+    shown.current = true;
     return () => {
-      shown = false;
+      shown.current = false;
     };
   }, []);
+
+  // "denied" is asked once by itself, again only when the user says so; a failure ends the waiting.
+  const settle = useCallback((answer: Promise<CameraPermissionState>) => {
+    answer.catch((): CameraPermissionState => 'unavailable').then((next) => shown.current && setState(next));
+  }, []);
+  useEffect(() => {
+    settle(getCameraPermission().then((first) => (first === 'denied' ? requestCameraPermission() : first)));
+  }, [settle]);
+  const askAgain = () => settle(requestCameraPermission());
 
   const onBarcode = useCallback((value: string) => {
     if (seen.current.has(value)) return;
@@ -69,14 +70,21 @@ export function CameraView({
         <Text testID="camera-android-notice" style={styles.notice}>
           {"Scanning temporarily disabled on Android... We'll fix this as soon as possible."}
         </Text>
-      ) : (
+      ) : state === undefined ? (
         <Loading />
-      )}
+      ) : null}
       <Text style={styles.centred} testID="camera-permission">
         {t('Camera permission', 'Camera permission')}: {granted ? 'on' : 'off'}
       </Text>
       {state === 'blocked' ? (
         <PrimaryButton title={t('Go to settings', 'Go to settings')} onPress={openAppSettings} />
+      ) : null}
+      {state === 'denied' ? (
+        <PrimaryButton
+          testID="camera-ask-again"
+          title={t('Allow camera', 'Allow camera')}
+          onPress={askAgain}
+        />
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ADA, BOB, type TestWindow, openWelcome, signedInPage } from './helpers';
+import { ADA, BOB, type TestWindow, openWelcome, signIn, signedInPage } from './helpers';
 
 // Links for visitors and the profile between the two demo users, who have opened their intros and
 // the private chat to each other, while Bob's ask for Ada's pictures still waits.
@@ -64,4 +64,24 @@ test('each demo user sees of the other only the layers they opened to each other
   await expect(visible(bob, 'profile-waiting')).toContainText('awaiting approval of Ada');
   await expect(visible(bob, 'profile-reveal')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('without a camera to use, the scanner and the validation screen say it is off and wait for nothing', async ({
+  page,
+  pageErrors,
+}) => {
+  // No fake camera in this browser: asking for it ends in a refusal or in no device at all.
+  await openWelcome(page);
+  await signIn(page, ADA);
+  await visible(page, 'user-settings-button').last().click();
+  for (const entry of ['Scan Invitation', 'Validate User']) {
+    await expect(visible(page, 'settings-index')).toBeVisible();
+    const item = page.getByText(entry, { exact: true }).filter({ visible: true });
+    await item.scrollIntoViewIfNeeded();
+    await item.click();
+    await expect(visible(page, 'camera-permission')).toHaveText('Camera permission: off');
+    await expect(visible(page, 'loading-mark')).toHaveCount(0);
+    await page.goBack();
+  }
+  expect(pageErrors).toEqual([]);
 });

@@ -50,7 +50,9 @@ beforeEach(() => {
     }) as never);
   }
 });
-afterEach(() => {
+afterEach(async () => {
+  // No five-second timer outlives its test.
+  await nearby.stopNearbyScan();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

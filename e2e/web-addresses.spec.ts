@@ -117,3 +117,13 @@ test('an unknown address shows the tabs once; the addresses after it are the rea
   expect(page.url()).not.toContain('Error');
   expect(pageErrors).toEqual([]);
 });
+
+test('the settings index names the web build and its version, with nothing left blank', async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('user-settings-button').filter({ visible: true }).last().click();
+  const info = visible(page, 'app-info');
+  await expect(info).toContainText(/Platform: web \(\w+\)/);
+  await expect(info).toContainText('Version: 1.0.0');
+  await expect(info).toContainText('Build: web');
+  await expect(info).not.toContainText('()');
+});

@@ -325,7 +325,12 @@ test('two newcomers go the whole way: register, match, chat, reveal, meet, an ev
   });
 
   await stage([lyra], '08-language', async () => {
+    const reference = await visible(page, 'order-reference').inputValue();
     await page.reload();
+    // The address holds the order: the reload opens it again, and the app's first address the tabs.
+    await expect(visible(page, 'order-reference')).toHaveValue(reference);
+    await expect(visible(page, 'order').getByTestId('cart-line')).toHaveCount(1);
+    await page.goto('/');
     await visible(page, 'user-settings-button').last().click();
     await visible(page, 'language-picker').click();
     await page.getByTestId('language-fr').click();

@@ -8,6 +8,7 @@ import {
 } from '../platform/deepLinks';
 import { settings } from '../settings';
 import { chatNameForPath, linkChatName, linkChatType, linkId } from './linkIds';
+import { getPathFromState, getStateFromPath } from './webAddress';
 import { setInitialUrl } from '../store/notifications';
 import { getStore } from '../store/storeRef';
 
@@ -45,12 +46,15 @@ type Config = NonNullable<LinkingOptions<ReactNavigation.RootParamList>['config'
 export const loggedOutLinking: Config = {
   screens: {
     Public: {
+      // The forms show the welcome screen's address, and a reload opens it. A linked screen opens
+      // alone, as it always has: its own button leads to the welcome screen.
       screens: {
+        Home: '',
         PublicJoinPlanet: { path: 'app/join/planet/:hidp', parse: { hidp: linkId } },
         // The web site's own QR path opens the same screen as the rewritten link.
         PublicInvite: { path: 'app/invite/:eidug', alias: ['nvt/grp/:eidug'], parse: { eidug: linkId } },
         ChatRoom: {
-          screens: { Chat: { path: 'chat/:type/:eidug/:name', parse: chatParams, stringify: chatPath } },
+          screens: { Chat: { path: 'chat/:type/:eidug/:name?', parse: chatParams, stringify: chatPath } },
         },
         Error: '*',
       },
@@ -58,28 +62,72 @@ export const loggedOutLinking: Config = {
   },
 };
 
+// Past the link table, the paths are the web addresses of the screens that a reload can open from
+// the address alone; the others show the address of the screen they were opened from.
 export const loggedInLinking: Config = {
   screens: {
     Private: {
+      // A reloaded screen over the tabs keeps the tabs under it.
+      initialRouteName: 'App',
       screens: {
         JoinPlanet: { path: 'app/join/planet/:hidp', parse: { hidp: linkId } },
         ChatRoom: {
           screens: {
-            Chat: { path: 'chat/:type/:eidug/:name', parse: chatParams, stringify: chatPath },
+            Chat: { path: 'chat/:type/:eidug/:name?', parse: chatParams, stringify: chatPath },
             Scan: { path: 'app/invite/:eidug', alias: ['nvt/grp/:eidug'], parse: { eidug: linkId } },
           },
         },
         App: {
           screens: {
-            Interests: 'app/interests',
+            Interests: {
+              path: 'app/interests',
+              initialRouteName: 'MainInterests',
+              screens: { CreateFriendAlert: 'friend-alert' },
+            },
             // The tabs have no "Activities" tab: its link lands on the first tab shown.
-            GroupChats: { path: 'app/groups', alias: ['app/activities'] },
+            GroupChats: {
+              path: 'app/groups',
+              alias: ['app/activities'],
+              initialRouteName: 'ListGroupChats',
+              screens: { NewGroup: 'new' },
+            },
             PrivateChats: 'app/privates',
+            More: {
+              path: 'app/events',
+              initialRouteName: 'Events',
+              screens: { NewEvent: 'new', NewGroup: 'new-group' },
+            },
           },
         },
-        Profile: { screens: { User: { path: 'profile/user/:eidug/:name', parse: { eidug: linkId } } } },
+        Profile: {
+          screens: {
+            User: { path: 'profile/user/:eidug/:name?', parse: { eidug: linkId } },
+            Validate: 'profile/validate',
+            Scanner: 'profile/scanner',
+          },
+        },
         UserSettings: {
-          screens: { Index: 'app/settings', Notifications: 'app/notifications', Account: 'app/account' },
+          initialRouteName: 'Index',
+          screens: {
+            Index: 'app/settings',
+            Notifications: 'app/notifications',
+            Account: 'app/account',
+            Avatar: 'app/settings/avatar',
+            PublicInfo: 'app/settings/public-info',
+            PrivateInfo: 'app/settings/private-info',
+            PrivacyLayers: 'app/settings/privacy-layers',
+            EventHistory: 'app/settings/event-history',
+            Archive: 'app/settings/archive',
+          },
+        },
+        Shop: {
+          initialRouteName: 'Products',
+          screens: {
+            Products: 'shop',
+            'Product Details': 'shop/product/:id',
+            Cart: 'shop/cart',
+            'Track Order': 'shop/order/:ref?',
+          },
         },
         Error: '*',
       },
@@ -150,5 +198,12 @@ export function subscribe(listener: (url: string) => void): () => void {
 
 /** Everything the navigation container needs for links, against the tree that is shown. */
 export function createLinking(isLoggedIn: boolean): LinkingOptions<ReactNavigation.RootParamList> {
-  return { prefixes: linkPrefixes(), config: linkingConfig(isLoggedIn), getInitialURL, subscribe };
+  return {
+    prefixes: linkPrefixes(),
+    config: linkingConfig(isLoggedIn),
+    getInitialURL,
+    subscribe,
+    getPathFromState,
+    getStateFromPath,
+  };
 }

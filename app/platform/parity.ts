@@ -3,6 +3,8 @@
 // It never runs; `tsc` fails here when the two versions drift apart.
 import type * as AnalyticsNative from './analytics';
 import type * as AnalyticsWeb from './analytics.web';
+import type * as AppInfoNative from './appInfo';
+import type * as AppInfoWeb from './appInfo.web';
 import type * as AppSettingsNative from './appSettings';
 import type * as AppSettingsWeb from './appSettings.web';
 import type * as BadgeNative from './badge';
@@ -50,6 +52,7 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 export type PlatformParity = [
   Same<typeof AnalyticsNative, typeof AnalyticsWeb>,
+  Same<typeof AppInfoNative, typeof AppInfoWeb>,
   Same<typeof AppSettingsNative, typeof AppSettingsWeb>,
   Same<typeof CloudSdkNative, typeof CloudSdkWeb>,
   Same<typeof DateTimePickerNative, typeof DateTimePickerWeb>,

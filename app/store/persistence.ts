@@ -2,6 +2,7 @@ import type { Storage, Transform } from 'redux-persist';
 import { encryptTransform } from 'redux-persist-transform-encrypt';
 
 import { initialNotifications } from './notifications';
+import { fitRestoredSlice } from './restoredShape';
 import { initialState as initialSpaces } from './spaces';
 import type { PersistedState, ServicesState } from './types';
 import { randomBytes } from '../platform/random';
@@ -106,8 +107,8 @@ export function waitForKey(storage: Storage, keyReady: Promise<unknown>): Storag
 }
 
 /**
- * Restore merge: every slice found in storage replaces the current slice whole; a slice that
- * storage lacks (or holds in a broken form) keeps its current value. A pending link or planet
+ * Restore merge: every slice found in storage replaces the current slice; a slice that storage
+ * lacks keeps its current value, and so does each field it holds in a shape of its own. A pending link or planet
  * set before the restore finished (by the notification that launched the app) wins over the
  * stored one.
  */
@@ -121,7 +122,8 @@ export function mergeRestoredState<S extends Omit<PersistedState, '_persist'>>(
   const current = reduced.services;
   const next = { ...current } as Record<keyof ServicesState, unknown>;
   for (const name of Object.keys(current) as (keyof ServicesState)[]) {
-    if (isRecord(stored[name])) next[name] = stored[name];
+    const fitted = fitRestoredSlice(name, stored[name], current[name]);
+    if (fitted) next[name] = fitted;
   }
   const merged = next as ServicesState;
   if (current.notifications.initialUrl !== initialNotifications.initialUrl) {

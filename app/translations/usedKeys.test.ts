@@ -58,12 +58,6 @@ const DEFAULTS_THAT_DIFFER = [
   'NotificationPermissions.when_profile_request.explainer',
 ];
 
-// Stand-in screens that ask for keys no table holds. Each entry goes when its screen lands; the
-// last test below fails for an entry that is no longer asked for or now has a row.
-const STAND_IN_KEYS = [
-  'placeholder.coming', // the stand-in screens' note
-];
-
 interface Use {
   file: string;
   key: string;
@@ -75,9 +69,6 @@ const patterns = [
   // t('key'), t('key', 'English'), i18n.t(...)
   new RegExp(String.raw`(?<![\w$])(?:i18n\.)?t\(\s*(${STRING})(?:\s*,\s*(${STRING}))?`, 'g'),
   new RegExp(String.raw`<Trans\b[^>]*?\bi18nKey=\{?\s*(${STRING})`, 'g'),
-  // The stand-in screens translate their titles and link labels (see screens/placeholders).
-  new RegExp(String.raw`placeholderScreen\(\s*(${STRING})(?![^;]*fixed:\s*true)`, 'g'),
-  new RegExp(String.raw`label:\s*(${STRING})\s*,\s*route:`, 'g'),
 ];
 
 function unquote(literal: string): string {
@@ -119,7 +110,7 @@ test('the scan reads the calls of the app', () => {
 });
 
 test('every key that a screen asks for is a row of the English table', () => {
-  const known = new Set([...KEYS_NO_TABLE_HOLDS, ...STAND_IN_KEYS]);
+  const known = new Set(KEYS_NO_TABLE_HOLDS);
   expect(uses.filter((use) => !isTranslationKey(use.key) && !known.has(use.key)).map(describeUse)).toEqual(
     [],
   );
@@ -141,8 +132,6 @@ test("every English default that a screen gives is the row's text", () => {
 test('the lists of exceptions hold only what they say', () => {
   expect(KEYS_NO_TABLE_HOLDS.filter(isTranslationKey)).toEqual([]);
   expect(DEFAULTS_THAT_DIFFER.filter((key) => !isTranslationKey(key))).toEqual([]);
-  const asked = new Set(uses.map((use) => use.key));
-  expect(STAND_IN_KEYS.filter((key) => isTranslationKey(key) || !asked.has(key))).toEqual([]);
 });
 
 // Checked by the type checker: a key the English table lacks is no `TranslationKey`.

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { isRecord } from './http';
 import type { Db } from './seed';
 
 // Account rules of the local back end that are more than a lookup: the demo sign-in identities
@@ -72,9 +73,7 @@ export function issueSocialToken(identity: SocialIdentity, overrides: TokenOverr
 function parseJson(part: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

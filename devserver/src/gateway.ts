@@ -7,6 +7,7 @@ import { userForToken } from './auth';
 import { channelAccess, isChannelText } from './chatAccess';
 import { authorOf } from './chatData';
 import type { DevServerContext } from './context';
+import { isRecord } from './http';
 import type { SeedUser } from './seed';
 
 /** The live-chat gateway at "/Prod". The protocol is described in devserver/README.md. */
@@ -39,9 +40,6 @@ interface Client {
 }
 
 type Frame = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Frame =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Only short plain names are echoed back, never whatever a client put in the frame.
 const echoable = (value: unknown): string | undefined =>

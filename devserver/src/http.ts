@@ -7,6 +7,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 export type Body = Record<string, unknown>;
 export type Query = Record<string, string | undefined>;
 
+/** A plain object (not null, not an array), whose fields can be read by name. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Bodies above this are answered 413; POST "/private" carries pictures and has its own. */
 export const BODY_LIMIT = 1024 * 1024;
 export const PICTURE_BODY_LIMIT = 16 * 1024 * 1024;
@@ -145,7 +150,6 @@ export const field = {
   records:
     (maxItems: number): FieldRule<Body[]> =>
     (value, label) => {
-      const isRecord = (item: unknown) => item !== null && typeof item === 'object' && !Array.isArray(item);
       if (!Array.isArray(value) || value.length > maxItems || !value.every(isRecord)) {
         return { error: `The ${label} must be a list of at most ${maxItems} records.` };
       }

@@ -7,7 +7,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import {
   type GroupEvent,
   type GroupMessage,
-  isRecord,
   likedCount,
   matchingContacts,
   prefilledName,
@@ -26,6 +25,7 @@ import type { Conversation } from '../../services/chat/types';
 import { pictureAddresses } from '../../services/groups/chatLists';
 import { createGroup } from '../../services/groups/groupsApi';
 import { palette } from '../../theme/palette';
+import { isRecord } from '../../utils';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;

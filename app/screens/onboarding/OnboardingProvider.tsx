@@ -15,8 +15,7 @@ import { StyleSheet } from 'react-native';
 import { nextStep } from './onboardingWalk';
 import { PrimaryButton } from '../../components/Buttons';
 import { MyModal } from '../../components/MyModal';
-import { TemplateView } from '../../components/TemplateView';
-import { H2, Text } from '../../components/Text';
+import { Text } from '../../components/Text';
 import { type AccountReply, postAvatar, postPublicInfo } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
@@ -210,33 +209,6 @@ export function useOnboardingStep() {
   const { bindNavigation } = onboarding;
   useEffect(() => bindNavigation(navigation), [bindNavigation, navigation]);
   return onboarding;
-}
-
-/** A step screen that shows its title and goes on to the next required step. */
-export function onboardingStepPlaceholder(screen: string, title: string) {
-  function OnboardingStepPlaceholder() {
-    const { t } = useTranslation();
-    const onboarding = useOnboardingStep();
-    const next = () => onboarding.goNext({ currentScreen: screen });
-    return (
-      <TemplateView
-        logo
-        isSkippable={onboarding.isSkippable}
-        onSkip={() => onboarding.goNext({ skip: true, currentScreen: screen })}
-      >
-        <H2 testID="placeholder-title" centred>
-          {t(title, title)}
-        </H2>
-        <PrimaryButton
-          testID="onboarding-continue"
-          title={t('Continue', 'Continue')}
-          onPress={() => void next()}
-        />
-      </TemplateView>
-    );
-  }
-  OnboardingStepPlaceholder.displayName = `OnboardingStep(${screen})`;
-  return OnboardingStepPlaceholder;
 }
 
 const styles = StyleSheet.create({

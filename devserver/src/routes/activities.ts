@@ -11,11 +11,7 @@ import {
 } from '../activitiesData';
 import { signedIn } from '../auth';
 import type { DevServerContext } from '../context';
-import { type Query, bodyOf, refuse, text, trimmed } from '../http';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { type Query, bodyOf, isRecord, refuse, text, trimmed } from '../http';
 
 /** An activity as the app names it: a whole-number id (or digits), a short name. */
 function activityOf(value: unknown): ActivityRecord | null {

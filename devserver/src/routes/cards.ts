@@ -16,7 +16,17 @@ import {
 } from '../cardsData';
 import { findGroup, groupConversation } from '../chatData';
 import type { DevServerContext } from '../context';
-import { type Query, bodyOf, microsecondText, notFound, originOf, refuse, text, trimmed } from '../http';
+import {
+  type Query,
+  bodyOf,
+  isRecord,
+  microsecondText,
+  notFound,
+  originOf,
+  refuse,
+  text,
+  trimmed,
+} from '../http';
 import { discPng } from '../png';
 import { makeGroup, member } from '../seedChat';
 
@@ -32,10 +42,6 @@ const MAX_ENTRY = 191;
 const MAX_SUGGESTION = 5000;
 const USER_LIMIT = { min: 2, max: 100, fallback: 10 };
 const LANGUAGE_IDS: Record<string, number> = { nl: 2, fr: 5, de: 3, es: 4, jp: 15, li: 17, pt: 14 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function coordinate(value: unknown, bound: number): number | null {
   if (value === null || value === undefined || value === '') return null;

@@ -54,11 +54,18 @@ const cloudControl = (body: unknown) =>
     body: JSON.stringify(body),
   });
 
-const upload = (s3: S3Client, Key: string, ContentType = 'image/png', Bucket = 'group-uploads') =>
-  new Upload({
-    client: s3,
-    params: { Bucket, Key, ContentType, Body: picture(), ContentDisposition: `inline;filename="${Key}"` },
-  }).done();
+const upload = (
+  s3: S3Client,
+  Key: string,
+  ContentType = 'image/png',
+  Bucket = 'group-uploads',
+  ContentDisposition = `inline;filename="${Key}"`,
+  Body: Uint8Array = picture(),
+) => new Upload({ client: s3, params: { Bucket, Key, ContentType, Body, ContentDisposition } }).done();
+
+const svgWithScript = new Uint8Array(
+  Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>'),
+);
 
 describe('the identity pool', () => {
   test.each<[string, () => string, string, string | undefined]>([
@@ -150,7 +157,8 @@ describe('the buckets', () => {
       const served = await fetch(address);
       expect(served.status).toBe(200);
       expect(served.headers.get('content-type')).toBe('image/png');
-      expect(served.headers.get('content-disposition')).toBe('inline;filename="Stars-Ada-17-abc-IMGpng"');
+      expect(served.headers.get('content-disposition')).toBe('inline; filename="Stars-Ada-17-abc-IMGpng"');
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff');
       expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from(picture()));
     }
     const got = await s3.send(
@@ -161,12 +169,31 @@ describe('the buckets', () => {
 
   test.each<[string, string, string]>([
     ['a type that is no picture', 'text/html', 'group-uploads'],
+    ['an SVG picture, which can carry script', 'image/svg+xml', 'group-uploads'],
+    ['another picture type that is no raster of ours', 'image/x-icon', 'group-uploads'],
     ['an unknown bucket', 'image/png', 'public-stuff'],
   ])('refuses %s', async (_name, type, bucket) => {
     const { s3 } = clients(issueTokens(server.ctx, 1).access_token);
-    await expect(upload(s3, 'a', type, bucket)).rejects.toThrow();
+    await expect(upload(s3, 'a', type, bucket, undefined, svgWithScript)).rejects.toThrow();
     const objects = await (await fetch(`${server.origins.main}/__test__/cloud/objects`)).json();
     expect(objects).toEqual([]);
+  });
+
+  test.each(['image/png', 'image/jpeg', 'image/webp', 'image/gif', 'IMAGE/PNG'])(
+    'stores %s',
+    async (type) => {
+      await upload(clients(issueTokens(server.ctx, 1).access_token).s3, 'p', type);
+      const served = await fetch(`${endpoint}/group-uploads/p`);
+      expect(served.headers.get('content-type')).toBe(type.toLowerCase());
+    },
+  );
+
+  test("the uploader's disposition is not served: every picture shows inline under its key's name", async () => {
+    const { s3 } = clients(issueTokens(server.ctx, 1).access_token);
+    await upload(s3, 'album/x"y.png', 'image/png', 'group-uploads', 'attachment; filename="evil.html"');
+    const served = await fetch(`${endpoint}/group-uploads/${encodeURIComponent('album/x"y.png')}`);
+    expect(served.headers.get('content-disposition')).toBe('inline; filename="x_y.png"');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   test('nobody overwrites another user’s picture', async () => {

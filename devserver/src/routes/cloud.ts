@@ -137,6 +137,27 @@ function objectKey(request: FastifyRequest<{ Params: { bucket: string; '*': stri
 
 type ObjectRequest = FastifyRequest<{ Params: { bucket: string; '*': string } }>;
 
+// Served from the main back end's origin, so nothing that can carry script is stored: SVG and
+// HTML are refused, and the browser is told not to guess past the stored type.
+const RASTER_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/gif']);
+
+/** The picture type of an upload, when it is one of the raster types; parameters are dropped. */
+export function rasterType(header: unknown): string | null {
+  const type = String(header ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
+  return RASTER_TYPES.has(type) ? type : null;
+}
+
+function inlineDisposition(key: string): string {
+  const name = key
+    .split('/')
+    .pop()!
+    .replace(/[^A-Za-z0-9._-]/g, '_');
+  return `inline; filename="${name}"`;
+}
+
 export function registerCloudRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   void app.register(async (scope) => {
     // Raw bodies for this scope only: signatures are checked over the bytes as sent.
@@ -163,21 +184,19 @@ export function registerCloudRoutes(app: FastifyInstance, ctx: DevServerContext)
         if (typeof keys === 'string') return s3Error(reply, 403, 'AccessDenied', keys);
         const key = objectKey(request);
         if (!key) return s3Error(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist');
-        const contentType = String(request.headers['content-type'] ?? '');
-        if (!/^image\/[a-z0-9.+-]+$/i.test(contentType)) {
-          return s3Error(reply, 400, 'InvalidArgument', 'Only pictures are stored here');
-        }
+        const contentType = rasterType(request.headers['content-type']);
+        if (!contentType) return s3Error(reply, 400, 'InvalidArgument', 'Only pictures are stored here');
         if (state.storageDown) return s3Error(reply, 503, 'ServiceUnavailable', 'Storage unavailable');
         const previous = state.objects.get(key);
         // Keys are per sender; nobody overwrites someone else's picture.
         if (previous && previous.ownerId !== keys.userId)
           return s3Error(reply, 403, 'AccessDenied', 'Access Denied');
         const body = rawBody(request);
-        const disposition = request.headers['content-disposition'];
+        // The uploader's own disposition is not kept: pictures show inline, named by their key.
         state.objects.set(key, {
           body,
           contentType,
-          contentDisposition: typeof disposition === 'string' ? disposition : null,
+          contentDisposition: inlineDisposition(key),
           ownerId: keys.userId,
         });
         return reply.header('etag', `"${createHash('md5').update(body).digest('hex')}"`).send('');

@@ -17,7 +17,7 @@ import {
   isOfChat,
   presentEvent,
 } from '../eventsData';
-import { type Body, bodyOf, refuse, text, trimmed } from '../http';
+import { type Body, bodyOf, isRecord, refuse, text, trimmed } from '../http';
 import type { SeedUser } from '../seed';
 
 const MAX_NAME = 191;
@@ -31,10 +31,6 @@ const PAST_SLACK_MS = 10 * 60_000;
 const OFFSET_RANGE = { min: -840, max: 720 };
 
 const KNOWN_ACTIVITIES: EventActivity[] = Object.values(ACTIVITIES);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function coordinate(value: unknown, bound: number): number | null {
   if (value === null || value === undefined || value === '') return null;

@@ -20,6 +20,7 @@ import type { ChatMessage } from '../../../services/chat/types';
 import type { EventDetails } from '../../../services/events/eventsApi';
 import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
+import { isRecord } from '../../../utils';
 import { Event } from '../../events/components/Event';
 
 export interface MessageProps {
@@ -45,9 +46,6 @@ export const POLL_PREVIEW_ID = 'poll-preview';
 // An echo's picture is a file of this device; everyone else's must come from the web or our hosts.
 const LOCAL_PICTURE = /^(file|blob|data|content|ph|assets-library):/;
 const HEX = /^#[0-9a-f]{6}$/i;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The kind a message is drawn as. Kinds come only from what the back end stored (server ids) or

@@ -1,5 +1,5 @@
 import type { Conversation } from '../../../services/chat/types';
-import { stringToDate } from '../../../utils';
+import { isRecord, stringToDate } from '../../../utils';
 
 export interface GroupEvent {
   name?: string;
@@ -13,10 +13,6 @@ export interface GroupMessage {
   text?: unknown;
   chat?: { name?: string };
   [field: string]: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,4 +1,5 @@
 import type { CardEntries, InterestCard, SwipeBody } from '../../../services/interests/interestsApi';
+import { isRecord } from '../../../utils';
 
 /** The deck palette, shared by every card of the app; shuffled in place as cards first show. */
 export const DECK_PALETTE = [
@@ -81,10 +82,6 @@ export function flyOutTarget(answer: SwipeAnswerType, width: number, height: num
   if (answer === 'like') return { x: width + 100, y: 0 };
   if (answer === 'dislike') return { x: -(width + 100), y: 0 };
   return { x: 0, y: height + 100 };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Options as a record of choice lists: an object as it is, JSON text parsed, else none. */

@@ -1,14 +1,19 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../../components/Text';
-import { appFacts } from '../../../platform/appInfo';
+import { type AppFacts, appFacts } from '../../../platform/appInfo';
+
+/** The three lines; a system without a version gets no empty brackets. */
+export function appInfoText({ osName, osVersion, version, build }: AppFacts): string {
+  const platform = osVersion ? `${osName} (${osVersion})` : osName;
+  return `Platform: ${platform}\nVersion: ${version}\nBuild: ${build}`;
+}
 
 /** Platform, version and build, untranslated, for support requests. */
 export function AppInfo() {
-  const { osName, osVersion, version, build } = appFacts();
   return (
     <Text testID="app-info" style={styles.info}>
-      {`Platform: ${osName} (${osVersion})\nVersion: ${version}\nBuild: ${build}`}
+      {appInfoText(appFacts())}
     </Text>
   );
 }

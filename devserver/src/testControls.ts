@@ -12,7 +12,7 @@ export interface Injection {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
-  /** Let the route run, then destroy the connection instead of answering: the work is done, the answer lost. */
+  /** Let the route run, then close the connection mid-answer: the work is done, the answer lost. */
   lose?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
@@ -49,7 +49,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function installInjections(app: FastifyInstance, ctx: DevServerContext): void {
   const losing = new WeakSet<FastifyRequest>();
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (losing.has(request)) request.raw.socket.destroy();
+    // A status line and no more: a client that got part of an answer does not send its request
+    // again (browsers resend one whose kept-alive connection closed before any answer).
+    if (losing.has(request)) request.raw.socket.end('HTTP/1.1 200 OK\r\n');
     return payload;
   });
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {

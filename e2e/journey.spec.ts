@@ -317,7 +317,7 @@ test('two newcomers go the whole way: register, match, chat, reveal, meet, an ev
     await expect(visible(page, 'order-reference')).toHaveValue(/^KR-\d+$/);
     const reference = await visible(page, 'order-reference').inputValue();
     expect(dialogs).toEqual([
-      expect.stringContaining('KRELVA: test card number'),
+      expect.stringContaining('KRELVA: pay 14.40 EUR with a test card number'),
       `Order has been submitted\n\nYour order reference is: ${reference}`,
     ]);
     await expect(visible(page, 'order')).toContainText('Lyra Vega');

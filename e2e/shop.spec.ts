@@ -1,6 +1,6 @@
 import type { Dialog, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { e2eEnv, expect, test } from './fixtures';
 import { openWelcome, signIn } from './helpers';
 
 test.beforeEach(async ({ resetBackend }) => {
@@ -63,7 +63,7 @@ test('the demo user buys two products with the test card and finds the order on 
   await visible(page, 'Submit').click();
   await expect(visible(page, 'order-reference')).toHaveValue('KR-1001');
   expect(dialogs).toEqual([
-    expect.stringContaining('KRELVA: test card number'),
+    expect.stringContaining('KRELVA: pay 34.39 EUR with a test card number'),
     'Order has been submitted\n\nYour order reference is: KR-1001',
   ]);
   await expect(visible(page, 'order')).toContainText('Ada Lovelace');
@@ -87,5 +87,38 @@ test('a declined card shows its error and keeps the cart', async ({ page, pageEr
   expect(dialogs[1]).toBe('Error code: Failed\n\nYour card was declined.');
   await expect(visible(page, 'cart-line')).toHaveCount(2);
   await expect(visible(page, 'Submit')).toBeEnabled();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the order answer is lost: Checkout again shows the first order, and the card was charged once', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  const dialogs = answerDialogs(page, '4242 4242 4242 4242');
+  await openShop(page);
+  await fillCart(page);
+  // The order is made, but its answer never arrives.
+  await request.post(`${e2eEnv.shopOrigin}/__test__/inject`, {
+    data: { path: '/api/v1/orders', method: 'POST', lose: true, times: 1 },
+  });
+
+  await visible(page, 'Submit').click();
+  await expect.poll(() => dialogs.length).toBe(2);
+  expect(dialogs[1]).toBe('Something went wrong during the payment process');
+  await expect(visible(page, 'cart-earlier-payment')).toHaveText(
+    'Your payment of 34.39 EUR has no order yet: press Checkout to finish it.',
+  );
+
+  await visible(page, 'Submit').click();
+  await expect(visible(page, 'order-reference')).toHaveValue('KR-1001');
+  // No second payment prompt: the order of the first payment, with the lines it paid.
+  expect(dialogs.slice(2)).toEqual([
+    'Order has been submitted\n\nYour order reference is: KR-1001\n\n' +
+      'Ordered from your earlier payment of 34.39 EUR:\n1 × Planet Mug\n1 × Krelva T-shirt (M)',
+  ]);
+  await expect(visible(page, 'order-total')).toHaveText('Total: 34.39 EUR');
+  const payments = await (await request.get(`${e2eEnv.shopOrigin}/__test__/shop/payments`)).json();
+  expect(payments.map((p: { charges: number }) => p.charges)).toEqual([1]);
   expect(pageErrors).toEqual([]);
 });

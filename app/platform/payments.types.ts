@@ -19,6 +19,11 @@ export interface PaymentSheetSettings {
   merchantCountryCode: string;
   googlePayTestEnv: boolean;
   /**
+   * The amount charged, as shown to the user ("34.20 EUR"). The phones' sheet shows the intent's
+   * own; the web's test payment names this one.
+   */
+  amountLabel: string;
+  /**
    * The web build has no payment sheet: it confirms the intent with the shop back end's test
    * payment through this. Phones ignore it.
    */

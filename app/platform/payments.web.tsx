@@ -57,8 +57,8 @@ function createTestSheet(): PaymentSheet {
         return failed('The payment sheet is not set up.');
       }
       const card = window.prompt(
-        `${settings.merchantDisplayName}: test card number (4242 4242 4242 4242 pays, ` +
-          '4000 0000 0000 0002 is declined)',
+        `${settings.merchantDisplayName}: pay ${settings.amountLabel} with a test card number ` +
+          '(4242 4242 4242 4242 pays, 4000 0000 0000 0002 is declined)',
         '4242 4242 4242 4242',
       );
       if (card === null)

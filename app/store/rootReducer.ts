@@ -6,6 +6,7 @@ import { chatsReducer } from './chats';
 import { flagsReducer } from './flags';
 import { notificationsReducer } from './notifications';
 import { permissionsReducer } from './permissions';
+import { shopReducer } from './shop';
 import { spacesReducer } from './spaces';
 import type { AnyAction, PersistedState, ServicesState } from './types';
 import { websocketReducer } from './websocket';
@@ -22,6 +23,7 @@ export const servicesReducer = combineReducers({
   websocket: websocketReducer,
   activities: activitiesReducer,
   spaces: spacesReducer,
+  shop: shopReducer,
 });
 
 export function initialServices(): ServicesState {
@@ -32,7 +34,11 @@ export function rootReducer(
   state: Omit<PersistedState, '_persist'> | undefined,
   action: AnyAction,
 ): Omit<PersistedState, '_persist'> {
-  if (action.type === RESET_STATE) return { services: initialServices() };
+  // A payment without its order outlives the session: it stays its user's until they are back.
+  if (action.type === RESET_STATE) {
+    const services = initialServices();
+    return { services: state ? { ...services, shop: state.services.shop } : services };
+  }
   if (action.type === ON_APP_LOAD && state) return state;
   const services = servicesReducer(state?.services, action) as ServicesState;
   return state && services === state.services ? state : { services };

@@ -7,6 +7,7 @@ import type { ChatsState } from './chats';
 import type { FlagsState } from './flags';
 import type { NotificationsState } from './notifications';
 import type { PermissionsState } from './permissions';
+import type { ShopSliceState } from './shop';
 import type { SpacesState } from './spaces';
 import type { WebsocketState } from './websocket';
 
@@ -19,6 +20,7 @@ export interface ServicesState {
   websocket: WebsocketState;
   activities: ActivitiesState;
   spaces: SpacesState;
+  shop: ShopSliceState;
 }
 
 /** The whole tree; `_persist` is the persistence layer's own bookkeeping. */

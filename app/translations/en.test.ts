@@ -45,8 +45,8 @@ const kindOf = (key: string) => {
 
 describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
-    expect(Object.keys(en)).toHaveLength(913);
-    expect(keys).toHaveLength(916);
+    expect(Object.keys(en)).toHaveLength(914);
+    expect(keys).toHaveLength(917);
     expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
 
@@ -56,7 +56,7 @@ describe('the English table', () => {
     expect(counts).toEqual({
       'empty key': 1,
       words: 345,
-      'dotted id': 146,
+      'dotted id': 147,
       'colon id': 15,
       'bare identifier': 2,
     });
@@ -93,7 +93,7 @@ describe('the English table', () => {
     expect(counts).toEqual({
       name: 10,
       count: 8,
-      amount: 3,
+      amount: 4,
       planet: 2,
       error: 2,
       address: 1,

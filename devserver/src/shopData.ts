@@ -73,7 +73,7 @@ export const SHOP_PRODUCTS: readonly SeedProduct[] = [
   },
 ];
 
-/** Delivery fees by country named in the address, in cents; other countries are not served. */
+/** Delivery fees by the address's country (its last part), in cents; other countries are not served. */
 export const DELIVERY_FEES: readonly { words: string[]; cents: number }[] = [
   { words: ['belgium', 'belgië', 'belgique', 'belgien'], cents: 450 },
   { words: ['netherlands', 'nederland'], cents: 695 },
@@ -82,7 +82,7 @@ export const DELIVERY_FEES: readonly { words: string[]; cents: number }[] = [
 
 export const toEuro = (cents: number): number => cents / 100;
 
-export function productRecord(product: SeedProduct, origin: string) {
+export function productRecord(product: SeedProduct, origin: string, priceCents = product.priceCents) {
   const url = (name: string) => `${origin}/api/v1/images/${encodeURIComponent(name)}.png`;
   return {
     id: product.id,
@@ -90,17 +90,21 @@ export function productRecord(product: SeedProduct, origin: string) {
     image: url(product.pictures[0]),
     images: product.pictures.map(url),
     description: product.description,
-    price: toEuro(product.priceCents),
+    price: toEuro(priceCents),
     ...(product.sizes ? { sizes: [...product.sizes] } : {}),
     ...(product.availability ? { availability: product.availability } : {}),
     is_hidden: product.is_hidden ?? false,
   };
 }
 
-/** The fee for an address, or null when the shop does not deliver there. */
+/**
+ * The fee for an address, or null when the shop does not deliver there. Only the country part
+ * counts, whole: "Tokyo, Japan (not Belgium)" is not Belgium.
+ */
 export function deliveryFeeCents(address: string): number | null {
-  const words = address.toLowerCase();
-  const row = DELIVERY_FEES.find((fee) => fee.words.some((word) => words.includes(word)));
+  const parts = address.split(',');
+  const country = parts[parts.length - 1].trim().toLowerCase();
+  const row = DELIVERY_FEES.find((fee) => fee.words.includes(country));
   return row ? row.cents : null;
 }
 
@@ -150,7 +154,7 @@ export function readCustomer(value: unknown): CustomerRecord | string {
  * record or a bare id), an optional size and a quantity; prices sent along are ignored.
  * Lines at 0 are dropped.
  */
-export function priceLines(items: unknown, address: string): Pricing | string {
+export function priceLines(state: ShopState, items: unknown, address: string): Pricing | string {
   if (!Array.isArray(items)) return 'items must be a list';
   if (items.length > MAX_LINES) return 'too many lines';
   const lines: PricedLine[] = [];
@@ -176,7 +180,12 @@ export function priceLines(items: unknown, address: string): Pricing | string {
       if (typeof item.size !== 'string' || !product.sizes.includes(item.size)) return 'unknown size';
       size = item.size;
     }
-    lines.push({ productId: product.id, ...(size ? { size } : {}), quantity, unitCents: product.priceCents });
+    lines.push({
+      productId: product.id,
+      ...(size ? { size } : {}),
+      quantity,
+      unitCents: priceCentsOf(state, product),
+    });
   }
   if (lines.length === 0) return 'the cart is empty';
   const fee = deliveryFeeCents(address);
@@ -212,6 +221,8 @@ export interface ShopState {
   intents: Map<string, PaymentIntent>;
   orders: Map<string, ShopOrderRecord>;
   nextOrder: number;
+  /** Prices changed since the seed (a test control), in cents by product id. */
+  prices: Map<number, number>;
 }
 
 // One shop per seed: a reset builds a new Db, and with it a new, empty shop.
@@ -220,11 +231,14 @@ const shops = new WeakMap<Db, ShopState>();
 export function shopState(db: Db): ShopState {
   let state = shops.get(db);
   if (!state) {
-    state = { intents: new Map(), orders: new Map(), nextOrder: 1001 };
+    state = { intents: new Map(), orders: new Map(), nextOrder: 1001, prices: new Map() };
     shops.set(db, state);
   }
   return state;
 }
+
+export const priceCentsOf = (state: ShopState, product: SeedProduct): number =>
+  state.prices.get(product.id) ?? product.priceCents;
 
 export function createIntent(
   state: ShopState,
@@ -277,14 +291,29 @@ export function orderFromIntent(state: ShopState, intent: PaymentIntent, now: st
   return order;
 }
 
+/** An intent as its owner may see it: state, priced amounts and its order, once there is one. */
+export function intentRecord(intent: PaymentIntent) {
+  const { pricing } = intent;
+  return {
+    id: intent.id,
+    status: intent.status,
+    amount: pricing.totalCents,
+    subtotal: toEuro(pricing.subtotalCents),
+    deliveryFee: toEuro(pricing.feeCents),
+    total: toEuro(pricing.totalCents),
+    ...(intent.orderRef ? { order: { ref: intent.orderRef } } : {}),
+  };
+}
+
 export function orderRecord(order: ShopOrderRecord, origin: string) {
   const { pricing, customer } = order;
   return {
     ref: order.ref,
     items: pricing.lines.map((line) => {
       const product = SHOP_PRODUCTS.find((p) => p.id === line.productId)!;
+      // At the price it was paid for.
       return {
-        product: productRecord(product, origin),
+        product: productRecord(product, origin, line.unitCents),
         ...(line.size ? { size: line.size } : {}),
         quantity: line.quantity,
       };

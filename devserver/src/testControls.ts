@@ -12,6 +12,8 @@ export interface Injection {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** Let the route run, then close the connection mid-answer: the work is done, the answer lost. */
+  lose?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -45,11 +47,22 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * where the client's next request waits behind it.
  */
 export function installInjections(app: FastifyInstance, ctx: DevServerContext): void {
+  const losing = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, _reply, payload) => {
+    // A status line and no more: a client that got part of an answer does not send its request
+    // again (browsers resend one whose kept-alive connection closed before any answer).
+    if (losing.has(request)) request.raw.socket.end('HTTP/1.1 200 OK\r\n');
+    return payload;
+  });
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__test__/')) return;
     const injection = takeInjection(ctx, request);
     if (!injection) return;
     if (injection.delayMs) await sleep(injection.delayMs);
+    if (injection.lose) {
+      losing.add(request);
+      return;
+    }
     if (injection.drop) {
       reply.hijack();
       request.raw.socket.destroy();

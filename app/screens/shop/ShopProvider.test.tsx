@@ -50,3 +50,20 @@ test('a new provider starts with an empty cart and no delivery information', () 
   expect(result.current.deliverable).toBe(false);
   expect(result.current.totals).toEqual({ subtotal: 0, deliveryFee: undefined, total: 0 });
 });
+
+test('the shop’s priced totals show for the cart and fee they were given, and no longer', () => {
+  const { result } = renderHook(() => useShopContext(), { wrapper });
+  act(() => {
+    result.current.setDelivery({ amount: 4.5, deliverable: true });
+    result.current.addCartItem({ product: MUG });
+  });
+  const priced = { subtotal: 10.5, deliveryFee: 4.5, total: 15 };
+  act(() => result.current.showPricedTotals(priced));
+  expect(result.current.totals).toEqual(priced);
+  act(() => result.current.increaseCartItemQuantity({ product: MUG }));
+  expect(result.current.totals).toEqual({ subtotal: 19.8, deliveryFee: 4.5, total: 24.3 });
+
+  act(() => result.current.showPricedTotals({ subtotal: 21, deliveryFee: 4.5, total: 25.5 }));
+  act(() => result.current.setDelivery({ amount: 6.95, deliverable: true }));
+  expect(result.current.totals.total).toBe(26.75);
+});

@@ -24,6 +24,10 @@ export interface ShopContextValue {
   clearCart: () => void;
   setDelivery: (delivery: DeliveryInfo) => void;
   deliverable: boolean;
+  /** Takes the lines of an order out of the cart; what was not paid for stays. */
+  removeOrderedLines: (lines: CartLine[]) => void;
+  /** Shows the shop's own totals for the cart as it is now, until the cart or the fee changes. */
+  showPricedTotals: (totals: CartTotalsValue) => void;
 }
 
 export const ShopContext = createContext<ShopContextValue | undefined>(undefined);
@@ -53,13 +57,24 @@ export function ShopProvider({ children }: { children?: ReactNode }) {
   const decreaseCartItemQuantity = useCallback((item: CartItem) => dispatch({ type: 'decrease', item }), []);
   const clearCart = useCallback(() => dispatch({ type: 'clear' }), []);
   const setDelivery = useCallback((next: DeliveryInfo) => setDeliveryState(next), []);
+  const removeOrderedLines = useCallback(
+    (lines: CartLine[]) => dispatch({ type: 'removeOrdered', lines }),
+    [],
+  );
+  const [priced, setPriced] = useState<{ cart: CartLine[]; fee?: number; totals: CartTotalsValue }>();
 
   const subtotal = useMemo(() => subtotalOf(cart), [cart]);
   const fee = delivery?.amount;
-  const totals = useMemo(
+  const listed = useMemo(
     () => totalsOf(subtotal, fee === undefined ? undefined : { amount: fee }),
     [subtotal, fee],
   );
+  const showPricedTotals = useCallback(
+    (next: CartTotalsValue) => setPriced({ cart, fee, totals: next }),
+    [cart, fee],
+  );
+  // The shop's answer holds only for the cart and the fee it was given.
+  const totals = priced && priced.cart === cart && priced.fee === fee ? priced.totals : listed;
   const numberOfItems = useMemo(() => numberOfItemsIn(cart), [cart]);
   const deliverable = delivery?.deliverable === true;
 
@@ -74,6 +89,8 @@ export function ShopProvider({ children }: { children?: ReactNode }) {
       clearCart,
       setDelivery,
       deliverable,
+      removeOrderedLines,
+      showPricedTotals,
     }),
     [
       cart,
@@ -85,6 +102,8 @@ export function ShopProvider({ children }: { children?: ReactNode }) {
       clearCart,
       setDelivery,
       deliverable,
+      removeOrderedLines,
+      showPricedTotals,
     ],
   );
   return (

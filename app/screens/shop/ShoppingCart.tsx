@@ -15,9 +15,13 @@ import { H3, Text } from '../../components/Text';
 import type { ShopStackParamList } from '../../navigation/types';
 import { showPaymentAlert, usePaymentSheet } from '../../platform/payments';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
+import type { CheckoutOutcome } from '../../services/shop/checkout';
+import { checkoutAlert } from '../../services/shop/checkoutAlerts';
+import { formatMoney } from '../../services/shop/money';
 import { postAddressForDeliveryFee } from '../../services/shop/ordersApi';
 import type { ShopCustomer } from '../../services/shop/types';
 import { useUserSelector } from '../../store';
+import { useKeptPayment } from '../../store/shop';
 import { palette } from '../../theme/palette';
 import { AddressInputField, type PlaceRecord } from '../interests/components/AddressInputField';
 
@@ -48,7 +52,8 @@ export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackPar
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
   const { user } = useUserSelector();
-  const { cart, totals, numberOfItems, deliverable, setDelivery, clearCart } = useShopContext();
+  const { cart, totals, numberOfItems, deliverable, setDelivery, removeOrderedLines, showPricedTotals } =
+    useShopContext();
   const checkout = useCheckout();
   const sheet = usePaymentSheet();
   const form = useRef<FormHandle>(null);
@@ -60,6 +65,7 @@ export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackPar
   }));
   const [errors, setErrors] = useState<FieldErrors>({});
   const settledAddress = useSettled(customer.address, SETTLE_MS);
+  const kept = useKeptPayment(customer.user_id);
   // The address now chosen: a fee answer for any other one is dropped.
   const chosenAddress = useRef(customer.address);
 
@@ -87,10 +93,30 @@ export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackPar
     setCustomer((c) => ({ ...c, short_address: place.description, address }));
   };
 
+  const nothingToPay = numberOfItems === 0 || totals.total === 0;
   const release = () => form.current?.formSubmitted();
+
+  const tell = (outcome: CheckoutOutcome) => {
+    if (outcome.kind === 'ordered') {
+      removeOrderedLines(outcome.lines);
+      mixpanel?.track('Order Created');
+    }
+    if (outcome.kind === 'repriced') showPricedTotals(outcome.totals);
+    const { title, message, trackRef } = checkoutAlert(outcome);
+    const buttons = trackRef
+      ? [{ text: 'OK', onPress: () => navigation.navigate('Track Order', { ref: trackRef }) }]
+      : undefined;
+    showPaymentAlert(title, message, buttons);
+  };
 
   const onCheckout = async () => {
     setErrors({});
+    // A payment of an earlier Checkout is ordered first; it needs none of the form.
+    const earlier = await checkout.finishEarlier(customer.user_id);
+    if (earlier) {
+      release();
+      return tell(earlier);
+    }
     if (!customer.name) {
       setErrors({ name: t('Name is needed', 'Name is needed') });
       return release();
@@ -103,6 +129,8 @@ export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackPar
       setErrors({ email: t('Email is needed', 'Email is needed') });
       return release();
     }
+    // Checkout was open for the earlier payment alone.
+    if (nothingToPay || !deliverable) return release();
     mixpanel?.track('Start Payment');
     const order = {
       items: cart,
@@ -111,32 +139,13 @@ export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackPar
       total: totals.total,
       customer,
     };
-    const outcome = await checkout.run(order, sheet);
+    const outcome = await checkout.pay(order, sheet);
     release();
-    switch (outcome.kind) {
-      case 'ordered': {
-        const { ref } = outcome;
-        clearCart();
-        mixpanel?.track('Order Created');
-        showPaymentAlert('Order has been submitted', `Your order reference is: ${ref}`, [
-          { text: 'OK', onPress: () => navigation.navigate('Track Order', { ref }) },
-        ]);
-        return;
-      }
-      case 'intentFailed':
-        return showPaymentAlert('Something went wrong');
-      case 'paymentFailed':
-        return showPaymentAlert(`Error code: ${outcome.code}`, outcome.message);
-      case 'orderFailed':
-        return showPaymentAlert('Something went wrong during the payment process');
-      case 'cancelled':
-        return;
-    }
+    tell(outcome);
   };
 
-  const nothingToPay = numberOfItems === 0 || totals.total === 0;
   return (
-    <TemplateView noMarginVertical noMarginHorizontal>
+    <TemplateView noMarginVertical>
       {cart.map((line) => (
         <CartListItem key={`${line.product.id}|${line.size ?? ''}`} cartItem={line} />
       ))}
@@ -144,7 +153,7 @@ export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackPar
         ref={form}
         submitTitle={t('Checkout', 'Checkout')}
         onSubmit={onCheckout}
-        submitDisabled={nothingToPay || !deliverable}
+        submitDisabled={(nothingToPay || !deliverable) && !kept}
       >
         <H3>{t('Details', 'Details')}</H3>
         <InputField
@@ -174,6 +183,17 @@ export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackPar
           fieldError={errors.email}
         />
         <CartTotals />
+        {kept?.paid && (
+          <CentredBox backgroundColor={palette.pink} testID="cart-earlier-payment">
+            <Text style={styles.notice}>
+              {t(
+                'cart.earlier_payment',
+                'Your payment of {{amount}} EUR has no order yet: press Checkout to finish it.',
+                { amount: formatMoney(kept.total) },
+              )}
+            </Text>
+          </CentredBox>
+        )}
         {!deliverable && customer.address !== '' && totals.total !== 0 && (
           <CentredBox backgroundColor={palette.red} testID="cart-not-deliverable">
             <Text style={styles.notice}>

@@ -19,7 +19,10 @@ beforeAll(async () => {
   updateTokens = require('../../store/auth').update_tokens;
 });
 afterAll(() => backend?.stop());
-beforeEach(() => testControl(backend.origins.shop, '/__test__/reset'));
+beforeEach(async () => {
+  await testControl(backend.origins.shop, '/__test__/reset');
+  await testControl(backend.origins.shop, '/__test__/requests/clear');
+});
 
 /** One paid order of the signed-in user, made over HTTP as the app's checkout would. */
 async function placeOrder(token: string): Promise<string> {
@@ -76,12 +79,17 @@ test('opened after an order, the field holds its reference and the order shows',
   expect(screen.queryByTestId('cart-line-increase')).toBeNull();
 });
 
-test('opened without a reference, the empty one is looked up and is no order; every key press looks up', async () => {
+test('opened without a reference, nothing is looked up and nothing shows; every key press looks up', async () => {
   await renderTracking();
-  expect(await screen.findByText('Order not found')).toBeTruthy();
-  await testControl(backend.origins.shop, '/__test__/requests/clear');
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(screen.queryByTestId('order-loading')).toBeNull();
+  expect(screen.queryByText('Order not found')).toBeNull();
+  expect(await lookups()).toEqual([]);
   for (const typed of ['K', 'KR', 'KR-']) fireEvent.changeText(screen.getByTestId('order-reference'), typed);
   await screen.findByText('Order not found');
+  // Cleared again: back to the empty field, with no lookup for it.
+  fireEvent.changeText(screen.getByTestId('order-reference'), '');
+  expect(screen.queryByText('Order not found')).toBeNull();
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(await lookups()).toEqual(['/api/v1/orders/K', '/api/v1/orders/KR', '/api/v1/orders/KR-']);
 });

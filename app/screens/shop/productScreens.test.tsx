@@ -1,14 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 
 import type { ShopContextValue } from './ShopProvider';
-import { DEMO, type Backend, signIn, startChatBackend } from '../../../test/chatBackend';
+import { DEMO, type Backend, loginToken, startChatBackend } from '../../../test/chatBackend';
 import { testControl } from '../../../test/realHttp';
 
 let backend: Backend;
 let screens: typeof import('./screens');
 let Provider: typeof import('./ShopProvider');
 let renderWithProviders: typeof import('../../../test/renderWithProviders').renderWithProviders;
+let updateTokens: typeof import('../../store/auth').update_tokens;
 
 beforeAll(async () => {
   backend = await startChatBackend();
@@ -16,6 +17,7 @@ beforeAll(async () => {
   screens = require('./screens');
   Provider = require('./ShopProvider');
   ({ renderWithProviders } = require('../../../test/renderWithProviders'));
+  updateTokens = require('../../store/auth').update_tokens;
 });
 afterAll(() => backend?.stop());
 beforeEach(() => testControl(backend.origins.shop, '/__test__/reset'));
@@ -31,13 +33,17 @@ function Spy() {
 
 async function renderInShop(ui: (navigation: never) => ReactElement) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+  // Signed in before the first frame, so no sign-in lands outside the test's act.
+  const access = { type: 'Bearer', value: await loginToken(backend, DEMO.ada), expiresIn: 3600 };
   const view = renderWithProviders(
     <Provider.ShopProvider>
       <Spy />
       {ui(navigation as never)}
     </Provider.ShopProvider>,
+    {
+      actions: [updateTokens({ tokens: { access, refresh: { type: 'Bearer', value: 'unused' } } } as never)],
+    },
   );
-  await signIn(backend, view.store, DEMO.ada);
   return { ...view, navigation };
 }
 
@@ -110,7 +116,9 @@ test('a hidden product is still found by its id; the text form of the id finds n
   await renderInShop(details(6));
   expect(await screen.findByText('Crew Cap')).toBeTruthy();
   screen.unmount();
-  await renderInShop(details('6'));
-  await screen.findByTestId('product-carousel').catch(() => undefined);
+  const { queryClient } = await renderInShop(details('6'));
+  // Once the list is in, the screen has nothing to show.
+  await waitFor(() => expect(queryClient.getQueryState(['products'])?.status).toBe('success'));
+  expect(screen.queryByTestId('product-carousel')).toBeNull();
   expect(screen.queryByTestId('add-to-cart')).toBeNull();
 });

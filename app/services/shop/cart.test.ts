@@ -6,7 +6,7 @@ import {
   subtotalOf,
   totalsOf,
 } from './cart';
-import { formatEuro, toCents } from './money';
+import { formatEuro, formatMoney, toCents } from './money';
 import type { CartLine, ShopProduct } from './types';
 
 const product = (id: ShopProduct['id'], price: number, sizes?: string[]): ShopProduct => ({
@@ -102,6 +102,12 @@ test.each([
 });
 
 test.each([
+  [34.2, '34.20'],
+  [0.1 + 0.2, '0.30'],
+  [20, '20.00'],
+])('money where the form is open: %p is %j', (amount, text) => expect(formatMoney(amount)).toBe(text));
+
+test.each([
   [19.99, 1999],
   [34.2, 3420],
   [0.285, 29],
@@ -115,3 +121,31 @@ test.each<[number | undefined, string]>([
   [0, '0'],
   [undefined, ''],
 ])('%p shows as %j', (amount, text) => expect(formatEuro(amount)).toBe(text));
+
+describe('taking an order’s lines out of the cart', () => {
+  const line = (p: ShopProduct, quantity: number, size?: string): CartLine => ({
+    product: p,
+    ...(size ? { size } : {}),
+    quantity,
+  });
+  test.each<[string, CartLine[], CartLine[], CartLine[]]>([
+    [
+      'the cart that was paid ends empty, its lines at 0 too',
+      [line(MUG, 3), line(SHIRT, 0, 'M')],
+      [line(MUG, 3), line(SHIRT, 0, 'M')],
+      [],
+    ],
+    ['a line added since stays', [line(MUG, 3), line(SHIRT, 1, 'M')], [line(MUG, 3)], [line(SHIRT, 1, 'M')]],
+    ['a line raised since keeps what was not paid', [line(MUG, 5)], [line(MUG, 3)], [line(MUG, 2)]],
+    ['a line lowered since goes', [line(MUG, 1)], [line(MUG, 3)], []],
+    [
+      'another size of the paid product stays',
+      [line(SHIRT, 1, 'L'), line(SHIRT, 2, 'M')],
+      [line(SHIRT, 2, 'M')],
+      [line(SHIRT, 1, 'L')],
+    ],
+    ['an empty cart stays empty', [], [line(MUG, 3)], []],
+  ])('%s', (_label, cart, ordered, left) => {
+    expect(cartReducer(cart, { type: 'removeOrdered', lines: ordered })).toEqual(left);
+  });
+});

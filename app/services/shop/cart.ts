@@ -20,7 +20,9 @@ export type CartAction =
   | { type: 'add'; item: CartItem }
   | { type: 'increase'; item: CartItem }
   | { type: 'decrease'; item: CartItem }
-  | { type: 'clear' };
+  | { type: 'clear' }
+  /** Takes ordered lines out: what is left of each is what was not paid for. */
+  | { type: 'removeOrdered'; lines: CartLine[] };
 
 export function cartReducer(cart: CartLine[], action: CartAction): CartLine[] {
   switch (action.type) {
@@ -44,9 +46,31 @@ export function cartReducer(cart: CartLine[], action: CartAction): CartLine[] {
       );
     case 'clear':
       return cart.length === 0 ? cart : [];
+    case 'removeOrdered':
+      return withoutOrdered(cart, action.lines);
     default:
       return cart;
   }
+}
+
+/**
+ * The cart once the ordered lines are out: a line loses the quantity that was ordered of it and
+ * goes once nothing is left, so a cart that is just the order ends empty, and lines added or
+ * raised since the payment stay for the next one.
+ */
+export function withoutOrdered(cart: CartLine[], ordered: CartLine[]): CartLine[] {
+  if (ordered.length === 0) return cart;
+  const left: CartLine[] = [];
+  for (const line of cart) {
+    const paid = ordered.filter((o) => isSameCartItemAs(o, line));
+    if (paid.length === 0) {
+      left.push(line);
+      continue;
+    }
+    const quantity = paid.reduce((rest, o) => rest - o.quantity, line.quantity ?? 0);
+    if (quantity > 0) left.push({ ...line, quantity });
+  }
+  return left;
 }
 
 export const numberOfItemsIn = (cart: CartLine[]): number =>

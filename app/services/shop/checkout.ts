@@ -1,19 +1,25 @@
-import { toCents } from './money';
+import type { CartTotalsValue } from './cart';
+import { formatMoney, toCents } from './money';
 import { createOrder } from './ordersApi';
-import { confirmTestPayment, createPaymentIntent } from './paymentsApi';
-import type { CartLine, OrderItemRef, ShopOrder } from './types';
-import { PAYMENT_CANCELED, type PaymentSheet } from '../../platform/payments.types';
+import { confirmTestPayment, createPaymentIntent, getPaymentIntent } from './paymentsApi';
+import type { CartLine, KeptPayment, OrderItemRef, PaymentIntentReply, ShopOrder } from './types';
+import type { PaymentSheet } from '../../platform/payments.types';
 import { settings } from '../../settings';
+import { keptPayments } from '../../store/shop';
 
 export type CheckoutOutcome =
-  | { kind: 'ordered'; ref: string }
+  /** The lines paid for (those at 0 included); `earlier`: the payment was made at an earlier Checkout. */
+  | { kind: 'ordered'; ref: string; lines: CartLine[]; total: number; earlier: boolean }
+  /** The shop priced the cart otherwise than shown: nothing was paid, the new totals show first. */
+  | { kind: 'repriced'; totals: CartTotalsValue }
   /** The payment intent could not be had: "Something went wrong". */
   | { kind: 'intentFailed' }
-  /** The sheet ended with an error other than the user closing it. */
+  /** The sheet ended with an error, the user closing it included, and nothing was paid. */
   | { kind: 'paymentFailed'; code: string; message: string }
-  | { kind: 'cancelled' }
   /** Paid, but no order yet: "Something went wrong during the payment process". */
-  | { kind: 'orderFailed' };
+  | { kind: 'orderFailed' }
+  /** Whether an earlier payment went through could not be read: nothing else is tried. */
+  | { kind: 'unresolved' };
 
 export const RETURN_URL = 'krelva://stripe-redirect';
 
@@ -26,40 +32,98 @@ const itemRefs = (items: CartLine[]): OrderItemRef[] =>
     quantity,
   }));
 
+/** Where the store keeps a user's payment until its order exists. */
+export type PaymentKeeper = typeof keptPayments;
+
+type PaymentState = 'paid' | 'unpaid' | 'unknown';
+
+/** What the shop back end says became of an intent. Only a clear answer counts either way. */
+async function paymentState(intentId: string): Promise<PaymentState> {
+  try {
+    const intent = await getPaymentIntent({ id: intentId });
+    if (intent?.status === 'succeeded') return 'paid';
+    // Still waiting for a payment method, or given up: nothing was charged.
+    if (intent?.status === 'requires_payment_method' || intent?.status === 'canceled') return 'unpaid';
+    return 'unknown';
+  } catch (failure) {
+    // The shop has no such payment of this user: there is nothing to order.
+    return (failure as { status?: number } | undefined)?.status === 404 ? 'unpaid' : 'unknown';
+  }
+}
+
+/** The shop's own totals from the intent's answer, or nothing when it gave none. */
+function pricedTotals(intent: PaymentIntentReply): CartTotalsValue | undefined {
+  const { subtotal, deliveryFee, total } = intent;
+  if (typeof subtotal !== 'number' || typeof total !== 'number') return undefined;
+  return { subtotal, deliveryFee: typeof deliveryFee === 'number' ? deliveryFee : undefined, total };
+}
+
+const sameCents = (a: number | undefined, b: number | undefined) => toCents(a ?? 0) === toCents(b ?? 0);
+
+const sameTotals = (shown: ShopOrder, priced: CartTotalsValue) =>
+  sameCents(shown.subtotal, priced.subtotal) &&
+  sameCents(shown.deliveryFee, priced.deliveryFee) &&
+  sameCents(shown.total, priced.total);
+
 export interface Checkout {
-  run(order: ShopOrder, sheet: PaymentSheet): Promise<CheckoutOutcome>;
-  /** Whether a payment went through for which no order exists yet. */
-  readonly awaitingOrder: boolean;
+  /**
+   * Orders the user's payment of an earlier Checkout that has no order yet, once the back end
+   * confirms it went through. Nothing (null) when there is none, or it was never paid.
+   */
+  finishEarlier(userId: unknown): Promise<CheckoutOutcome | null>;
+  /** Pays for the order's lines and makes the order; an earlier payment is finished first. */
+  pay(order: ShopOrder, sheet: PaymentSheet): Promise<CheckoutOutcome>;
 }
 
 /**
- * One shop visit's checkout. A paid intent is kept until its order exists, so a failed order
- * request is retried for the same payment instead of charging again.
+ * The shop's checkout. The payment is kept in the store from the moment its intent exists until
+ * its order does, so that no answer lost on the way (of the payment, of the order), no leaving
+ * the shop and no restart makes the user pay twice for one cart.
  */
-export function createCheckout(): Checkout {
-  let paidIntent: string | undefined;
-
-  async function order(body: ShopOrder, intentId: string): Promise<CheckoutOutcome> {
+export function createCheckout(keeper: PaymentKeeper = keptPayments): Checkout {
+  async function order(userId: unknown, kept: KeptPayment, earlier: boolean): Promise<CheckoutOutcome> {
+    const { intentId, lines, subtotal, deliveryFee, total, customer } = kept;
     try {
-      const reply = await createOrder({ ...body, items: countedLines(body.items), payment_intent: intentId });
+      // Every line of that cart, those at 0 too; the back end orders what the intent paid for.
+      const reply = await createOrder({
+        items: lines,
+        subtotal,
+        deliveryFee,
+        total,
+        customer,
+        payment_intent: intentId,
+      });
       if (reply?.success !== true || !reply.order?.ref) return { kind: 'orderFailed' };
-      paidIntent = undefined;
-      return { kind: 'ordered', ref: reply.order.ref };
-    } catch (failure) {
-      // The back end already made the order for this payment: a retry can't make another one.
-      if ((failure as { status?: number } | undefined)?.status === 409) paidIntent = undefined;
+      keeper.settled(userId, intentId);
+      return { kind: 'ordered', ref: reply.order.ref, lines, total, earlier };
+    } catch {
       return { kind: 'orderFailed' };
     }
   }
 
-  return {
-    get awaitingOrder() {
-      return paidIntent !== undefined;
-    },
-    async run(body, sheet) {
-      if (paidIntent) return order(body, paidIntent);
+  async function finishEarlier(userId: unknown): Promise<CheckoutOutcome | null> {
+    const kept = keeper.get(userId);
+    if (!kept) return null;
+    if (!kept.paid) {
+      const state = await paymentState(kept.intentId);
+      if (state === 'unknown') return { kind: 'unresolved' };
+      if (state === 'unpaid') {
+        keeper.settled(userId, kept.intentId);
+        return null;
+      }
+      keeper.wentThrough(userId, kept.intentId);
+    }
+    return order(userId, { ...kept, paid: true }, true);
+  }
 
-      let intent: Awaited<ReturnType<typeof createPaymentIntent>>;
+  return {
+    finishEarlier,
+    async pay(body, sheet) {
+      const userId = body.customer.user_id;
+      const earlier = await finishEarlier(userId);
+      if (earlier) return earlier;
+
+      let intent: PaymentIntentReply;
       try {
         intent = await createPaymentIntent({
           amount: toCents(body.total),
@@ -69,7 +133,19 @@ export function createCheckout(): Checkout {
       } catch {
         return { kind: 'intentFailed' };
       }
-      if (!intent?.paymentIntent || !intent.id) return { kind: 'intentFailed' };
+      const priced = intent ? pricedTotals(intent) : undefined;
+      if (!intent?.paymentIntent || !intent.id || !priced) return { kind: 'intentFailed' };
+      // The user pays only a total they were shown.
+      if (!sameTotals(body, priced)) return { kind: 'repriced', totals: priced };
+
+      const kept: KeptPayment = {
+        intentId: intent.id,
+        paid: false,
+        lines: body.items,
+        customer: body.customer,
+        ...priced,
+      };
+      keeper.keep(userId, kept);
 
       await sheet.initPaymentSheet({
         merchantDisplayName: 'KRELVA',
@@ -78,16 +154,20 @@ export function createCheckout(): Checkout {
         allowsDelayedPaymentMethods: true,
         merchantCountryCode: 'BE',
         googlePayTestEnv: settings.googlePayTestEnv,
+        amountLabel: `${formatMoney(priced.total)} EUR`,
         confirmTestPayment,
       });
       const { error } = await sheet.presentPaymentSheet();
       if (error) {
-        return error.code === PAYMENT_CANCELED
-          ? { kind: 'cancelled' }
-          : { kind: 'paymentFailed', code: error.code, message: error.message };
+        // The sheet may have lost the answer of a payment that went through: the shop knows.
+        const state = await paymentState(intent.id);
+        if (state !== 'paid') {
+          if (state === 'unpaid') keeper.settled(userId, intent.id);
+          return { kind: 'paymentFailed', code: error.code, message: error.message };
+        }
       }
-      paidIntent = intent.id;
-      return order(body, intent.id);
+      keeper.wentThrough(userId, intent.id);
+      return order(userId, { ...kept, paid: true }, false);
     },
   };
 }

@@ -23,3 +23,8 @@ export function formatEuro(amount: number | undefined | null): string {
   if (amount === undefined || amount === null || !Number.isFinite(amount)) return '';
   return new Big(amount).toFixed();
 }
+
+/** Money where no plainer form is given: always two decimals, 34.2 → "34.20". */
+export function formatMoney(amount: number): string {
+  return big(amount).toFixed(2);
+}

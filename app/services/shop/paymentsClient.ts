@@ -1,9 +1,12 @@
-import type { PaymentIntentBody, PaymentIntentReply, TestPaymentReply } from './types';
+import type { PaymentIntentBody, PaymentIntentReply, PaymentIntentState, TestPaymentReply } from './types';
 import { fetchApi } from '../fetchApi';
 import { pathSegment } from '../pathSegment';
 
 export const createPaymentIntent = (body: PaymentIntentBody) =>
   fetchApi<PaymentIntentReply>('shop', '/payments/intents', 'post', body);
+
+export const getPaymentIntent = ({ id }: { id: string }) =>
+  fetchApi<PaymentIntentState>('shop', `/payments/intents/${pathSegment(id)}`);
 
 /** The back end's test payment, which the web build pays with instead of the payment sheet. */
 export const confirmTestPayment = async (clientSecret: string, outcome: 'succeeded' | 'declined') =>

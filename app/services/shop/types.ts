@@ -1,40 +1,14 @@
 // The shop's records as the shop back end sends and takes them.
 
-export type ProductId = number | string;
+import type { CartLine, ProductId, ShopCustomer, ShopProduct } from '../../model/shop';
 
-export interface ShopProduct {
-  id: ProductId;
-  name: string;
-  image: string;
-  images: string[];
-  description: string;
-  /** Euro, as the back end sends it. */
-  price: number;
-  sizes?: string[];
-  /** "available", "pre-order" or "unavailable"; missing or empty counts as "available". */
-  availability?: string;
-  is_hidden?: boolean;
-}
-
-export interface CartLine {
-  product: ShopProduct;
-  size?: string;
-  quantity: number;
-}
+export type { CartLine, KeptPayment, ProductId, ShopCustomer, ShopProduct } from '../../model/shop';
 
 /** What goes into the cart: a product and, for products sold by size, the size. */
 export interface CartItem {
   product?: ShopProduct;
   size?: string;
   quantity?: number;
-}
-
-export interface ShopCustomer {
-  name: string;
-  address: string;
-  email: string;
-  user_id: number | string | undefined;
-  short_address?: string;
 }
 
 export interface DeliveryInfo {
@@ -84,6 +58,19 @@ export interface PaymentIntentReply {
   subtotal?: number;
   deliveryFee?: number;
   total?: number;
+}
+
+/** What became of a payment intent, as its owner may read it. */
+export interface PaymentIntentState {
+  success?: boolean;
+  id?: string;
+  /** "succeeded" once paid; "requires_payment_method" while not. */
+  status?: string;
+  amount?: number;
+  subtotal?: number;
+  deliveryFee?: number;
+  total?: number;
+  order?: { ref?: string };
 }
 
 export interface CreateOrderBody extends ShopOrder {

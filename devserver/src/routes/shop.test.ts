@@ -80,6 +80,16 @@ test.each([
   ['Rue Haute 1, 1000 Brussels, Belgium', { success: true, deliveryFee: { amount: 4.5, deliverable: true } }],
   ['Damrak 1, Amsterdam, Netherlands', { success: true, deliveryFee: { amount: 6.95, deliverable: true } }],
   ['1 Infinite Loop, Cupertino, USA', { success: true, deliveryFee: { deliverable: false } }],
+  // Only the country part counts, and only whole.
+  ['Tokyo, Japan (not Belgium)', { success: true, deliveryFee: { deliverable: false } }],
+  [
+    'Belgiumstraat 1, Amsterdam, Netherlands',
+    { success: true, deliveryFee: { amount: 6.95, deliverable: true } },
+  ],
+  [
+    'Rue de France 3, 1000 Brussels,  belgique ',
+    { success: true, deliveryFee: { amount: 4.5, deliverable: true } },
+  ],
   ['   ', { success: false, error: 'Address is needed' }],
 ])('delivery fee for %j', async (address, expected) => {
   const { body } = await call('shop', '/orders/address', { token: ada, body: { address } });
@@ -173,6 +183,34 @@ describe('payment intents', () => {
   });
 });
 
+describe('intent lookup', () => {
+  test('tells its owner whether it was paid and which order it has; others get 404', async () => {
+    const created = await call('shop', '/payments/intents', {
+      token: ada,
+      body: { customer: CUSTOMER, items: [{ product: MUG, quantity: 3 }] },
+    });
+    const lookUp = (token: string) => call('shop', `/payments/intents/${created.body.id}`, { token });
+    expect((await lookUp(ada)).body).toEqual({
+      success: true,
+      id: created.body.id,
+      status: 'requires_payment_method',
+      amount: 3420,
+      subtotal: 29.7,
+      deliveryFee: 4.5,
+      total: 34.2,
+    });
+    await call('shop', `/payments/intents/${created.body.id}/confirm`, {
+      token: ada,
+      body: { client_secret: created.body.paymentIntent, outcome: 'succeeded' },
+    });
+    expect((await lookUp(ada)).body).toMatchObject({ status: 'succeeded' });
+    await call('shop', '/orders', { token: ada, body: { payment_intent: created.body.id } });
+    expect((await lookUp(ada)).body).toMatchObject({ status: 'succeeded', order: { ref: 'KR-1001' } });
+    expect((await lookUp(bob)).status).toBe(404);
+    expect((await call('shop', '/payments/intents/pi_nothing', { token: ada })).status).toBe(404);
+  });
+});
+
 describe('orders', () => {
   test('made from a paid intent once, with its amounts, and looked up by its owner only', async () => {
     const intent = await paidIntent(ada);
@@ -188,11 +226,11 @@ describe('orders', () => {
     expect(made.body).toMatchObject({ success: true, order: { ref: 'KR-1001', total: 34.2 } });
     expect(made.body.order.items).toEqual([expect.objectContaining({ quantity: 3 })]);
 
+    // Asked again (the first answer lost), the same order answers; no second one is made.
     const again = await call('shop', '/orders', { token: ada, body: { payment_intent: intent.id } });
-    expect(again).toEqual({
-      status: 409,
-      body: { success: false, error: 'This payment already has an order' },
-    });
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(made.body);
+    expect(shopState(server.ctx.db).orders.size).toBe(1);
 
     const mine = await call('shop', '/orders/KR-1001', { token: ada });
     expect(mine.body).toMatchObject({
@@ -227,5 +265,38 @@ describe('orders', () => {
       status: 404,
       body: { success: false, error: 'Order not found' },
     });
+  });
+});
+
+describe('test controls', () => {
+  test('an answer lost after the order was made: the order exists, asking again gives it', async () => {
+    const intent = await paidIntent(ada);
+    await fetch(`${server.origins.shop}/__test__/inject`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v1/orders', method: 'POST', lose: true, times: 1 }),
+    });
+    await expect(
+      call('shop', '/orders', { token: ada, body: { payment_intent: intent.id } }),
+    ).rejects.toThrow();
+    expect([...shopState(server.ctx.db).orders.keys()]).toEqual(['KR-1001']);
+    const again = await call('shop', '/orders', { token: ada, body: { payment_intent: intent.id } });
+    expect(again.body).toMatchObject({ success: true, order: { ref: 'KR-1001' } });
+  });
+
+  test('a price change reaches the list and the intents; the charges of every intent are listed', async () => {
+    await fetch(`${server.origins.shop}/__test__/shop/price`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ product: 2, priceCents: 1050 }),
+    });
+    const { body } = await call('shop', '/products');
+    expect(body.products.find((p: { id: number }) => p.id === 2).price).toBe(10.5);
+    const intent = await paidIntent(ada);
+    expect(intent).toMatchObject({ amount: 3150 + 450, total: 36 });
+    const payments = await (await fetch(`${server.origins.shop}/__test__/shop/payments`)).json();
+    expect(payments).toEqual([expect.objectContaining({ id: intent.id, status: 'succeeded', charges: 1 })]);
+    server.ctx.reset();
+    expect((await call('shop', '/products')).body.products[1].price).toBe(9.9);
   });
 });

@@ -11,7 +11,9 @@ import {
   deliveryFeeCents,
   intentFor,
   orderFromIntent,
+  intentRecord,
   orderRecord,
+  priceCentsOf,
   priceLines,
   productRecord,
   readCustomer,
@@ -28,7 +30,9 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
 
   // The whole catalogue, hidden products included: the app leaves those out of its grid.
   app.get('/api/v1/products', async (request) => ({
-    products: SHOP_PRODUCTS.map((product) => productRecord(product, originOf(request))),
+    products: SHOP_PRODUCTS.map((product) =>
+      productRecord(product, originOf(request), priceCentsOf(shopState(ctx.db), product)),
+    ),
   }));
 
   app.get<{ Params: { file: string } }>('/api/v1/images/:file', async (request, reply) => {
@@ -61,7 +65,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
       const body = bodyOf(request);
       const customer = readCustomer(body.customer);
       if (typeof customer === 'string') return refuse(reply, 422, customer);
-      const pricing = priceLines(body.items, customer.address);
+      const pricing = priceLines(shopState(ctx.db), body.items, customer.address);
       if (typeof pricing === 'string') return refuse(reply, 422, pricing);
       const intent = createIntent(shopState(ctx.db), user.id, pricing, customer);
       return {
@@ -73,6 +77,16 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
         deliveryFee: toEuro(pricing.feeCents),
         total: toEuro(pricing.totalCents),
       };
+    }),
+  );
+
+  // What became of an intent: a client whose answer was lost asks here before paying again.
+  app.get<{ Params: { id: string } }>(
+    '/api/v1/payments/intents/:id',
+    signedIn(ctx, async (request, reply, user) => {
+      const intent = intentFor(shopState(ctx.db), request.params.id);
+      if (!intent || intent.userId !== user.id) return refuse(reply, 404, 'No such payment');
+      return { success: true, ...intentRecord(intent) };
     }),
   );
 
@@ -101,6 +115,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
   );
 
   // Orders are made only from a paid intent of the caller, once; the amounts are the intent's.
+  // Asking again for an intent that has its order answers with that order, so a client whose
+  // answer was lost can simply ask again.
   app.post(
     '/api/v1/orders',
     signedIn(ctx, async (request, reply, user) => {
@@ -109,8 +125,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
       const intent = id ? intentFor(shopState(ctx.db), id) : undefined;
       if (!intent || intent.userId !== user.id) return refuse(reply, 422, 'No such payment');
       if (intent.status !== 'succeeded') return refuse(reply, 402, 'The payment has not gone through');
-      if (intent.orderRef) return refuse(reply, 409, 'This payment already has an order');
-      const order = orderFromIntent(shopState(ctx.db), intent, nowText());
+      const made = intent.orderRef ? shopState(ctx.db).orders.get(intent.orderRef) : undefined;
+      const order = made ?? orderFromIntent(shopState(ctx.db), intent, nowText());
       return { success: true, order: orderRecord(order, originOf(request)) };
     }),
   );
@@ -124,4 +140,26 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
   });
   app.get('/api/v1/orders/', lookUp);
   app.get('/api/v1/orders/:ref', lookUp);
+
+  if (ctx.testMode) registerShopTestControls(app, ctx);
+}
+
+/** Test mode only: every intent with its charges, and a price change of the catalogue. */
+function registerShopTestControls(app: FastifyInstance, ctx: DevServerContext): void {
+  app.get('/__test__/shop/payments', async () =>
+    [...shopState(ctx.db).intents.values()].map((intent) => ({
+      ...intentRecord(intent),
+      charges: intent.charges,
+    })),
+  );
+  app.post('/__test__/shop/price', async (request, reply) => {
+    const body = bodyOf(request);
+    const product = SHOP_PRODUCTS.find((p) => p.id === body.product);
+    const cents = body.priceCents;
+    if (!product || typeof cents !== 'number' || !Number.isInteger(cents) || cents < 0) {
+      return refuse(reply, 400, 'product and priceCents (whole cents) are needed');
+    }
+    shopState(ctx.db).prices.set(product.id, cents);
+    return { success: true };
+  });
 }

@@ -53,6 +53,13 @@ describe('a restored slice keeps only what fits its shape', () => {
       { tokens: fresh().services.users.tokens },
     ],
     [
+      'a kept payment without its total',
+      'shop',
+      { keptPayments: { '7': { intentId: 'pi_1', paid: true, lines: [], customer: {} } } },
+      { keptPayments: {} },
+    ],
+    ['kept payments that are a list', 'shop', { keptPayments: [] }, { keptPayments: {} }],
+    [
       'a user that is a list',
       'users',
       { ...signedIn, user: [] },
@@ -132,6 +139,19 @@ describe('a restored slice keeps only what fits its shape', () => {
       users: signedIn,
       spaces: { planet: { id: 2, name: 'Nebula', onboarding_steps: [] }, initialPlanetId: 2 },
       chats: { ...initialServices().chats, input: { last_message: [{ text: 'hi', chat_name: 'Cafe' }] } },
+      shop: {
+        keptPayments: {
+          '7': {
+            intentId: 'pi_1',
+            paid: true,
+            lines: [{ product: { id: 1, name: 'Mug', price: 12.5 }, quantity: 2 }],
+            customer: { name: 'Ada', address: 'Ghent, Belgium', email: 'ada@krelva.test', user_id: 7 },
+            subtotal: 25,
+            deliveryFee: 4.5,
+            total: 29.5,
+          },
+        },
+      },
     };
     expect(restore(JSON.parse(JSON.stringify(stored)))).toEqual(stored);
   });

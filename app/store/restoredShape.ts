@@ -22,6 +22,11 @@ const listOf =
   (check: Check): Check =>
   (value) =>
     Array.isArray(value) && value.every(check);
+/** A record used as a map: every value fits. */
+const mapOf =
+  (check: Check): Check =>
+  (value) =>
+    isRecord(value) && Object.values(value).every(check);
 /** A record whose named fields fit; other fields may be there too. */
 const recordOf =
   (fields: Record<string, Check>): Check =>
@@ -84,6 +89,21 @@ export const SLICE_SHAPES: Record<keyof ServicesState, SliceShape> = {
         }),
       ),
       askedForLocationTimestamps: listOf(isNumber),
+    },
+  },
+  shop: {
+    fields: {
+      keptPayments: mapOf(
+        recordOf({
+          intentId: isString,
+          paid: isBoolean,
+          lines: listOf(recordOf({ product: isRecord, quantity: isNumber })),
+          customer: isRecord,
+          subtotal: isNumber,
+          deliveryFee: optional(isNumber),
+          total: isNumber,
+        }),
+      ),
     },
   },
   spaces: {

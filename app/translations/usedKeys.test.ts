@@ -31,7 +31,6 @@ const KEYS_NO_TABLE_HOLDS = [
   'Let me answer another time',
   'Like',
   'Dislike',
-  'SwipeCard:choose_option',
   // friend alert
   'Success',
   // failure paths the tables have no row for: a picture that didn't upload, a message that wasn't

@@ -158,3 +158,33 @@ test('the deck runs empty: the location card, one ask moment, a retry after 1,50
   expect((await requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
   expect(store.getState().services.permissions.when_new_group_count).toBe(counted);
 });
+
+test("the skipped cards of a planet left meanwhile don't replace the new planet's deck", async () => {
+  const token = () => require('../../store/auth').getUser().tokens.access.value as string;
+  const skip = (id: number) =>
+    axios.post(
+      `${backend.origins.main}/api/cards`,
+      { id, liked: null, skipped: 1 },
+      { headers: { Authorization: `Bearer ${token()}` } },
+    );
+  const at = (planet: number) => (
+    <Auth planet={planet}>
+      <Interests />
+    </Auth>
+  );
+  const providers = renderWithProviders(at(99));
+  await act(async () => {
+    await signInAsAda();
+    await skip(201);
+    await skip(202);
+  });
+  await act(async () => providers.rerender(at(2)));
+  await waitFor(() => expect(screen.getByTestId('no-more-cards')).toBeTruthy());
+  await act(() => inject({ path: '/api/cards/skipped', method: 'GET', delayMs: 600, times: 1 }));
+  await press('get-skipped-cards');
+  await act(async () => providers.rerender(at(1)));
+  await waitFor(() => expect(topText()).toHaveTextContent(/Live concerts/));
+  await act(() => settle(900));
+  expect(topText()).toHaveTextContent(/Live concerts/);
+  expect(screen.queryByText(/nebulae/)).toBeNull();
+});

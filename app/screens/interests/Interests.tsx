@@ -130,16 +130,23 @@ export function Interests() {
     setLocationRemoved(true);
   }, []);
 
+  // The skipped cards fill the deck like a load does, so they take a place in the same sequence:
+  // a change of planet or language after the press makes their answer stale.
   const getSkipped = useCallback(() => {
-    getSkippedCards({ lang, planet_id: planetId }).then(
+    const seq = ++loadSeq.current;
+    clearTimeout(retryTimer.current);
+    const { lang: deckLang, planetId: planet } = wanted.current;
+    getSkippedCards({ lang: deckLang, planet_id: planet }).then(
       (answer) => {
+        if (seq !== loadSeq.current) return;
         const list = Array.isArray(answer) ? answer : [];
         setCards(list);
+        setIsFetching(false);
         if (list.length === 0) setSkippedLeft(false);
       },
       () => {},
     );
-  }, [lang, planetId]);
+  }, []);
 
   const renderNoMoreCards = useCallback(
     () => <NoMoreCards key={emptyRound} lang={lang} showSkipped={skippedLeft} onGetSkipped={getSkipped} />,

@@ -45,8 +45,8 @@ const kindOf = (key: string) => {
 
 describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
-    expect(Object.keys(en)).toHaveLength(913);
-    expect(keys).toHaveLength(916);
+    expect(Object.keys(en)).toHaveLength(916);
+    expect(keys).toHaveLength(919);
     expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
 
@@ -55,8 +55,8 @@ describe('the English table', () => {
     for (const key of interfaceKeys) counts[kindOf(key)] = (counts[kindOf(key)] ?? 0) + 1;
     expect(counts).toEqual({
       'empty key': 1,
-      words: 345,
-      'dotted id': 146,
+      words: 346,
+      'dotted id': 148,
       'colon id': 15,
       'bare identifier': 2,
     });
@@ -129,6 +129,7 @@ describe('the English table', () => {
     expect(prefixes.sort()).toEqual([
       'Discovery',
       'Event',
+      'Events',
       'More',
       'Products',
       'Profile',
@@ -137,7 +138,7 @@ describe('the English table', () => {
       'welcome',
     ]);
     const pairs = prefixes.flatMap((prefix) => keys.filter((key) => key.startsWith(`${prefix}.`)));
-    expect(pairs).toHaveLength(21);
+    expect(pairs).toHaveLength(22);
   });
 });
 

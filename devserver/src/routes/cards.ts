@@ -4,8 +4,11 @@ import { signedIn } from '../auth';
 import {
   type AlertCard,
   cardsStateOf,
+  DECK_LANGS,
   coarsePosition,
+  isOfferable,
   isOpenFor,
+  joinedPlanets,
   nearestPlace,
   PLACES,
   presentAlert,
@@ -143,6 +146,9 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
       const skipped = body.skipped === 1 ? 1 : 0;
       if ((liked === null) !== (skipped === 1))
         return refuse(reply, 422, 'A swipe is a like, a dislike or a skip.');
+      // A like can join a group: it counts only for a card the caller's own decks could show.
+      if (liked === 1 && !isOfferable(ctx.db, user.id, (seed ?? alert)!))
+        return refuse(reply, 403, 'This card is not offered to you.');
       state.swipes.set(swipeKey(user.id, cardId), {
         user_id: user.id,
         card_id: cardId,
@@ -184,10 +190,14 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
       else if (groupName.length > MAX_GROUP_NAME) errors.group_name = 'This name is too long.';
       const planetId = Number(body.planet_id);
       if (!ctx.db.planets.some((planet) => planet.id === planetId)) errors.planet_id = 'Unknown planet.';
+      const lang = text(body.lang) ?? 'en';
+      if (!DECK_LANGS.includes(lang)) errors.lang = 'Unknown language.';
       if (Object.keys(errors).length > 0) return { success: false, errors };
+      // An alert and its group go only into a planet the poster is on.
+      if (!joinedPlanets(ctx.db, user.id).includes(planetId))
+        return refuse(reply, 403, 'You are not on this planet.');
 
       const limit = Number(group.user_limit);
-      const lang = text(body.lang) ?? 'en';
       // A planet-wide alert tells no place; a local one shows the city, never the exact spot.
       const isGlobal = form.location_type === 'global';
       const latitude = isGlobal ? null : coordinate(body.latitude, 90);

@@ -114,6 +114,11 @@ describe('saving', () => {
     expect(Object.keys(saved.body.errors)).toEqual([field]);
   });
 
+  test("a planet the caller hasn't joined takes no event of theirs", async () => {
+    expect((await call('/event', ada, newEvent({ planet_id: 2 }))).status).toBe(403);
+    expect(names(await feed(bob, { planet_id: 2 }))).toEqual(['Nebula meetup']);
+  });
+
   test('an online event needs no address', async () => {
     const saved = await call('/event', ada, newEvent({ locationType: 'online', location: {} }));
     expect(saved.body.event.location).toBe('online');

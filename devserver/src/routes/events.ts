@@ -226,6 +226,9 @@ export function registerEventRoutes(app: FastifyInstance, ctx: DevServerContext)
       if (!ctx.db.planets.some((planet) => planet.id === fields.planet_id)) {
         return { success: false, errors: { planet_id: 'The selected planet id is invalid.' } };
       }
+      if (!(ctx.db.planetMembers[user.id] ?? [1]).includes(fields.planet_id)) {
+        return refuse(reply, 403, 'You are not on this planet.');
+      }
       const activities = fields.activities.map(activityRecord);
 
       if (existing) {

@@ -19,8 +19,6 @@ test.each([
   ['POST', '/api/card'],
   ['POST', '/api/suggestion'],
   ['GET', '/api/location?lat=50.85&lng=4.35'],
-  ['GET', '/prod/google/place/autocomplete/json?input=brussels&key='],
-  ['GET', '/prod/google/place/details/json?place_id=demo-brussels&key='],
 ])('%s %s needs a valid token', async (method, path) => {
   expect((await call(method, path, null)).status).toBe(401);
   expect((await call(method, path, 'not-a-token')).status).toBe(401);
@@ -253,17 +251,5 @@ describe('places', () => {
       success: false,
     });
     expect((await call('GET', '/api/location?lat=abc&lng=1', ada)).status).toBe(422);
-  });
-
-  test('the proxy serves autocomplete and details, and nothing else', async () => {
-    const search = (await call('GET', '/prod/google/place/autocomplete/json?input=grand%20brus&key=', ada))
-      .body;
-    expect(search.predictions).toEqual([expect.objectContaining({ place_id: 'demo-brussels' })]);
-    for (const name of ['place_id', 'placeid']) {
-      const details = (await call('GET', `/prod/google/place/details/json?${name}=demo-brussels`, ada)).body;
-      expect(details.result.geometry.location).toEqual({ lat: 50.84676, lng: 4.35236 });
-    }
-    expect((await call('GET', '/prod/google/place/nearbysearch/json?location=1,1', ada)).status).toBe(404);
-    expect((await call('GET', '/prod/google/geocode/json?latlng=1,1', ada)).status).toBe(404);
   });
 });

@@ -10,11 +10,9 @@ import {
   isOpenFor,
   joinedPlanets,
   nearestPlace,
-  PLACES,
   presentAlert,
   presentCard,
   sanitiseCardHtml,
-  searchPlaces,
   swipeKey,
 } from '../cardsData';
 import { findGroup, groupConversation } from '../chatData';
@@ -66,7 +64,7 @@ function deckQuery(query: Query, reply: FastifyReply): { lang: string; planetId:
   return { lang, planetId };
 }
 
-/** Cards, swipes, friend alerts, suggestions, reverse geocoding and the places proxy. */
+/** Cards, swipes, friend alerts, suggestions and the reverse look-up of "/location". */
 export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.get<{ Querystring: Query }>(
     '/api/cards',
@@ -270,39 +268,6 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
       return {
         success: true,
         location: { short_address, lat: found.lat, lng: found.lng, city, country_code },
-      };
-    }),
-  );
-
-  // The places proxy: the app never holds the search service's key, so it asks us, signed in.
-  app.get<{ Querystring: Query }>(
-    '/prod/google/place/autocomplete/json',
-    signedIn<{ Querystring: Query }>(ctx, (request) => {
-      const predictions = searchPlaces(trimmed(request.query.input).slice(0, 200)).map((found) => ({
-        description: found.short_address,
-        place_id: found.place_id,
-        structured_formatting: { main_text: found.name, secondary_text: found.city },
-        types: ['establishment'],
-      }));
-      return { status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS', predictions };
-    }),
-  );
-
-  app.get<{ Querystring: Query }>(
-    '/prod/google/place/details/json',
-    signedIn<{ Querystring: Query }>(ctx, (request) => {
-      // The app's search field sends the older "placeid" spelling; the service takes both.
-      const id = request.query.place_id ?? request.query.placeid;
-      const found = PLACES.find((candidate) => candidate.place_id === id);
-      if (!found) return { status: 'NOT_FOUND' };
-      return {
-        status: 'OK',
-        result: {
-          place_id: found.place_id,
-          name: found.name,
-          formatted_address: found.formatted_address,
-          geometry: { location: { lat: found.lat, lng: found.lng } },
-        },
       };
     }),
   );

@@ -12,6 +12,7 @@ const PrivacyLayers = lazyScreen(settingsScreens, 'PrivacyLayers');
 const UserNotifications = lazyScreen(settingsScreens, 'UserNotifications');
 const Account = lazyScreen(settingsScreens, 'Account');
 const EventHistory = lazyScreen(eventScreens, 'EventHistory');
+const NewEvent = lazyScreen(eventScreens, 'NewEvent');
 const Archive = lazyScreen(settingsScreens, 'Archive');
 
 const UserStack = createNativeStackNavigator<UserStackParamList>();
@@ -43,6 +44,11 @@ export function UserStackNavigator() {
         name="EventHistory"
         component={EventHistory}
         options={{ title: t('Event History', 'Event History') }}
+      />
+      <UserStack.Screen
+        name="NewEvent"
+        component={NewEvent}
+        options={{ title: t('New Event', 'New Event') }}
       />
       <UserStack.Screen
         name="Archive"

@@ -127,7 +127,8 @@ export type UserStackParamList = {
   PrivacyLayers: None;
   Notifications: None;
   Account: None;
-  EventHistory: None;
+  EventHistory: { event?: unknown } | undefined;
+  NewEvent: NewEventParams | undefined;
   Archive: None;
 };
 

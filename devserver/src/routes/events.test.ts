@@ -119,6 +119,18 @@ describe('saving', () => {
     expect(names(await feed(bob, { planet_id: 2 }))).toEqual(['Nebula meetup']);
   });
 
+  test('an edit keeps a past start as it is, but cannot move an event into the past', async () => {
+    const history = await call('/feed/events', bob, { ...FEED, history: true });
+    const quiz = history.body.events.find((event: { name: string }) => event.name === 'Online quiz');
+    const kept = eventsStateOf(server.ctx.db).events.find((event) => event.id === quiz.id)!.start;
+    const edit = (date: string) =>
+      call('/event', bob, newEvent({ id: quiz.id, name: 'Online quiz', locationType: 'online', date }));
+    expect((await edit(new Date(kept).toISOString())).body.success).toBe(true);
+    expect((await edit(new Date(kept - 3_600_000).toISOString())).body.errors).toEqual({
+      date: expect.any(String),
+    });
+  });
+
   test('an online event needs no address', async () => {
     const saved = await call('/event', ada, newEvent({ locationType: 'online', location: {} }));
     expect(saved.body.event.location).toBe('online');

@@ -99,7 +99,11 @@ interface EventFields {
 }
 
 /** The form's fields, or its refusals by field name (the app shows name, date, address, description). */
-function readEvent(body: Body, now: number): { fields: EventFields } | { errors: Record<string, string> } {
+function readEvent(
+  body: Body,
+  now: number,
+  keptStart?: number,
+): { fields: EventFields } | { errors: Record<string, string> } {
   const errors: Record<string, string> = {};
   const name = trimmed(body.name);
   if (!name) errors.name = 'The name field is required.';
@@ -113,7 +117,9 @@ function readEvent(body: Body, now: number): { fields: EventFields } | { errors:
 
   const start = typeof body.date === 'string' ? Date.parse(body.date) : NaN;
   if (!Number.isFinite(start)) errors.date = 'The date is not a valid date.';
-  else if (start < now - PAST_SLACK_MS) errors.date = 'The date must be a date after now.';
+  // An edit may keep the start it has, past or not: a past event's details can still be mended.
+  else if (start !== keptStart && start < now - PAST_SLACK_MS)
+    errors.date = 'The date must be a date after now.';
 
   const online = body.locationType === 'online';
   if (!online && body.locationType !== 'in-real-life') {
@@ -220,7 +226,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: DevServerContext)
         if (existing.creator_id !== user.id)
           return refuse(reply, 403, 'Only its creator can change an event.');
       }
-      const read = readEvent(body, Date.now());
+      const read = readEvent(body, Date.now(), existing?.start);
       if ('errors' in read) return { success: false, errors: read.errors };
       const { fields } = read;
       if (!ctx.db.planets.some((planet) => planet.id === fields.planet_id)) {

@@ -90,9 +90,19 @@ describe('saving', () => {
       { id: 1, name: 'Ada', eidug: 'u000001', pivot: { liked: 1, maybe: 0 } },
     ]);
     expect(saved.body.event.activities).toEqual([
-      { id: 5, name: 'Running', category: 'running', activity_match: true },
+      { id: 5, name: 'admiring arts', category: 'paint-brush', activity_match: false },
     ]);
     expect(names(await feed(bob))).toContain('Climbing');
+  });
+
+  test.each([
+    ['a main activity the form offers', 8, { name: 'chilling in the park', category: 'canadian-maple-leaf' }],
+    ['another main activity', 70, { name: 'talk science', category: 'atom' }],
+    ["a city's activity from the picker", 501, { name: 'comic strip walk', category: '' }],
+    ['an activity of the seed', 31, { name: 'Board games', category: 'dice' }],
+  ])('%s keeps the name it is known by', async (_case, id, named) => {
+    const saved = await call('/event', ada, newEvent({ activities: [id] }));
+    expect(saved.body.event.activities).toEqual([{ id, ...named, activity_match: id === 31 }]);
   });
 
   test('the start is written in the creator’s offset', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { activitiesStateOf } from '../activitiesData';
 import { signedIn } from '../auth';
 import { connectionWith, findGroup, personByEidug } from '../chatData';
 import type { DevServerContext } from '../context';
@@ -8,6 +9,7 @@ import {
   type EventChat,
   type SeedEvent,
   ACTIVITIES,
+  MAIN_ACTIVITIES,
   FEED_LOOKBACK_MS,
   NEAR_KM,
   canSee,
@@ -30,7 +32,7 @@ const PAST_SLACK_MS = 10 * 60_000;
 /** UTC-12 to UTC+14. */
 const OFFSET_RANGE = { min: -840, max: 720 };
 
-const KNOWN_ACTIVITIES: EventActivity[] = Object.values(ACTIVITIES);
+const KNOWN_ACTIVITIES: EventActivity[] = [...MAIN_ACTIVITIES, ...Object.values(ACTIVITIES)];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -56,10 +58,15 @@ function activityId(value: unknown): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
-function activityRecord(id: number): EventActivity {
-  return (
-    KNOWN_ACTIVITIES.find((activity) => activity.id === id) ?? { id, name: `Activity ${id}`, category: '' }
-  );
+/** An event's activity by the name it is known by: a main activity, one of the seed, or a city's. */
+function activityRecord(ctx: DevServerContext, id: number): EventActivity {
+  const known = KNOWN_ACTIVITIES.find((activity) => activity.id === id);
+  if (known) return known;
+  for (const activities of activitiesStateOf(ctx.db).cities.values()) {
+    const found = activities.find((activity) => activity.id === id);
+    if (found) return { id, name: found.name, category: '' };
+  }
+  return { id, name: `Activity ${id}`, category: '' };
 }
 
 type ChatRef = { chat: EventChat; is_group: boolean } | null;
@@ -235,7 +242,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: DevServerContext)
       if (!(ctx.db.planetMembers[user.id] ?? [1]).includes(fields.planet_id)) {
         return refuse(reply, 403, 'You are not on this planet.');
       }
-      const activities = fields.activities.map(activityRecord);
+      const activities = fields.activities.map((id) => activityRecord(ctx, id));
 
       if (existing) {
         // The chat of an event stays the one it was made in.

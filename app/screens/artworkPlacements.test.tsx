@@ -1,10 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
+import { LocationButton } from './interests/components/LocationButton';
 import { CreateFriendAlert } from './interests/CreateFriendAlert';
 import { getHeaderRight } from './profile/Profile';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CogIcon } from '../assets/svg/CogIcon';
+import { LocationIcon } from '../assets/svg/LocationIcon';
 import { SwipeIcon } from '../assets/svg/SwipeIcon';
 import { AuthContext } from '../services/account/AuthContext';
 import type { ViewedProfile } from '../services/profile/profileApi';
@@ -45,6 +47,13 @@ test.each<[string, () => ReactNode, ComponentType<never>, Record<string, unknown
     CogIcon as ComponentType<never>,
     { fill: palette.white },
     ['size'],
+  ],
+  [
+    "the location field's locate button: the crosshair as it comes",
+    () => <LocationButton setLocation={() => {}} />,
+    LocationIcon as ComponentType<never>,
+    {},
+    ['size', 'color'],
   ],
 ])('%s', async (_place, draw, icon, given, left) => {
   renderWithProviders(<>{draw()}</>);

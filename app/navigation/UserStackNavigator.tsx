@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { eventScreens, lazyScreen, settingsScreens } from './lazyScreen';
+import { chatScreens, eventScreens, lazyScreen, settingsScreens } from './lazyScreen';
 import type { UserStackParamList } from './types';
 
 const User = lazyScreen(settingsScreens, 'User');
@@ -13,6 +13,7 @@ const UserNotifications = lazyScreen(settingsScreens, 'UserNotifications');
 const Account = lazyScreen(settingsScreens, 'Account');
 const EventHistory = lazyScreen(eventScreens, 'EventHistory');
 const NewEvent = lazyScreen(eventScreens, 'NewEvent');
+const NewChat = lazyScreen(chatScreens, 'NewChat');
 const Archive = lazyScreen(settingsScreens, 'Archive');
 
 const UserStack = createNativeStackNavigator<UserStackParamList>();
@@ -49,6 +50,11 @@ export function UserStackNavigator() {
         name="NewEvent"
         component={NewEvent}
         options={{ title: t('New Event', 'New Event') }}
+      />
+      <UserStack.Screen
+        name="NewGroup"
+        component={NewChat}
+        options={{ title: t('New Group', 'New Group') }}
       />
       <UserStack.Screen
         name="Archive"

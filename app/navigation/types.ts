@@ -129,6 +129,7 @@ export type UserStackParamList = {
   Account: None;
   EventHistory: { event?: unknown } | undefined;
   NewEvent: NewEventParams | undefined;
+  NewGroup: NewGroupParams | undefined;
   Archive: None;
 };
 

@@ -56,3 +56,22 @@ test("the maker's Edit in the event history opens the event's form, and the save
   expect(saved).toHaveLength(1);
   expect(saved[0].body.id).toEqual(expect.any(Number));
 });
+
+test('"Create new chat" on an event in the history opens the new group form for it', async () => {
+  const providers = renderWithProviders(<View />);
+  await act(() => session.authenticate(DEMO.ada.email, DEMO.ada.password));
+  await act(async () =>
+    providers.rerender(
+      <Auth>
+        <UserStackNavigator />
+      </Auth>,
+    ),
+  );
+  await waitFor(() => expect(screen.getByText('Events')).toBeTruthy());
+  await act(() => fireEvent.press(screen.getByText('Events')));
+  const picnic = () =>
+    screen.getAllByTestId('event-card').find((card) => within(card).queryByText('Picnic in the park'))!;
+  await waitFor(() => expect(picnic()).toBeTruthy(), { timeout: 5000 });
+  await act(() => fireEvent.press(within(picnic()).getByTestId('event-create-chat')));
+  await waitFor(() => expect(screen.getByTestId('new-group-name')).toBeTruthy());
+});

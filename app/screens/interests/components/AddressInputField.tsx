@@ -39,6 +39,10 @@ export interface AddressInputFieldProps {
 
 installGeolocationSource();
 
+/** The search finds positions where a browser has them; without a source it offers no such row. */
+const hasPositionSource = () =>
+  typeof navigator !== 'undefined' && !!(navigator as { geolocation?: unknown }).geolocation;
+
 /** A labelled field that suggests places while the user types, through our places proxy. */
 export function AddressInputField({
   label,
@@ -102,7 +106,7 @@ export function AddressInputField({
         query={query}
         requestUrl={requestUrl}
         fetchDetails
-        currentLocation
+        currentLocation={hasPositionSource()}
         currentLocationLabel={CURRENT_LOCATION}
         nearbyPlacesAPI="None"
         keyboardShouldPersistTaps="handled"

@@ -45,8 +45,8 @@ const kindOf = (key: string) => {
 
 describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
-    expect(Object.keys(en)).toHaveLength(916);
-    expect(keys).toHaveLength(919);
+    expect(Object.keys(en)).toHaveLength(917);
+    expect(keys).toHaveLength(920);
     expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
 
@@ -56,7 +56,7 @@ describe('the English table', () => {
     expect(counts).toEqual({
       'empty key': 1,
       words: 346,
-      'dotted id': 148,
+      'dotted id': 149,
       'colon id': 15,
       'bare identifier': 2,
     });

@@ -133,6 +133,25 @@ test('a failed load ends the loading view and a later change loads again', async
   await waitFor(() => expect(topText()).toHaveTextContent(/Des balades|sous la pleine lune|dimanche/));
 });
 
+test('a failed load says so in the empty deck, and Retry loads it', async () => {
+  const at = (planet: number) => (
+    <Auth planet={planet}>
+      <Interests />
+    </Auth>
+  );
+  const providers = renderWithProviders(at(99));
+  await act(async () => {
+    await signInAsAda();
+    await inject({ path: '/api/cards', method: 'GET', status: 500, body: {}, times: 1 });
+  });
+  await act(async () => providers.rerender(at(1)));
+  await waitFor(() => expect(screen.getByTestId('deck-failed')).toBeTruthy());
+  expect(screen.getByTestId('no-more-cards')).toHaveTextContent(/The cards could not be loaded\./);
+  expect(screen.getByTestId('no-more-cards')).not.toHaveTextContent(/No more cards left/);
+  await press('deck-retry');
+  await waitFor(() => expect(topText()).toHaveTextContent(/Live concerts/));
+});
+
 test('the deck runs empty: the location card, one ask moment, a retry after 1,500 ms', async () => {
   const token = () => require('../../store/auth').getUser().tokens.access.value as string;
   const { store } = await mount(2, () =>

@@ -38,6 +38,7 @@ export function Interests() {
   const [locationRemoved, setLocationRemoved] = useState(false);
   const [skippedLeft, setSkippedLeft] = useState(true);
   const [emptyRound, setEmptyRound] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Only the latest load may fill the deck; a newer one (or leaving) makes older answers stale.
   const loadSeq = useRef(0);
@@ -66,12 +67,14 @@ export function Interests() {
           }
           setCards(rest);
           setIsFetching(false);
+          setLoadFailed(false);
         },
         () => {
-          // A failed load ends the loading view; the next change or refill asks again.
+          // A failed load ends the loading view and says so; Retry, the next change or refill asks again.
           if (seq !== loadSeq.current) return;
           setCards((shown) => shown ?? []);
           setIsFetching(false);
+          setLoadFailed(true);
         },
       );
     };
@@ -142,6 +145,7 @@ export function Interests() {
         const list = Array.isArray(answer) ? answer : [];
         setCards(list);
         setIsFetching(false);
+        setLoadFailed(false);
         if (list.length === 0) setSkippedLeft(false);
       },
       () => {},
@@ -149,8 +153,16 @@ export function Interests() {
   }, []);
 
   const renderNoMoreCards = useCallback(
-    () => <NoMoreCards key={emptyRound} lang={lang} showSkipped={skippedLeft} onGetSkipped={getSkipped} />,
-    [emptyRound, lang, skippedLeft, getSkipped],
+    () => (
+      <NoMoreCards
+        key={emptyRound}
+        lang={lang}
+        showSkipped={skippedLeft}
+        onGetSkipped={getSkipped}
+        onRetry={loadFailed ? load : undefined}
+      />
+    ),
+    [emptyRound, lang, skippedLeft, getSkipped, loadFailed, load],
   );
 
   const onAddPress = useCallback(() => {

@@ -51,8 +51,36 @@ test('an event made by one user is answered by another, and the maker sees the c
   // The meeting link shows once answered.
   await expect(bobsCard.getByTestId('event-meeting-link')).toContainText(/telescope-night/);
 
-  await ada.reload();
+  // Back to the list from another tab, without a reload: the maker's count follows.
+  await ada.getByRole('tab', { name: 'Interests' }).click();
   await openEvents(ada);
   await expect(card(ada, NAME).getByTestId('event-count-going')).toHaveText('2');
   expect(adaErrors).toEqual([]);
+});
+
+test("an event's maker edits it from the event history, and the history shows it saved", async ({
+  browser,
+}) => {
+  const bob = await signedInPage(browser, BOB);
+  const errors: Error[] = [];
+  bob.on('pageerror', (error) => errors.push(error));
+  await visible(bob, 'user-settings-button').last().click();
+  await expect(visible(bob, 'settings-index')).toBeVisible();
+  await visible(bob, 'settings-index').getByText('Events', { exact: true }).click();
+
+  const quiz = card(bob, 'Online quiz');
+  await expect(quiz).toBeVisible();
+  await quiz.getByTestId('event-edit').click();
+  await expect(visible(bob, 'event-name-input')).toHaveValue('Online quiz');
+  await visible(bob, 'event-description-input').fill('Twenty rounds, teams of two.');
+  await visible(bob, 'Submit').click();
+
+  // The form gave way to the history again, with the event as saved.
+  await expect(visible(bob, 'event-name-input')).toHaveCount(0);
+  await expect(card(bob, 'Online quiz')).toContainText('Twenty rounds, teams of two.');
+  await bob.reload();
+  await visible(bob, 'user-settings-button').last().click();
+  await visible(bob, 'settings-index').getByText('Events', { exact: true }).click();
+  await expect(card(bob, 'Online quiz')).toContainText('Twenty rounds, teams of two.');
+  expect(errors).toEqual([]);
 });

@@ -72,3 +72,42 @@ test('Ada creates a friend alert from the Interests tab; Bob meets it in his dec
   await bob.context.close();
   expect(pageErrors).toEqual([]);
 });
+
+test("an alert placed at Ada's current location shows the place found there to Bob", async ({
+  page,
+  browser,
+  pageErrors,
+}) => {
+  // Ada stands on the Grand-Place and lets the app read her position.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 50.8467, longitude: 4.3524 });
+  await openInterests(page);
+  await page.getByTestId('create-friend-alert').filter({ visible: true }).click();
+
+  const address = page.getByTestId('address-input').filter({ visible: true });
+  await address.click();
+  await page.getByText('Current location', { exact: true }).filter({ visible: true }).click();
+  await expect(address).toHaveValue('Grand-Place 1, 1000 Brussels, Belgium');
+  await page.getByTestId('alert-looking-for').fill('a waffle walk');
+  await page.getByTestId('alert-group-name').fill('Waffle walkers');
+  await page.getByTestId('alert-continue').click();
+  await expect(
+    page.getByText('Grand-Place 1, 1000 Brussels, Belgium').filter({ visible: true }).first(),
+  ).toBeVisible();
+  await page.getByTestId('alert-save').click();
+  await expect(page.getByTestId('alert-understood')).toBeVisible();
+
+  const bob = await asBob(browser);
+  const top = bob.page.getByTestId('swipe-card-top').filter({ visible: true });
+  await expect(top).toBeVisible();
+  await expect(async () => {
+    if (!((await top.textContent()) ?? '').includes('Friends for a waffle walk')) {
+      await bob.page.getByTestId('swipe-dislike').filter({ visible: true }).click();
+    }
+    await expect(top).toContainText('Friends for a waffle walk', { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(top).toContainText('Grand-Place 1, 1000 Brussels, Belgium');
+  await expect(top).not.toContainText('Current location');
+  await bob.context.close();
+  expect(pageErrors).toEqual([]);
+});

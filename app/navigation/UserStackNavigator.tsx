@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { eventScreens, lazyScreen, settingsScreens } from './lazyScreen';
+import { chatScreens, eventScreens, lazyScreen, settingsScreens } from './lazyScreen';
 import type { UserStackParamList } from './types';
 
 const User = lazyScreen(settingsScreens, 'User');
@@ -12,6 +12,8 @@ const PrivacyLayers = lazyScreen(settingsScreens, 'PrivacyLayers');
 const UserNotifications = lazyScreen(settingsScreens, 'UserNotifications');
 const Account = lazyScreen(settingsScreens, 'Account');
 const EventHistory = lazyScreen(eventScreens, 'EventHistory');
+const NewEvent = lazyScreen(eventScreens, 'NewEvent');
+const NewChat = lazyScreen(chatScreens, 'NewChat');
 const Archive = lazyScreen(settingsScreens, 'Archive');
 
 const UserStack = createNativeStackNavigator<UserStackParamList>();
@@ -43,6 +45,16 @@ export function UserStackNavigator() {
         name="EventHistory"
         component={EventHistory}
         options={{ title: t('Event History', 'Event History') }}
+      />
+      <UserStack.Screen
+        name="NewEvent"
+        component={NewEvent}
+        options={{ title: t('New Event', 'New Event') }}
+      />
+      <UserStack.Screen
+        name="NewGroup"
+        component={NewChat}
+        options={{ title: t('New Group', 'New Group') }}
       />
       <UserStack.Screen
         name="Archive"

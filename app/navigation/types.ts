@@ -127,7 +127,9 @@ export type UserStackParamList = {
   PrivacyLayers: None;
   Notifications: None;
   Account: None;
-  EventHistory: None;
+  EventHistory: { event?: unknown } | undefined;
+  NewEvent: NewEventParams | undefined;
+  NewGroup: NewGroupParams | undefined;
   Archive: None;
 };
 

@@ -45,8 +45,8 @@ const kindOf = (key: string) => {
 
 describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
-    expect(Object.keys(en)).toHaveLength(914);
-    expect(keys).toHaveLength(917);
+    expect(Object.keys(en)).toHaveLength(919);
+    expect(keys).toHaveLength(922);
     expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
 
@@ -55,13 +55,13 @@ describe('the English table', () => {
     for (const key of interfaceKeys) counts[kindOf(key)] = (counts[kindOf(key)] ?? 0) + 1;
     expect(counts).toEqual({
       'empty key': 1,
-      words: 345,
-      'dotted id': 147,
+      words: 347,
+      'dotted id': 150,
       'colon id': 15,
       'bare identifier': 2,
     });
     const words = interfaceKeys.filter((key) => kindOf(key) === 'words');
-    expect(words.filter((key) => englishTable[key] !== key)).toHaveLength(28);
+    expect(words.filter((key) => englishTable[key] !== key)).toHaveLength(29);
     expect(
       interfaceKeys
         .filter((key) => kindOf(key) === 'colon id')
@@ -76,7 +76,7 @@ describe('the English table', () => {
     ['keys holding the zero-width joiner', 44, keys.filter((key) => key.includes('\u200d'))],
     ['keys holding a line break', 0, keys.filter((key) => key.includes('\n'))],
     ['values holding a line break', 12, rows.filter(([, text]) => text.includes('\n'))],
-    ['values holding numbered tags', 5, rows.filter(([, text]) => /<\d+>/.test(text))],
+    ['values holding numbered tags', 6, rows.filter(([, text]) => /<\d+>/.test(text))],
     ['keys that hold a placeholder as plain text', 2, keys.filter((key) => key.includes('{{'))],
     ['catalogue group names ending in a blank', 15, groupNames.filter((key) => key.endsWith(' '))],
   ])('%s: %d', (_what, count, found) => {
@@ -129,6 +129,7 @@ describe('the English table', () => {
     expect(prefixes.sort()).toEqual([
       'Discovery',
       'Event',
+      'Events',
       'More',
       'Products',
       'Profile',
@@ -137,7 +138,7 @@ describe('the English table', () => {
       'welcome',
     ]);
     const pairs = prefixes.flatMap((prefix) => keys.filter((key) => key.startsWith(`${prefix}.`)));
-    expect(pairs).toHaveLength(21);
+    expect(pairs).toHaveLength(22);
   });
 });
 

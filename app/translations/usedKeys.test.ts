@@ -31,16 +31,13 @@ const KEYS_NO_TABLE_HOLDS = [
   'Let me answer another time',
   'Like',
   'Dislike',
-  'SwipeCard:choose_option',
   // friend alert
   'Success',
   // failure paths the tables have no row for: a picture that didn't upload, a message that wasn't
-  // delivered, an events list that didn't load
+  // delivered
   'composer:uploadFailed',
   'composer:notDelivered',
   'composer:retry',
-  'Events.load_failed',
-  'Retry',
 ];
 
 // Callers whose English default is not the text that shows: the table's row wins.

@@ -214,6 +214,24 @@ export function cardsStateOf(db: Db): CardsState {
   return state;
 }
 
+/** The languages a deck can be switched to; an alert in any other is shown to nobody. */
+export const DECK_LANGS: readonly string[] = ['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt'];
+
+/** Planets the user has joined; everyone is on the first. */
+export function joinedPlanets(db: Db, userId: number): number[] {
+  return db.planetMembers[userId] ?? [1];
+}
+
+/**
+ * Whether a deck of the user could have shown the card: one of their planets (the onboarding
+ * cards belong to none, and every new user swipes them), and for an alert a deck language.
+ */
+export function isOfferable(db: Db, userId: number, card: { planet_id: number; lang?: string }): boolean {
+  if (card.planet_id === 0 && card.lang === undefined) return true;
+  if (!joinedPlanets(db, userId).includes(card.planet_id)) return false;
+  return card.lang === undefined || DECK_LANGS.includes(card.lang);
+}
+
 export function isCardLang(lang: unknown): lang is CardLang {
   return lang === 'en' || lang === 'fr' || lang === 'nl' || lang === 'de' || lang === 'es';
 }

@@ -60,12 +60,32 @@ export interface EventsState {
 export const ACTIVITIES = {
   boardGames: { id: 31, name: 'Board games', category: 'dice' },
   astronomy: { id: 12, name: 'Astronomy', category: 'star' },
-  running: { id: 5, name: 'Running', category: 'running' },
+  running: { id: 72, name: 'Running', category: 'running' },
   reading: { id: 44, name: 'Reading', category: 'book' },
   picnic: { id: 58, name: 'Picnic', category: 'apple-alt' },
   museums: { id: 63, name: 'Museums', category: 'landmark' },
   quiz: { id: 71, name: 'Quiz', category: 'question' },
 } as const;
+
+/**
+ * The main activities, as the app ships them and offers them on its event form: their ids, names
+ * (which the app translates) and icons. Events name their activities the way this table does.
+ */
+export const MAIN_ACTIVITIES: readonly EventActivity[] = [
+  { id: 9, name: 'wellness', category: 'spa' },
+  { id: 70, name: 'talk science', category: 'atom' },
+  { id: 5, name: 'admiring arts', category: 'paint-brush' },
+  { id: 4, name: 'outdoor adventures', category: 'tree' },
+  { id: 7, name: 'shopping', category: 'shopping-bag' },
+  { id: 8, name: 'chilling in the park', category: 'canadian-maple-leaf' },
+  { id: 1, name: 'drinking', category: 'glass-martini' },
+  { id: 11, name: 'hiking', category: 'hiking' },
+  { id: 57, name: 'gaming', category: 'gamepad' },
+  { id: 6, name: 'being sporty', category: 'football-ball' },
+  { id: 2, name: 'eating', category: 'utensils' },
+  { id: 3, name: 'party party', category: 'moon' },
+  { id: 10, name: 'museums', category: 'university' },
+];
 
 export const eideOf = (id: number) => `e${id.toString().padStart(6, '0')}`;
 

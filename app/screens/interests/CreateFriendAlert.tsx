@@ -182,7 +182,7 @@ export function CreateFriendAlert() {
   return (
     <TemplateView>
       <View style={styles.heading}>
-        <SwipeIcon size={32} color={palette.black} />
+        <SwipeIcon size={28} />
         <H2 style={styles.headingText}>{t('Make Friend Alert', 'Make Friend Alert')}</H2>
         <LanguageTempSwitch lang={lang} onLangSwitch={setLang} />
       </View>

@@ -133,6 +133,25 @@ test('a failed load ends the loading view and a later change loads again', async
   await waitFor(() => expect(topText()).toHaveTextContent(/Des balades|sous la pleine lune|dimanche/));
 });
 
+test('a failed load says so in the empty deck, and Retry loads it', async () => {
+  const at = (planet: number) => (
+    <Auth planet={planet}>
+      <Interests />
+    </Auth>
+  );
+  const providers = renderWithProviders(at(99));
+  await act(async () => {
+    await signInAsAda();
+    await inject({ path: '/api/cards', method: 'GET', status: 500, body: {}, times: 1 });
+  });
+  await act(async () => providers.rerender(at(1)));
+  await waitFor(() => expect(screen.getByTestId('deck-failed')).toBeTruthy());
+  expect(screen.getByTestId('no-more-cards')).toHaveTextContent(/The cards could not be loaded\./);
+  expect(screen.getByTestId('no-more-cards')).not.toHaveTextContent(/No more cards left/);
+  await press('deck-retry');
+  await waitFor(() => expect(topText()).toHaveTextContent(/Live concerts/));
+});
+
 test('the deck runs empty: the location card, one ask moment, a retry after 1,500 ms', async () => {
   const token = () => require('../../store/auth').getUser().tokens.access.value as string;
   const { store } = await mount(2, () =>
@@ -157,4 +176,34 @@ test('the deck runs empty: the location card, one ask moment, a retry after 1,50
   await waitFor(() => expect(screen.getByTestId('no-more-cards')).toBeTruthy());
   expect((await requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
   expect(store.getState().services.permissions.when_new_group_count).toBe(counted);
+});
+
+test("the skipped cards of a planet left meanwhile don't replace the new planet's deck", async () => {
+  const token = () => require('../../store/auth').getUser().tokens.access.value as string;
+  const skip = (id: number) =>
+    axios.post(
+      `${backend.origins.main}/api/cards`,
+      { id, liked: null, skipped: 1 },
+      { headers: { Authorization: `Bearer ${token()}` } },
+    );
+  const at = (planet: number) => (
+    <Auth planet={planet}>
+      <Interests />
+    </Auth>
+  );
+  const providers = renderWithProviders(at(99));
+  await act(async () => {
+    await signInAsAda();
+    await skip(201);
+    await skip(202);
+  });
+  await act(async () => providers.rerender(at(2)));
+  await waitFor(() => expect(screen.getByTestId('no-more-cards')).toBeTruthy());
+  await act(() => inject({ path: '/api/cards/skipped', method: 'GET', delayMs: 600, times: 1 }));
+  await press('get-skipped-cards');
+  await act(async () => providers.rerender(at(1)));
+  await waitFor(() => expect(topText()).toHaveTextContent(/Live concerts/));
+  await act(() => settle(900));
+  expect(topText()).toHaveTextContent(/Live concerts/);
+  expect(screen.queryByText(/nebulae/)).toBeNull();
 });

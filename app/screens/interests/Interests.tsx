@@ -38,6 +38,7 @@ export function Interests() {
   const [locationRemoved, setLocationRemoved] = useState(false);
   const [skippedLeft, setSkippedLeft] = useState(true);
   const [emptyRound, setEmptyRound] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Only the latest load may fill the deck; a newer one (or leaving) makes older answers stale.
   const loadSeq = useRef(0);
@@ -66,12 +67,14 @@ export function Interests() {
           }
           setCards(rest);
           setIsFetching(false);
+          setLoadFailed(false);
         },
         () => {
-          // A failed load ends the loading view; the next change or refill asks again.
+          // A failed load ends the loading view and says so; Retry, the next change or refill asks again.
           if (seq !== loadSeq.current) return;
           setCards((shown) => shown ?? []);
           setIsFetching(false);
+          setLoadFailed(true);
         },
       );
     };
@@ -130,20 +133,36 @@ export function Interests() {
     setLocationRemoved(true);
   }, []);
 
+  // The skipped cards fill the deck like a load does, so they take a place in the same sequence:
+  // a change of planet or language after the press makes their answer stale.
   const getSkipped = useCallback(() => {
-    getSkippedCards({ lang, planet_id: planetId }).then(
+    const seq = ++loadSeq.current;
+    clearTimeout(retryTimer.current);
+    const { lang: deckLang, planetId: planet } = wanted.current;
+    getSkippedCards({ lang: deckLang, planet_id: planet }).then(
       (answer) => {
+        if (seq !== loadSeq.current) return;
         const list = Array.isArray(answer) ? answer : [];
         setCards(list);
+        setIsFetching(false);
+        setLoadFailed(false);
         if (list.length === 0) setSkippedLeft(false);
       },
       () => {},
     );
-  }, [lang, planetId]);
+  }, []);
 
   const renderNoMoreCards = useCallback(
-    () => <NoMoreCards key={emptyRound} lang={lang} showSkipped={skippedLeft} onGetSkipped={getSkipped} />,
-    [emptyRound, lang, skippedLeft, getSkipped],
+    () => (
+      <NoMoreCards
+        key={emptyRound}
+        lang={lang}
+        showSkipped={skippedLeft}
+        onGetSkipped={getSkipped}
+        onRetry={loadFailed ? load : undefined}
+      />
+    ),
+    [emptyRound, lang, skippedLeft, getSkipped, loadFailed, load],
   );
 
   const onAddPress = useCallback(() => {

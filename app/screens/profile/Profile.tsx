@@ -68,7 +68,7 @@ export function getHeaderRight(
           disabled={preview !== undefined}
           onPress={() => navigation.navigate('Settings', params)}
         >
-          <CogIcon fill={palette.white} size={30} />
+          <CogIcon fill={palette.white} />
         </SimpleButton>
       </View>
     );

@@ -48,18 +48,21 @@ test('a like of the moon card answers the group it matched', async () => {
   expect(answer.group).toMatchObject({ eidug: 'g000015', name: 'Moon Walkers' });
 });
 
-test('a friend alert goes out with the id of its language', async () => {
+test.each([
+  ['fr', 5],
+  ['li', 17],
+])('a friend alert in %s goes out with language id %d', async (lang, languageId) => {
   const card = {
     id: false as const,
     question: 'Friends for a picnic',
-    lang: 'fr',
+    lang,
     planet_id: 1,
     group: { name: 'Picnic', user_limit: 5 },
     alert: { looking_for: 'a picnic' },
   };
   expect(await api.postCard(card)).toMatchObject({ success: true });
   const [sent] = await requests();
-  expect(sent.body).toEqual({ ...card, language_id: 5 });
+  expect(sent.body).toEqual({ ...card, language_id: languageId });
   expect(Object.keys(sent.body as object).at(-1)).toBe('language_id');
 });
 

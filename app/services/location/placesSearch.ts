@@ -5,9 +5,35 @@ import { getLocale } from '../languages/getLocale';
 /** The places proxy: it adds the service key itself, and answers only signed-in callers. */
 export const PLACES_PROXY_URL = `${settings.placesProxyOrigin}/prod/google`;
 
+/** A picked place: the suggestion with its place details merged over it. */
+export interface PlaceRecord {
+  description?: string;
+  formatted_address?: string;
+  geometry?: { location?: { lat: number; lng: number } };
+  [field: string]: unknown;
+}
+
 export function placesRequestHeaders(): Record<string, string> {
   const { access } = getUser().tokens ?? {};
   return access?.value ? { Authorization: `${access.type} ${access.value}` } : {};
+}
+
+/**
+ * Headers that are read when a request is sent, not when the field opened: the search keeps
+ * the object it is given, and the session's token changes under it as it is refreshed.
+ */
+export function livePlacesHeaders(): Record<string, string> {
+  return new Proxy({} as Record<string, string>, {
+    ownKeys: () => Object.keys(placesRequestHeaders()),
+    getOwnPropertyDescriptor: (_target, name) => {
+      const value = placesRequestHeaders()[name as string];
+      return value === undefined
+        ? undefined
+        : { value, enumerable: true, configurable: true, writable: false };
+    },
+    get: (_target, name) => placesRequestHeaders()[name as string],
+    has: (_target, name) => name in placesRequestHeaders(),
+  });
 }
 
 /** The search query: no key (the proxy has it) and the user's language, else English. */
@@ -19,4 +45,37 @@ export function placesQuery(): { key: string; language: string } {
     // No store yet: English.
   }
   return { key: '', language: language || 'en' };
+}
+
+interface GeocodeAnswer {
+  status?: string;
+  results?: PlaceRecord[];
+}
+
+/**
+ * The place at a position, through the proxy's reverse look-up: its address as the description,
+ * its own coordinates and details. Null when nothing is there or the look-up failed.
+ */
+export async function placeAt(lat: number, lng: number): Promise<PlaceRecord | null> {
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  const { key, language } = placesQuery();
+  const query = [
+    `latlng=${lat},${lng}`,
+    `key=${encodeURIComponent(key)}`,
+    `language=${encodeURIComponent(language)}`,
+  ].join('&');
+  // Loaded on first use, as the request helper does: the first screen draws without it.
+  const { default: axios } = await import('axios');
+  try {
+    const { data } = await axios.get<GeocodeAnswer>(`${PLACES_PROXY_URL}/geocode/json?${query}`, {
+      headers: placesRequestHeaders(),
+      timeout: 30_000,
+    });
+    const found = data?.status === 'OK' ? data.results?.[0] : undefined;
+    const position = found?.geometry?.location;
+    if (!found || typeof found.formatted_address !== 'string' || !position) return null;
+    return { description: found.formatted_address, ...found };
+  } catch {
+    return null;
+  }
 }

@@ -87,3 +87,47 @@ test.each([
   expect(body).toEqual({ success: true, activities: expect.any(Array) });
   expect(body.activities).toHaveLength(count);
 });
+
+describe('what a later post does to the saved activities', () => {
+  const saved = (token: string) =>
+    call('GET', '/api/activities?app_version=v2', token).then(({ body }) =>
+      body.user_city_activities.map((link: { activity: { id: number } }) => link.activity.id),
+    );
+  // As the store holds it: only a friend alert marks its place as picked by hand.
+  const { is_manual: _byHand, ...place } = brussels;
+  const alertRow = {
+    id: 7185,
+    name: '🏃 Running or jogging',
+    category: '🌳 Outdoor Activities',
+    group_name: 'Running Group Outdoors 🏃 🌳 ',
+    location_type: 'local',
+  };
+
+  test.each([
+    ['the location card reports only the place', { activities: [], location: place }, [9, 5]],
+    ["a friend alert's activity joins them", { activities: [alertRow], location: brussels }, [9, 5, 7185]],
+    [
+      'a friend alert for an activity already saved, without a place, adds nothing',
+      { activities: [{ ...alertRow, id: 9 }], location: { is_manual: true } },
+      [9, 5],
+    ],
+    [
+      "the picker's save is the new selection",
+      { activities: [{ id: 70, icon: 'atom' }], location: place },
+      [70],
+    ],
+  ])('%s', async (_case, body, ids) => {
+    await call('POST', '/api/activities', ada, {
+      activities: [
+        { id: 9, name: 'wellness', icon: 'spa' },
+        { id: 5, name: 'admiring arts', icon: 'paint-brush' },
+      ],
+      location: place,
+      app_version: 'v2',
+    });
+    expect((await call('POST', '/api/activities', ada, { ...body, app_version: 'v2' })).body).toEqual({
+      success: true,
+    });
+    expect(await saved(ada)).toEqual(ids);
+  });
+});

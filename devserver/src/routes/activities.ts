@@ -30,6 +30,22 @@ function cityOf(location: Record<string, unknown>): CityKey | null {
   return short ? { name: short.split(', ').at(-1)!, country_code: '' } : null;
 }
 
+/**
+ * What a post leaves saved. Three callers post here: the location card only reports where the
+ * user is (no activities), a friend alert adds the one activity it was made for (its place is
+ * marked `is_manual`), and the activities picker saves its whole selection.
+ */
+function savedActivities(
+  known: ActivityRecord[],
+  posted: ActivityRecord[],
+  from: { proposal: boolean; fromAlert: boolean },
+): ActivityRecord[] {
+  if (posted.length === 0 && !from.proposal) return known;
+  if (!from.fromAlert) return posted;
+  const added = posted.filter((activity) => !known.some((saved) => saved.id === activity.id));
+  return [...known, ...added].slice(0, MAX_ACTIVITIES);
+}
+
 /** The user's activities and place, the activities known per city, and proposed activities. */
 export function registerActivityRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.get(
@@ -87,7 +103,10 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: DevServerConte
       state.users.set(user.id, {
         city,
         short_address: trimmed(location.short_address) || known?.short_address || null,
-        activities: activities as ActivityRecord[],
+        activities: savedActivities(known?.activities ?? [], activities as ActivityRecord[], {
+          proposal: !!proposal,
+          fromAlert: location.is_manual === true,
+        }),
       });
       return answer;
     }),

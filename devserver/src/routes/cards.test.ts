@@ -19,8 +19,6 @@ test.each([
   ['POST', '/api/card'],
   ['POST', '/api/suggestion'],
   ['GET', '/api/location?lat=50.85&lng=4.35'],
-  ['GET', '/prod/google/place/autocomplete/json?input=brussels&key='],
-  ['GET', '/prod/google/place/details/json?place_id=demo-brussels&key='],
 ])('%s %s needs a valid token', async (method, path) => {
   expect((await call(method, path, null)).status).toBe(401);
   expect((await call(method, path, 'not-a-token')).status).toBe(401);
@@ -182,6 +180,41 @@ describe('friend alerts', () => {
     expect(fullGroup.members.has(2)).toBe(false);
   });
 
+  test.each([
+    ["an alert on a planet the caller hasn't joined", { planet_id: 2 }],
+    ['an alert in a language no deck shows', { lang: 'xx' }],
+  ])('a like on %s is refused and joins nobody', async (_case, fields) => {
+    const state = cardsStateOf(server.ctx.db);
+    const { body } = await call('POST', '/api/card', ada, alert);
+    Object.assign(
+      state.alerts.find((candidate) => candidate.id === body.card.id)!,
+      fields,
+    );
+    const liked = await swipe(bob, { id: body.card.id, liked: 1, skipped: 0 });
+    expect(liked.status).toBe(403);
+    const group = server.ctx.db.chat.groups.find((candidate) => candidate.name === 'Park chess')!;
+    expect(group.members.has(2)).toBe(false);
+  });
+
+  test("a like on a planet's card needs the planet; the onboarding cards belong to none", async () => {
+    expect((await swipe(ada, { id: 201, liked: 1, skipped: 0 })).status).toBe(403);
+    expect((await swipe(ada, { id: 751, liked: 1, skipped: 0 })).status).toBe(200);
+    server.ctx.db.planetMembers[1] = [1, 2];
+    expect((await swipe(ada, { id: 201, liked: 1, skipped: 0 })).body.group).toMatchObject({ id: 21 });
+  });
+
+  test.each([
+    ['a planet the poster has not joined', { planet_id: 2 }, 403],
+    ['a language no deck shows', { lang: 'xx' }, 200],
+  ])('an alert into %s is refused', async (_case, fields, status) => {
+    const before = server.ctx.db.chat.groups.length;
+    const posted = await call('POST', '/api/card', ada, { ...alert, ...fields });
+    expect(posted.status).toBe(status);
+    expect(posted.body.success).not.toBe(true);
+    expect(cardsStateOf(server.ctx.db).alerts).toEqual([]);
+    expect(server.ctx.db.chat.groups).toHaveLength(before);
+  });
+
   test('missing texts are refused by field', async () => {
     const { body } = await call('POST', '/api/card', ada, {
       ...alert,
@@ -218,17 +251,5 @@ describe('places', () => {
       success: false,
     });
     expect((await call('GET', '/api/location?lat=abc&lng=1', ada)).status).toBe(422);
-  });
-
-  test('the proxy serves autocomplete and details, and nothing else', async () => {
-    const search = (await call('GET', '/prod/google/place/autocomplete/json?input=grand%20brus&key=', ada))
-      .body;
-    expect(search.predictions).toEqual([expect.objectContaining({ place_id: 'demo-brussels' })]);
-    for (const name of ['place_id', 'placeid']) {
-      const details = (await call('GET', `/prod/google/place/details/json?${name}=demo-brussels`, ada)).body;
-      expect(details.result.geometry.location).toEqual({ lat: 50.84676, lng: 4.35236 });
-    }
-    expect((await call('GET', '/prod/google/place/nearbysearch/json?location=1,1', ada)).status).toBe(404);
-    expect((await call('GET', '/prod/google/geocode/json?latlng=1,1', ada)).status).toBe(404);
   });
 });

@@ -4,14 +4,15 @@ import { signedIn } from '../auth';
 import {
   type AlertCard,
   cardsStateOf,
+  DECK_LANGS,
   coarsePosition,
+  isOfferable,
   isOpenFor,
+  joinedPlanets,
   nearestPlace,
-  PLACES,
   presentAlert,
   presentCard,
   sanitiseCardHtml,
-  searchPlaces,
   swipeKey,
 } from '../cardsData';
 import { findGroup, groupConversation } from '../chatData';
@@ -69,7 +70,7 @@ function deckQuery(query: Query, reply: FastifyReply): { lang: string; planetId:
   return { lang, planetId };
 }
 
-/** Cards, swipes, friend alerts, suggestions, reverse geocoding and the places proxy. */
+/** Cards, swipes, friend alerts, suggestions and the reverse look-up of "/location". */
 export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.get<{ Querystring: Query }>(
     '/api/cards',
@@ -149,6 +150,9 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
       const skipped = body.skipped === 1 ? 1 : 0;
       if ((liked === null) !== (skipped === 1))
         return refuse(reply, 422, 'A swipe is a like, a dislike or a skip.');
+      // A like can join a group: it counts only for a card the caller's own decks could show.
+      if (liked === 1 && !isOfferable(ctx.db, user.id, (seed ?? alert)!))
+        return refuse(reply, 403, 'This card is not offered to you.');
       state.swipes.set(swipeKey(user.id, cardId), {
         user_id: user.id,
         card_id: cardId,
@@ -190,10 +194,14 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
       else if (groupName.length > MAX_GROUP_NAME) errors.group_name = 'This name is too long.';
       const planetId = Number(body.planet_id);
       if (!ctx.db.planets.some((planet) => planet.id === planetId)) errors.planet_id = 'Unknown planet.';
+      const lang = text(body.lang) ?? 'en';
+      if (!DECK_LANGS.includes(lang)) errors.lang = 'Unknown language.';
       if (Object.keys(errors).length > 0) return { success: false, errors };
+      // An alert and its group go only into a planet the poster is on.
+      if (!joinedPlanets(ctx.db, user.id).includes(planetId))
+        return refuse(reply, 403, 'You are not on this planet.');
 
       const limit = Number(group.user_limit);
-      const lang = text(body.lang) ?? 'en';
       // A planet-wide alert tells no place; a local one shows the city, never the exact spot.
       const isGlobal = form.location_type === 'global';
       const latitude = isGlobal ? null : coordinate(body.latitude, 90);
@@ -266,39 +274,6 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
       return {
         success: true,
         location: { short_address, lat: found.lat, lng: found.lng, city, country_code },
-      };
-    }),
-  );
-
-  // The places proxy: the app never holds the search service's key, so it asks us, signed in.
-  app.get<{ Querystring: Query }>(
-    '/prod/google/place/autocomplete/json',
-    signedIn<{ Querystring: Query }>(ctx, (request) => {
-      const predictions = searchPlaces(trimmed(request.query.input).slice(0, 200)).map((found) => ({
-        description: found.short_address,
-        place_id: found.place_id,
-        structured_formatting: { main_text: found.name, secondary_text: found.city },
-        types: ['establishment'],
-      }));
-      return { status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS', predictions };
-    }),
-  );
-
-  app.get<{ Querystring: Query }>(
-    '/prod/google/place/details/json',
-    signedIn<{ Querystring: Query }>(ctx, (request) => {
-      // The app's search field sends the older "placeid" spelling; the service takes both.
-      const id = request.query.place_id ?? request.query.placeid;
-      const found = PLACES.find((candidate) => candidate.place_id === id);
-      if (!found) return { status: 'NOT_FOUND' };
-      return {
-        status: 'OK',
-        result: {
-          place_id: found.place_id,
-          name: found.name,
-          formatted_address: found.formatted_address,
-          geometry: { location: { lat: found.lat, lng: found.lng } },
-        },
       };
     }),
   );

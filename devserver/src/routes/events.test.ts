@@ -90,9 +90,19 @@ describe('saving', () => {
       { id: 1, name: 'Ada', eidug: 'u000001', pivot: { liked: 1, maybe: 0 } },
     ]);
     expect(saved.body.event.activities).toEqual([
-      { id: 5, name: 'Running', category: 'running', activity_match: true },
+      { id: 5, name: 'admiring arts', category: 'paint-brush', activity_match: false },
     ]);
     expect(names(await feed(bob))).toContain('Climbing');
+  });
+
+  test.each([
+    ['a main activity the form offers', 8, { name: 'chilling in the park', category: 'canadian-maple-leaf' }],
+    ['another main activity', 70, { name: 'talk science', category: 'atom' }],
+    ["a city's activity from the picker", 501, { name: 'comic strip walk', category: '' }],
+    ['an activity of the seed', 31, { name: 'Board games', category: 'dice' }],
+  ])('%s keeps the name it is known by', async (_case, id, named) => {
+    const saved = await call('/event', ada, newEvent({ activities: [id] }));
+    expect(saved.body.event.activities).toEqual([{ id, ...named, activity_match: id === 31 }]);
   });
 
   test('the start is written in the creator’s offset', async () => {
@@ -112,6 +122,23 @@ describe('saving', () => {
     const saved = await call('/event', ada, newEvent(change));
     expect(saved.body.success).toBe(false);
     expect(Object.keys(saved.body.errors)).toEqual([field]);
+  });
+
+  test("a planet the caller hasn't joined takes no event of theirs", async () => {
+    expect((await call('/event', ada, newEvent({ planet_id: 2 }))).status).toBe(403);
+    expect(names(await feed(bob, { planet_id: 2 }))).toEqual(['Nebula meetup']);
+  });
+
+  test('an edit keeps a past start as it is, but cannot move an event into the past', async () => {
+    const history = await call('/feed/events', bob, { ...FEED, history: true });
+    const quiz = history.body.events.find((event: { name: string }) => event.name === 'Online quiz');
+    const kept = eventsStateOf(server.ctx.db).events.find((event) => event.id === quiz.id)!.start;
+    const edit = (date: string) =>
+      call('/event', bob, newEvent({ id: quiz.id, name: 'Online quiz', locationType: 'online', date }));
+    expect((await edit(new Date(kept).toISOString())).body.success).toBe(true);
+    expect((await edit(new Date(kept - 3_600_000).toISOString())).body.errors).toEqual({
+      date: expect.any(String),
+    });
   });
 
   test('an online event needs no address', async () => {

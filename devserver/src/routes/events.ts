@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { activitiesStateOf } from '../activitiesData';
 import { signedIn } from '../auth';
 import { connectionWith, findGroup, personByEidug } from '../chatData';
 import type { DevServerContext } from '../context';
@@ -8,6 +9,7 @@ import {
   type EventChat,
   type SeedEvent,
   ACTIVITIES,
+  MAIN_ACTIVITIES,
   FEED_LOOKBACK_MS,
   NEAR_KM,
   canSee,
@@ -30,7 +32,7 @@ const PAST_SLACK_MS = 10 * 60_000;
 /** UTC-12 to UTC+14. */
 const OFFSET_RANGE = { min: -840, max: 720 };
 
-const KNOWN_ACTIVITIES: EventActivity[] = Object.values(ACTIVITIES);
+const KNOWN_ACTIVITIES: EventActivity[] = [...MAIN_ACTIVITIES, ...Object.values(ACTIVITIES)];
 
 function coordinate(value: unknown, bound: number): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -52,10 +54,15 @@ function activityId(value: unknown): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
-function activityRecord(id: number): EventActivity {
-  return (
-    KNOWN_ACTIVITIES.find((activity) => activity.id === id) ?? { id, name: `Activity ${id}`, category: '' }
-  );
+/** An event's activity by the name it is known by: a main activity, one of the seed, or a city's. */
+function activityRecord(ctx: DevServerContext, id: number): EventActivity {
+  const known = KNOWN_ACTIVITIES.find((activity) => activity.id === id);
+  if (known) return known;
+  for (const activities of activitiesStateOf(ctx.db).cities.values()) {
+    const found = activities.find((activity) => activity.id === id);
+    if (found) return { id, name: found.name, category: '' };
+  }
+  return { id, name: `Activity ${id}`, category: '' };
 }
 
 type ChatRef = { chat: EventChat; is_group: boolean } | null;
@@ -95,7 +102,11 @@ interface EventFields {
 }
 
 /** The form's fields, or its refusals by field name (the app shows name, date, address, description). */
-function readEvent(body: Body, now: number): { fields: EventFields } | { errors: Record<string, string> } {
+function readEvent(
+  body: Body,
+  now: number,
+  keptStart?: number,
+): { fields: EventFields } | { errors: Record<string, string> } {
   const errors: Record<string, string> = {};
   const name = trimmed(body.name);
   if (!name) errors.name = 'The name field is required.';
@@ -109,7 +120,9 @@ function readEvent(body: Body, now: number): { fields: EventFields } | { errors:
 
   const start = typeof body.date === 'string' ? Date.parse(body.date) : NaN;
   if (!Number.isFinite(start)) errors.date = 'The date is not a valid date.';
-  else if (start < now - PAST_SLACK_MS) errors.date = 'The date must be a date after now.';
+  // An edit may keep the start it has, past or not: a past event's details can still be mended.
+  else if (start !== keptStart && start < now - PAST_SLACK_MS)
+    errors.date = 'The date must be a date after now.';
 
   const online = body.locationType === 'online';
   if (!online && body.locationType !== 'in-real-life') {
@@ -216,13 +229,16 @@ export function registerEventRoutes(app: FastifyInstance, ctx: DevServerContext)
         if (existing.creator_id !== user.id)
           return refuse(reply, 403, 'Only its creator can change an event.');
       }
-      const read = readEvent(body, Date.now());
+      const read = readEvent(body, Date.now(), existing?.start);
       if ('errors' in read) return { success: false, errors: read.errors };
       const { fields } = read;
       if (!ctx.db.planets.some((planet) => planet.id === fields.planet_id)) {
         return { success: false, errors: { planet_id: 'The selected planet id is invalid.' } };
       }
-      const activities = fields.activities.map(activityRecord);
+      if (!(ctx.db.planetMembers[user.id] ?? [1]).includes(fields.planet_id)) {
+        return refuse(reply, 403, 'You are not on this planet.');
+      }
+      const activities = fields.activities.map((id) => activityRecord(ctx, id));
 
       if (existing) {
         // The chat of an event stays the one it was made in.

@@ -12,6 +12,7 @@ import { registerEventRoutes } from './events';
 import { registerGroupRoutes } from './groups';
 import { registerLanguageRoutes } from './languages';
 import { registerNotificationRoutes } from './notifications';
+import { registerPlacesRoutes } from './places';
 import { registerPlanetRoutes } from './planets';
 import { registerProfileRoutes } from './profile';
 import { registerValidationRoutes } from './validation';
@@ -26,6 +27,7 @@ export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext):
   registerChatRoutes(app, ctx);
   registerGroupRoutes(app, ctx);
   registerCardRoutes(app, ctx);
+  registerPlacesRoutes(app, ctx);
   registerActivityRoutes(app, ctx);
   registerEventRoutes(app, ctx);
   registerCloudRoutes(app, ctx);

@@ -64,7 +64,14 @@ export function Event({ event: given, isMessage = false, disabled = false }: Eve
   const mixpanel = useMixpanel();
   const { user } = useUserSelector();
   // The card's own copy: answers change it, and a different event given later is not taken over.
+  // A newer load of this same event whose answers differ is the back end's word, and replaces it.
   const [event, setEvent] = useState<EventDetails>(given);
+  const givenAnswers = JSON.stringify(given.users ?? []);
+  const [takenAnswers, setTakenAnswers] = useState(givenAnswers);
+  if (givenAnswers !== takenAnswers) {
+    setTakenAnswers(givenAnswers);
+    if (String(given.id) === String(event.id)) setEvent(given);
+  }
   const [colour] = useState(() => randomElem(CARD_COLOURS));
   const [small, setSmall] = useState(isMessage);
   const [details, setDetails] = useState(!isMessage);

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -60,6 +61,26 @@ export function Events({
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<KindFilter[]>(['online', 'irl']);
   const [attempt, setAttempt] = useState(0);
+
+  // Back in view after another screen or tab was in front: answers may have come meanwhile, so
+  // the feed is asked again. Outside a screen (no navigation) the list loads once.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      setAttempt((n) => n + 1);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   // Records compared by their content: a parent that rebuilds them on each drawing asks no new load.
   const inputs = JSON.stringify([activities, location, history, chat, planetId]);

@@ -93,16 +93,27 @@ test('an empty answer: a count of 0, a working Show button and no rows', async (
   expect(toggle()).toHaveTextContent(/Hide/);
 });
 
-test('a failed recommender call leaves the button usable, and Show asks again', async () => {
+test.each([
+  ['a failed call', { status: 500 }],
+  ['an answer without success', { status: 200, body: { success: false } }],
+])('%s says so instead of a count, and Retry asks again', async (_case, failure) => {
   await testControl(backend.origins.recommender, '/__test__/inject', {
     path: '/api/v1/recommender/rule-based/1',
-    status: 500,
     times: 1,
+    ...failure,
   });
   await open(false);
+  await waitFor(() => expect(screen.getByTestId('group-recommendations-failed')).toBeTruthy());
+  expect(screen.getByTestId('group-recommendations-failed')).toHaveTextContent(
+    'The group suggestions could not be loaded.Retry',
+  );
+  expect(screen.getByTestId('group-recommendations-title')).not.toHaveTextContent(/\(0\)/);
+  await press(screen.getByTestId('group-recommendations-retry'));
   await waitFor(() => expect(toggle()).not.toBeDisabled());
+  expect(screen.queryByTestId('group-recommendations-failed')).toBeNull();
+  expect(screen.getByTestId('group-recommendations-title')).toHaveTextContent(/Group Suggestions \(\d+\)/);
   await press(toggle());
-  await waitFor(() => expect(screen.getByText('Moon Walkers')).toBeTruthy());
+  expect(screen.getByText('Moon Walkers')).toBeTruthy();
 });
 
 test('joining: a failed join keeps the dialog for another try, then the chat opens', async () => {

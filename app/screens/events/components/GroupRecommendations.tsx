@@ -25,25 +25,24 @@ export function GroupRecommendations({ initToggleOpen = false }: { initToggleOpe
 
   useEffect(() => {
     let current = true;
-    getRuleBasedRecommendations().then(
-      (answer) => {
-        if (!current || !answer?.success) return;
-        const list = Array.isArray(answer.recommendations) ? answer.recommendations : [];
-        setRecommendations(list);
-        setLoading(false);
-        mixpanel?.track('Show Group Recommendations', {
-          count: list.length,
-          recommendations: list.map(({ id, name }) => ({ id, name })),
-          type: answer.type,
-        });
-      },
-      () => {
-        // The button stays usable: pressing it asks again.
-        if (!current) return;
-        setFailed(true);
-        setLoading(false);
-      },
-    );
+    // A failure is told apart from an empty list: it says so, and Retry asks again.
+    const fail = () => {
+      if (!current) return;
+      setFailed(true);
+      setLoading(false);
+    };
+    getRuleBasedRecommendations().then((answer) => {
+      if (!current) return;
+      if (!answer?.success) return fail();
+      const list = Array.isArray(answer.recommendations) ? answer.recommendations : [];
+      setRecommendations(list);
+      setLoading(false);
+      mixpanel?.track('Show Group Recommendations', {
+        count: list.length,
+        recommendations: list.map(({ id, name }) => ({ id, name })),
+        type: answer.type,
+      });
+    }, fail);
     return () => {
       current = false;
     };
@@ -51,28 +50,30 @@ export function GroupRecommendations({ initToggleOpen = false }: { initToggleOpe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
+
   const toggle = useCallback(() => {
     const next = !open;
     setOpen(next);
     mixpanel?.track('Toggle Group Recommendations', { toggleOpen: next });
-    if (next && failed) {
-      setFailed(false);
-      setLoading(true);
-      setAttempt((n) => n + 1);
-    }
-  }, [failed, mixpanel, open]);
+  }, [mixpanel, open]);
 
   return (
     <View testID="group-recommendations">
       <View style={styles.heading}>
         <H3 testID="group-recommendations-title" style={styles.title}>
-          {t('Group Suggestions', 'Group Suggestions')} ({recommendations.length})
+          {t('Group Suggestions', 'Group Suggestions')}
+          {failed ? '' : ` (${recommendations.length})`}
           {loading ? ' 🤖 ⚙️(Calculating...)' : ''}
         </H3>
         <SimpleButton
           testID="group-recommendations-toggle"
           noMargin
-          disabled={loading}
+          disabled={loading || failed}
           textColor={palette.purple}
           title={open ? t('Hide', 'Hide') : t('Show', 'Show')}
           rightContainer={
@@ -81,7 +82,19 @@ export function GroupRecommendations({ initToggleOpen = false }: { initToggleOpe
           onPress={toggle}
         />
       </View>
-      {!loading && open && (
+      {failed && (
+        <View testID="group-recommendations-failed" style={styles.failed}>
+          <Text>{t('GroupRecommendations.load_failed', 'The group suggestions could not be loaded.')}</Text>
+          <SimpleButton
+            testID="group-recommendations-retry"
+            noMargin
+            textColor={palette.purple}
+            title={t('Retry', 'Retry')}
+            onPress={retry}
+          />
+        </View>
+      )}
+      {!loading && !failed && open && (
         <View>
           <Text>
             {t(
@@ -102,4 +115,5 @@ export function GroupRecommendations({ initToggleOpen = false }: { initToggleOpe
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, marginBottom: 0 },
+  failed: { alignItems: 'flex-start', marginVertical: 8 },
 });

@@ -9,17 +9,20 @@ import {
 import { FieldLabel } from '../../../components/FieldLabel';
 import { Text } from '../../../components/Text';
 import { installGeolocationSource } from '../../../platform/location';
-import { PLACES_PROXY_URL, placesQuery, placesRequestHeaders } from '../../../services/location/placesSearch';
+import {
+  PLACES_PROXY_URL,
+  type PlaceRecord,
+  livePlacesHeaders,
+  placeAt,
+  placesQuery,
+} from '../../../services/location/placesSearch';
 import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
 
-/** The picked suggestion with its place details merged over it. */
-export interface PlaceRecord {
-  description?: string;
-  formatted_address?: string;
-  geometry?: { location?: { lat: number; lng: number } };
-  [field: string]: unknown;
-}
+export type { PlaceRecord };
+
+/** The label of the search's own row that stands for the device's position. */
+const CURRENT_LOCATION = 'Current location';
 
 export interface AddressInputFieldProps {
   label?: ReactNode;
@@ -36,6 +39,10 @@ export interface AddressInputFieldProps {
 
 installGeolocationSource();
 
+/** The search finds positions where a browser has them; without a source it offers no such row. */
+const hasPositionSource = () =>
+  typeof navigator !== 'undefined' && !!(navigator as { geolocation?: unknown }).geolocation;
+
 /** A labelled field that suggests places while the user types, through our places proxy. */
 export function AddressInputField({
   label,
@@ -50,14 +57,40 @@ export function AddressInputField({
   const { t } = useTranslation();
   const input = useRef<GooglePlacesAutocompleteRef>(null);
   const requestUrl = useMemo(
-    () => ({ url: PLACES_PROXY_URL, useOnPlatform: 'all' as const, headers: placesRequestHeaders() }),
+    () => ({ url: PLACES_PROXY_URL, useOnPlatform: 'all' as const, headers: livePlacesHeaders() }),
     [],
   );
   const query = useMemo(() => placesQuery(), []);
+  // Only the latest pick may reach the owner, and none after the field has gone.
+  const pickSeq = useRef(0);
+  const shown = useRef(value);
 
   useEffect(() => {
+    shown.current = value;
     input.current?.setAddressText(value ? String(value) : '');
   }, [value]);
+  useEffect(
+    () => () => {
+      pickSeq.current += 1;
+    },
+    [],
+  );
+
+  const onPick = (data: object, details: object | null) => {
+    const seq = ++pickSeq.current;
+    const picked = { ...data, ...(details ?? {}) } as PlaceRecord;
+    if (picked.description !== CURRENT_LOCATION || 'place_id' in picked) {
+      onChange(picked);
+      return;
+    }
+    // The search hands over the bare position under its own label: find the place there first.
+    const position = picked.geometry?.location;
+    void placeAt(Number(position?.lat), Number(position?.lng)).then((place) => {
+      if (seq !== pickSeq.current) return;
+      if (place) onChange(place);
+      else input.current?.setAddressText(shown.current ? String(shown.current) : '');
+    });
+  };
 
   return (
     <View pointerEvents={disabled ? 'none' : 'auto'} style={[styles.field, noMargin && styles.noMargin]}>
@@ -73,13 +106,13 @@ export function AddressInputField({
         query={query}
         requestUrl={requestUrl}
         fetchDetails
-        currentLocation
-        currentLocationLabel="Current location"
+        currentLocation={hasPositionSource()}
+        currentLocationLabel={CURRENT_LOCATION}
         nearbyPlacesAPI="None"
         keyboardShouldPersistTaps="handled"
         enablePoweredByContainer={false}
         debounce={250}
-        onPress={(data, details) => onChange({ ...(data as object), ...(details ?? {}) } as PlaceRecord)}
+        onPress={(data, details) => onPick(data, details)}
         onFail={() => {}}
         textInputProps={{ returnKeyType: 'search', testID: 'address-input' }}
         styles={{

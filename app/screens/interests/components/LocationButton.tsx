@@ -46,7 +46,7 @@ export function LocationButton({
           showDisabledBg={false}
           icon={
             <View testID="location-icon" style={isLocating && styles.locating}>
-              <LocationIcon size={30} />
+              <LocationIcon />
             </View>
           }
         />

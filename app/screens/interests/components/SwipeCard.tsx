@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Trans, useTranslation } from 'react-i18next';
 import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AlertDetails } from './AlertDetails';
@@ -216,9 +216,11 @@ function SwipeCardView(props: SwipeCardProps) {
         )}
         {isTop && fillIn && !answers && (
           <Text style={styles.hint} testID="swipe-hint">
-            {t('SwipeCard:choose_option', 'Choose option ')}
-            <OptionIcon color={palette.red} />
-            {' to continue'}
+            <Trans
+              i18nKey="SwipeCard:choose_option"
+              defaults="Choose option <1></1> to continue"
+              components={{ 1: <OptionIcon color={palette.red} /> }}
+            />
           </Text>
         )}
       </View>

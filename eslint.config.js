@@ -26,10 +26,9 @@ const KIT = up(['**/components/**', '**/assets/**'], 'The kit and the artwork si
 // Each entry: the files, the import patterns they may not use, and whether they draw text.
 function layerRules() {
   const layers = [
-    {
-      files: ['app/components/**', 'app/assets/**', 'app/platform/**'],
-      patterns: [SERVICES, STORE, SCREENS, NAVIGATION],
-    },
+    { files: ['app/components/**', 'app/assets/**'], patterns: [SERVICES, STORE, SCREENS, NAVIGATION] },
+    // The platform layer draws no text of its own: a caller hands in its text view.
+    { files: ['app/platform/**'], patterns: [SERVICES, STORE, SCREENS, NAVIGATION, KIT] },
     { files: ['app/theme/**'], patterns: [SERVICES, STORE, SCREENS, NAVIGATION, KIT] },
     { files: ['app/model/**'], patterns: [SERVICES, STORE, SCREENS, NAVIGATION, KIT] },
     { files: ['app/store/**'], patterns: [SERVICES, SCREENS, NAVIGATION] },

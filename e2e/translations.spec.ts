@@ -125,3 +125,13 @@ for (const [code, texts] of Object.entries(readings)) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test("the e-mail fields hint at the chosen language's example address", async ({ page, pageErrors }) => {
+  await openWelcome(page);
+  await chooseLanguage(page, 'de');
+  await page.getByTestId('welcome-login').click();
+  await expect(page.getByTestId('login-email')).toHaveAttribute('placeholder', 'beispiel@example.com');
+  await page.getByTestId('login-forgot').click();
+  await expect(page.getByTestId('reset-email')).toHaveAttribute('placeholder', 'beispiel@example.com');
+  expect(pageErrors).toEqual([]);
+});

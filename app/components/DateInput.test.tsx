@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DateInput } from './DateInput';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { fonts } from '../theme/fonts';
 
 const NOW = new Date(2027, 0, 1, 9, 5);
 
@@ -24,11 +25,11 @@ const picker = () => screen.UNSAFE_getByType(DateTimePicker);
 const choose = (date: Date) =>
   act(() => picker().props.onValueChange({ type: 'set', nativeEvent: { timestamp: +date } }, date));
 
-test('the picker opens with its texts and never starts before now', () => {
+test('the picker opens with its texts in the app font and never starts before now', () => {
   open();
-  expect(screen.getByText('Select date')).toBeTruthy();
-  expect(screen.getByText('Confirm')).toBeTruthy();
-  expect(screen.getByText('Cancel')).toBeTruthy();
+  for (const text of ['Select date', 'Confirm', 'Cancel']) {
+    expect(screen.getByText(text)).toHaveStyle({ fontFamily: fonts.regular });
+  }
   expect(picker().props.minimumDate).toEqual(NOW);
   expect(picker().props.value).toEqual(NOW);
 });

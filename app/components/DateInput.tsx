@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { InputField } from './InputField';
+import { Text } from './Text';
 import { DateTimePickerModal } from '../platform/dateTimePicker';
 import { palette } from '../theme/palette';
 
@@ -66,6 +67,7 @@ export function DateInput({ label, date, setDate, placeholder, fieldError, testI
           setDate(chosen);
         }}
         onCancel={() => setOpen(false)}
+        renderLabel={(text, style) => <Text style={style}>{text}</Text>}
       />
     </>
   );

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { type DateTimePickerModalProps, atLeast } from './dateTimePicker.types';
-import { Text } from '../components/Text';
 
 export type { DateTimePickerModalProps } from './dateTimePicker.types';
 
@@ -53,6 +52,7 @@ function SheetPicker({
   cancelText,
   onConfirm,
   onCancel,
+  renderLabel,
 }: DateTimePickerModalProps) {
   const [chosen, setChosen] = useState(value);
   return (
@@ -65,7 +65,7 @@ function SheetPicker({
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
-          <Text style={styles.title}>{title}</Text>
+          {renderLabel(title, styles.title)}
           <DateTimePicker
             mode="datetime"
             display="spinner"
@@ -78,10 +78,10 @@ function SheetPicker({
             style={styles.button}
             onPress={() => onConfirm(atLeast(chosen, minimumDate))}
           >
-            <Text style={styles.confirm}>{confirmText}</Text>
+            {renderLabel(confirmText, styles.confirm)}
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-            <Text style={styles.cancel}>{cancelText}</Text>
+            {renderLabel(cancelText, styles.cancel)}
           </Pressable>
         </View>
       </View>

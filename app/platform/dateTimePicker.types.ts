@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
 // What both versions of the date picker take, and the rule they share.
 
 export interface DateTimePickerModalProps {
@@ -11,6 +14,11 @@ export interface DateTimePickerModalProps {
   cancelText: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /**
+   * Draws the title and the two button texts in the sheet, in the caller's text view (the platform
+   * layer has none of its own); Android's dialogs take the plain texts.
+   */
+  renderLabel: (text: string, style: StyleProp<TextStyle>) => ReactNode;
 }
 
 /** A chosen moment before the minimum becomes the minimum. */

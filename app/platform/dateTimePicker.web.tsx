@@ -2,7 +2,6 @@ import { type ChangeEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { type DateTimePickerModalProps, atLeast } from './dateTimePicker.types';
-import { Text } from '../components/Text';
 
 export type { DateTimePickerModalProps } from './dateTimePicker.types';
 
@@ -28,13 +27,14 @@ function PickerBody({
   cancelText,
   onConfirm,
   onCancel,
+  renderLabel,
 }: Omit<DateTimePickerModalProps, 'visible'>) {
   const [chosen, setChosen] = useState(() => toLocalInputValue(value));
   const confirm = () => onConfirm(atLeast(fromLocalInputValue(chosen) ?? value, minimumDate));
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet}>
-        <Text style={styles.title}>{title}</Text>
+        {renderLabel(title, styles.title)}
         {/* The browser has no native picker of its own here: the date-time input is it. */}
         <input
           data-testid="datetime-input"
@@ -50,7 +50,7 @@ function PickerBody({
           style={styles.button}
           onPress={confirm}
         >
-          <Text style={styles.confirm}>{confirmText}</Text>
+          {renderLabel(confirmText, styles.confirm)}
         </Pressable>
         <Pressable
           testID="datetime-cancel"
@@ -58,7 +58,7 @@ function PickerBody({
           style={styles.button}
           onPress={onCancel}
         >
-          <Text style={styles.cancel}>{cancelText}</Text>
+          {renderLabel(cancelText, styles.cancel)}
         </Pressable>
       </View>
     </View>

@@ -3,10 +3,11 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { OrAuthButtons } from './components/AuthButtons';
-import { EXAMPLE_EMAIL, SAMPLE_PASSWORD, fieldMessages } from './formHints';
+import { SAMPLE_PASSWORD, fieldMessages } from './formHints';
 import { useFlatHeader } from './useFlatHeader';
 import { AstronautTalking } from '../../components/AstronautTalking';
 import { SimpleButton } from '../../components/Buttons';
+import { EmailInputField } from '../../components/EmailInputField';
 import { Form, type FormHandle } from '../../components/Form';
 import { InputField } from '../../components/InputField';
 import { TemplateView } from '../../components/TemplateView';
@@ -62,17 +63,10 @@ export function Login({ navigation, route }: NativeStackScreenProps<PublicStackP
     <TemplateView statusBarBackgroundColor={palette.pink}>
       <AstronautTalking absolute={false} description={t('Welcome back!', 'Welcome back!')} />
       <Form ref={form} submitTitle={t('Login', 'Login')} onSubmit={postLogin}>
-        <InputField
+        <EmailInputField
           testID="login-email"
-          labelIconName="mail"
-          label={t('Email', 'Email')}
-          placeholder={t(EXAMPLE_EMAIL, EXAMPLE_EMAIL)}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          textContentType="emailAddress"
-          autoComplete="email"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => setFocusPassword(true)}

@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { EXAMPLE_EMAIL, fieldMessages } from './formHints';
+import { fieldMessages } from './formHints';
 import { useFlatHeader } from './useFlatHeader';
 import { SecondaryButton } from '../../components/Buttons';
+import { EmailInputField } from '../../components/EmailInputField';
 import { Form, type FormHandle } from '../../components/Form';
-import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, Text } from '../../components/Text';
 import type { PublicStackParamList } from '../../navigation/types';
@@ -76,15 +76,10 @@ export function PasswordReset({
             )}
           </Text>
           <Form ref={form} submitTitle={t('Confirm', 'Confirm')} onSubmit={postPasswordReset}>
-            <SimpleInputField
+            <EmailInputField
               testID="reset-email"
-              labelIconName="mail"
-              label={t('Email', 'Email')}
-              placeholder={t(EXAMPLE_EMAIL, EXAMPLE_EMAIL)}
               value={email}
               onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
               fieldError={errors.email}
             />
           </Form>

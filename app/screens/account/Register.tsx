@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { OrAuthButtons } from './components/AuthButtons';
 import { PasswordChecker } from './components/PasswordChecker';
-import { EXAMPLE_EMAIL, SAMPLE_PASSWORD, fieldMessages } from './formHints';
+import { SAMPLE_PASSWORD, fieldMessages } from './formHints';
 import { useFlatHeader } from './useFlatHeader';
 import { AstronautTalking } from '../../components/AstronautTalking';
 import { PrimaryButton } from '../../components/Buttons';
+import { EmailInputField } from '../../components/EmailInputField';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { H1 } from '../../components/Text';
@@ -118,18 +119,11 @@ export function Register({ navigation }: NativeStackScreenProps<PublicStackParam
       />
       <View style={styles.spacer} />
       <H1>{t('Create an Account', 'Create an Account')}</H1>
-      <SimpleInputField
+      <EmailInputField
         testID="register-email"
-        labelIconName="mail"
-        label={t('Email', 'Email')}
-        placeholder={t(EXAMPLE_EMAIL, EXAMPLE_EMAIL)}
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
         maxLength={191}
-        textContentType="emailAddress"
-        autoComplete="email"
         fieldError={errors.email}
       />
       {secondStep ? (

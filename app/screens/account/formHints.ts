@@ -1,6 +1,5 @@
-// Placeholder texts of the account forms. The sample password only shows the expected shape:
-// it is no account's password, here or on any back end.
-export const EXAMPLE_EMAIL = 'nickname@example.com';
+// The placeholder of the account forms' password fields only shows the expected shape: it is no
+// account's password, here or on any back end.
 export const SAMPLE_PASSWORD = 'Xq7-mWz2';
 
 /** A refusal's `error` (or `errors`) as messages by field; anything but a record gives none. */

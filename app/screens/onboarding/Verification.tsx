@@ -6,13 +6,13 @@ import { planetStep, stepData } from './components/planetSteps';
 import { useOnboardingStep } from './OnboardingProvider';
 import { CODE_LENGTH, EMAIL_MAX, checkCode, checkEmail } from './verificationRules';
 import { SecondaryButton } from '../../components/Buttons';
+import { EmailInputField } from '../../components/EmailInputField';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { H2, H3, Text } from '../../components/Text';
 import { useAuth } from '../../services/account/useAuth';
 import { updateOnboardingProgress } from '../../services/planets/planets';
 import { palette } from '../../theme/palette';
-import { EXAMPLE_EMAIL } from '../account/formHints';
 
 type FieldErrors = { email?: string; code?: string; [field: string]: unknown };
 
@@ -97,14 +97,9 @@ export function Verification() {
               'We will send you an email with a link to verify your identity.',
             )}
           </Text>
-          <SimpleInputField
+          <EmailInputField
             testID="verification-email"
             labelIconName="mail-outline"
-            label={t('Email', 'Email')}
-            placeholder={t(EXAMPLE_EMAIL, EXAMPLE_EMAIL)}
-            keyboardType="email-address"
-            autoComplete="email"
-            autoCapitalize="none"
             maxLength={EMAIL_MAX}
             value={email}
             onChangeText={setEmail}

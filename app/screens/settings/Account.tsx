@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SaveMessages } from './components/SaveMessages';
 import { readSaveReply } from './components/saveReply';
 import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
+import { EmailInputField } from '../../components/EmailInputField';
 import { Form } from '../../components/Form';
 import { InputField } from '../../components/InputField';
 import { MyModal } from '../../components/MyModal';
@@ -19,7 +20,6 @@ import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { useUserSelector } from '../../store/auth';
 import { palette } from '../../theme/palette';
-import { EXAMPLE_EMAIL } from '../account/formHints';
 import { siteOrigin } from '../onboarding/components/documentLinks';
 
 const page = (path: string) => `${siteOrigin}${path}`;
@@ -93,7 +93,7 @@ export function Account({ navigation }: NativeStackScreenProps<UserStackParamLis
     <TemplateView>
       <H3>{t('Login', 'Login')}</H3>
       <Form showSuccess submitTitle={t('Update', 'Update')} onSubmit={postEmail}>
-        <InputField
+        <EmailInputField
           testID="account-email"
           label={
             <Text>
@@ -102,10 +102,6 @@ export function Account({ navigation }: NativeStackScreenProps<UserStackParamLis
           }
           value={email}
           onChangeText={setEmail}
-          placeholder={t(EXAMPLE_EMAIL, EXAMPLE_EMAIL)}
-          autoComplete="email"
-          keyboardType="email-address"
-          autoCapitalize="none"
           fieldError={errors.email}
         />
         <InputField

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { CartListItem } from './components/CartListItem';
 import { CartTotals } from './components/CartTotals';
 import { useCheckout, useShopContext } from './ShopProvider';
+import { EmailInputField } from '../../components/EmailInputField';
 import { Form, type FormHandle } from '../../components/Form';
 import { InputField } from '../../components/InputField';
 import { CentredBox } from '../../components/Layout';
@@ -171,13 +172,9 @@ export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackPar
           fieldError={errors.address}
           onChange={pickPlace}
         />
-        <InputField
+        <EmailInputField
           testID="cart-email"
           label={<IconLabel name="mail-outline" text={t('Email', 'Email')} />}
-          placeholder={t('your.name@example.com', 'your.name@example.com')}
-          keyboardType="email-address"
-          autoComplete="email"
-          autoCapitalize="none"
           value={customer.email}
           onChangeText={(email) => setCustomer((c) => ({ ...c, email }))}
           fieldError={errors.email}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cardStyles } from './cardStyle';
 import { SecondaryButton } from '../../../components/Buttons';
-import RenderHtml from '../../../components/RenderHtml';
+import { HtmlContent } from '../../../components/HtmlContent';
 import { Text } from '../../../components/Text';
 
 export interface SurveyStack {
@@ -29,7 +29,7 @@ export function Survey({ stack, contains = false, partner = false }: SurveyProps
   const partnerName = partner && typeof partner.name === 'string' ? partner.name : '';
   return (
     <View testID="survey-card" style={[cardStyles.card, cardStyles.sides]}>
-      <RenderHtml html={typeof stack.explainer === 'string' ? stack.explainer : ''} />
+      <HtmlContent html={typeof stack.explainer === 'string' ? stack.explainer : ''} />
       <Text>{'\n'}</Text>
       <SecondaryButton
         testID="survey-start"

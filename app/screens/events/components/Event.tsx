@@ -13,7 +13,7 @@ import { DislikeIcon } from '../../../assets/svg/DislikeIcon';
 import { LikeIcon } from '../../../assets/svg/LikeIcon';
 import { MaybeIcon } from '../../../assets/svg/MaybeIcon';
 import { SecondaryButton, SimpleButton } from '../../../components/Buttons';
-import RenderHtml from '../../../components/RenderHtml';
+import { HtmlContent } from '../../../components/HtmlContent';
 import { B, H3, Text } from '../../../components/Text';
 import { openUrl } from '../../../platform/openUrl';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
@@ -252,7 +252,7 @@ export function Event({ event: given, isMessage = false, disabled = false }: Eve
             <View testID="event-description" style={styles.description}>
               <B>{t('Description', 'Description')}</B>
               {description.startsWith('<') ? (
-                <RenderHtml html={httpsOnlyHtml(description)} />
+                <HtmlContent html={httpsOnlyHtml(description)} />
               ) : (
                 <ReadMoreText text={description} numberOfLines={3} />
               )}

@@ -3,8 +3,8 @@ import { Trans, useTranslation } from 'react-i18next';
 import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AlertDetails } from './AlertDetails';
+import { CardHtml } from './CardHtml';
 import { OptionIcon } from './OptionIcon';
-import { RenderHtml } from './RenderHtml';
 import { SetLocation } from './SetLocation';
 import {
   DECK_PALETTE,
@@ -172,13 +172,13 @@ function SwipeCardView(props: SwipeCardProps) {
         ]}
       >
         <View style={styles.middle}>
-          <RenderHtml
+          <CardHtml
             html={card.question}
             data={card}
             onChangeCardEntries={onChangeCardEntries}
             values={entries}
           />
-          <RenderHtml html={card.append_question} />
+          <CardHtml html={card.append_question} />
           {card.user_id !== undefined && card.user_id !== null && <AlertDetails card={card} />}
         </View>
         {!!card.is_setting_location && <SetLocation />}

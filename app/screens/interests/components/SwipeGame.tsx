@@ -12,8 +12,8 @@ import { type ExplainerRequest, SwipeCard } from './SwipeCard';
 import type { SwipeAnswerType } from './swipeRules';
 import { SwipeIcon } from '../../../assets/svg/SwipeIcon';
 import { ToggleButton } from '../../../components/Buttons';
+import { HtmlContent } from '../../../components/HtmlContent';
 import { Loading } from '../../../components/Loading';
-import KitHtml from '../../../components/RenderHtml';
 import { B, H2, Text } from '../../../components/Text';
 import type { CardEntries, CardGroup, InterestCard } from '../../../services/interests/interestsApi';
 import { fonts } from '../../../theme/fonts';
@@ -146,7 +146,7 @@ export function SwipeGame({
           {!!lang && <LanguageTempSwitch lang={lang} onLangSwitch={onLangSwitch ?? (() => {})} />}
         </View>
       </View>
-      {typeof description === 'string' && description !== '' && <KitHtml html={description} />}
+      {typeof description === 'string' && description !== '' && <HtmlContent html={description} />}
       <Deck
         items={remaining}
         renderNoMoreCards={renderNoMoreCards}

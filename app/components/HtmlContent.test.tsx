@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderWithProviders as render } from '../../test/renderWithProviders';
 import { settings } from '../settings';
-import RenderHtml from './RenderHtml';
+import { HtmlContent } from './HtmlContent';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -16,12 +16,12 @@ afterEach(() => {
 });
 
 test('a paragraph with text and a strong element is one run of plain text', () => {
-  render(<RenderHtml html="<p>Hello <strong>world</strong>!</p>" />);
+  render(<HtmlContent html="<p>Hello <strong>world</strong>!</p>" />);
   expect(screen.getByText('Hello world!')).toBeTruthy();
 });
 
 test('a link draws its text, a blank and the edit icon, and opens its address', async () => {
-  render(<RenderHtml html='<a href="https://krelva.example/faq">Read more</a>' />);
+  render(<HtmlContent html='<a href="https://krelva.example/faq">Read more</a>' />);
   expect(screen.getByText(/^Read more /)).toBeTruthy();
   fireEvent.press(screen.getByRole('button'));
   await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://krelva.example/faq'));
@@ -35,7 +35,7 @@ test.each([
   'file:///etc/passwd',
   '',
 ])('a link to %p does nothing', async (href) => {
-  render(<RenderHtml html={`<button href="${href}">Go</button>`} />);
+  render(<HtmlContent html={`<button href="${href}">Go</button>`} />);
   fireEvent.press(screen.getByRole('button'));
   await new Promise((resolve) => setImmediate(resolve));
   expect(openURL).not.toHaveBeenCalled();
@@ -43,7 +43,7 @@ test.each([
 
 test('a failing opener is swallowed', async () => {
   openURL.mockRejectedValue(new Error('no app'));
-  render(<RenderHtml html='<a href="mailto:team@krelva.example">Mail</a>' />);
+  render(<HtmlContent html='<a href="mailto:team@krelva.example">Mail</a>' />);
   fireEvent.press(screen.getByRole('button'));
   await waitFor(() => expect(openURL).toHaveBeenCalled());
 });
@@ -57,20 +57,20 @@ describe('images', () => {
     ['no address', undefined, false],
   ])('%s: drawn %p', (_name, src, drawn) => {
     const attr = src === undefined ? '' : ` src="${src}"`;
-    render(<RenderHtml html={`<div><img${attr}></div>`} />);
+    render(<HtmlContent html={`<div><img${attr}></div>`} />);
     if (drawn) expect([screen.getByTestId('html-image').props.source].flat()[0]).toMatchObject({ uri: src });
     else expect(screen.queryByTestId('html-image')).toBeNull();
   });
 
   test('a div with two pictures is one row holding both', () => {
     render(
-      <RenderHtml html='<div><img src="https://cdn.example/1.png"><img src="https://cdn.example/2.png"></div>' />,
+      <HtmlContent html='<div><img src="https://cdn.example/1.png"><img src="https://cdn.example/2.png"></div>' />,
     );
     expect(screen.getAllByTestId('html-image')).toHaveLength(2);
   });
 
   test('a link holding only a picture is a button with just the edit icon', () => {
-    render(<RenderHtml html='<a href="https://x.example"><img src="https://cdn.example/1.png"></a>' />);
+    render(<HtmlContent html='<a href="https://x.example"><img src="https://cdn.example/1.png"></a>' />);
     expect(screen.queryByTestId('html-image')).toBeNull();
     expect(within(screen.getByRole('button')).queryByText(/\w/)).toBeNull();
   });
@@ -84,12 +84,12 @@ test.each([
   ['a directive', '<!DOCTYPE html>'],
   ['empty html', ''],
 ])('%s draws nothing', (_name, html) => {
-  renderBare(<RenderHtml html={html} />);
+  renderBare(<HtmlContent html={html} />);
   expect(screen.toJSON()).toBeNull();
 });
 
 test('an input without placeholder says "type" and takes at most 191 characters', () => {
-  render(<RenderHtml html="<input>" />);
+  render(<HtmlContent html="<input>" />);
   const input = screen.getByPlaceholderText('type');
   expect(input.props.maxLength).toBe(191);
 });

@@ -1,17 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Fragment, type ReactNode, useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from './Buttons';
-import { type HtmlNode, INLINE_TAGS, isTag, parseHtml } from './htmlNodes';
+import { type HtmlNode, parseHtml } from './htmlNodes';
 import { InputField } from './InputField';
 import { isLoadableImageUrl } from './safeUrl';
 import { openSafely, Text } from './Text';
+import { type HtmlRenderers, walkHtml } from './walkHtml';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-
-const LINKS = new Set(['button', 'a']);
 
 function textOf(node: HtmlNode): string {
   return node.type === 'text' ? node.data : '';
@@ -29,42 +28,32 @@ function UnboundInput({ placeholder }: { placeholder: string }) {
   );
 }
 
-function renderNode(node: HtmlNode, key: number): ReactNode {
-  if (node.type === 'text') {
-    return (
-      <Text key={key} style={styles.text}>
-        {node.data}
+const renderers: HtmlRenderers = {
+  text: (text, key) => (
+    <Text key={key} style={styles.text}>
+      {text}
+    </Text>
+  ),
+  // Alignment belongs to the outermost text, so the run is centred like a lone text node.
+  inline: (children, key) => (
+    <Text key={key} style={styles.text}>
+      {children}
+    </Text>
+  ),
+  link: ({ attribs, children }, key) => (
+    // Only web and mail addresses open; anything else (javascript:, intents, files) does nothing.
+    <SimpleButton key={key} noMargin noPadding onPress={() => void openSafely(attribs.href)}>
+      <Text style={styles.linkLabel}>
+        {children.map((child, i) => (
+          <Text key={i}>{textOf(child)}</Text>
+        ))}{' '}
+        <Ionicons name="create-outline" size={20} color={palette.purple} />
       </Text>
-    );
-  }
-  if (!isTag(node)) return null;
-  const { name, attribs, children } = node;
-  if (name === 'head') return null;
-  if (INLINE_TAGS.has(name)) {
-    // Alignment belongs to the outermost text, so the run is centred like a lone text node.
-    return (
-      <Text key={key} style={styles.text}>
-        {children.map(renderNode)}
-      </Text>
-    );
-  }
-  if (LINKS.has(name)) {
-    return (
-      // Only web and mail addresses open; anything else (javascript:, intents, files) does nothing.
-      <SimpleButton key={key} noMargin noPadding onPress={() => void openSafely(attribs.href)}>
-        <Text style={styles.linkLabel}>
-          {children.map((child, i) => (
-            <Text key={i}>{textOf(child)}</Text>
-          ))}{' '}
-          <Ionicons name="create-outline" size={20} color={palette.purple} />
-        </Text>
-      </SimpleButton>
-    );
-  }
-  if (name === 'img') {
+    </SimpleButton>
+  ),
+  image: ({ attribs }, key) =>
     // Pictures from elsewhere over plain http would leak who reads what, so they are left out.
-    if (!isLoadableImageUrl(attribs.src)) return null;
-    return (
+    isLoadableImageUrl(attribs.src) ? (
       <Image
         key={key}
         testID="html-image"
@@ -72,23 +61,20 @@ function renderNode(node: HtmlNode, key: number): ReactNode {
         contentFit="contain"
         style={styles.image}
       />
-    );
-  }
-  if (name === 'input') {
-    return <UnboundInput key={key} placeholder={attribs.placeholder ?? 'type'} />;
-  }
-  return (
+    ) : null,
+  input: ({ attribs }, key) => <UnboundInput key={key} placeholder={attribs.placeholder ?? 'type'} />,
+  block: (children, key) => (
     <View key={key} style={styles.row}>
-      {children.map(renderNode)}
+      {children}
     </View>
-  );
-}
+  ),
+};
 
 /** Draws a short piece of HTML written by others: text, links, pictures and free inputs only. */
-export default function RenderHtml({ html }: { html?: string | null }) {
+export function HtmlContent({ html }: { html?: string | null }) {
   const nodes = useMemo(() => parseHtml(html), [html]);
   if (nodes.length === 0) return null;
-  return <Fragment>{nodes.map(renderNode)}</Fragment>;
+  return <Fragment>{walkHtml(nodes, renderers)}</Fragment>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
-import { Fragment, type ReactNode, useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OptionIcon } from './OptionIcon';
@@ -8,14 +8,13 @@ import { SearchableModal } from './SearchableModal';
 import { answersOf, parseOptions, replaceAll } from './swipeRules';
 import { TextModal } from './TextModal';
 import { SimpleButton } from '../../../components/Buttons';
-import { type HtmlNode, INLINE_TAGS, isTag, parseHtml } from '../../../components/htmlNodes';
+import { type HtmlNode, isTag, parseHtml } from '../../../components/htmlNodes';
 import { Text } from '../../../components/Text';
+import { type HtmlRenderers, walkHtml } from '../../../components/walkHtml';
 import type { CardEntries, InterestCard } from '../../../services/interests/interestsApi';
 import { settings } from '../../../settings';
 import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
-
-const PICKERS = new Set(['button', 'a']);
 
 const imageOrigins = new Set(
   [settings.mainOrigin, settings.shopOrigin, settings.recommenderOrigin].flatMap((origin) => {
@@ -50,7 +49,7 @@ export interface CardHtmlProps {
 }
 
 /** A card's face: text, answer pickers, free-text fields and pictures; nothing opens an address. */
-export function RenderHtml({ html, data, onChangeCardEntries, values }: CardHtmlProps) {
+export function CardHtml({ html, data, onChangeCardEntries, values }: CardHtmlProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
   const [pickerShown, setPickerShown] = useState(false);
   const [pickerKey, setPickerKey] = useState<string>();
@@ -75,40 +74,30 @@ export function RenderHtml({ html, data, onChangeCardEntries, values }: CardHtml
     setPickerShown(true);
   };
 
-  const renderNode = (node: HtmlNode, key: number): ReactNode => {
-    if (node.type === 'text') {
-      return (
-        <Text key={key} style={styles.text}>
-          {fill(node.data)}
-        </Text>
-      );
-    }
-    if (!isTag(node)) return null;
-    const { name, attribs, children } = node;
-    if (name === 'head') return null;
-    if (INLINE_TAGS.has(name)) {
-      return (
-        <Text key={key} style={styles.text}>
-          {children.map(renderNode)}
-        </Text>
-      );
-    }
-    if (PICKERS.has(name)) {
-      return (
-        <SimpleButton key={key} noMargin testID="card-picker" onPress={() => openPicker(attribs.name)}>
-          {children.map((child, index) => (
-            <Text key={index} style={styles.box}>
-              {fill(textOf(child))}
-              {'\n'}
-              <FontAwesome5 name="hand-pointer" size={36} color={palette.black} />
-            </Text>
-          ))}
-        </SimpleButton>
-      );
-    }
-    if (name === 'img') {
-      if (!isCardImageUrl(attribs.src)) return null;
-      return (
+  const renderers: HtmlRenderers = {
+    text: (text, key) => (
+      <Text key={key} style={styles.text}>
+        {fill(text)}
+      </Text>
+    ),
+    inline: (children, key) => (
+      <Text key={key} style={styles.text}>
+        {children}
+      </Text>
+    ),
+    link: ({ attribs, children }, key) => (
+      <SimpleButton key={key} noMargin testID="card-picker" onPress={() => openPicker(attribs.name)}>
+        {children.map((child, index) => (
+          <Text key={index} style={styles.box}>
+            {fill(textOf(child))}
+            {'\n'}
+            <FontAwesome5 name="hand-pointer" size={36} color={palette.black} />
+          </Text>
+        ))}
+      </SimpleButton>
+    ),
+    image: ({ attribs }, key) =>
+      isCardImageUrl(attribs.src) ? (
         <Image
           key={key}
           testID="card-image"
@@ -118,9 +107,8 @@ export function RenderHtml({ html, data, onChangeCardEntries, values }: CardHtml
           draggable={false}
           style={styles.image}
         />
-      );
-    }
-    if (name === 'input') {
+      ) : null,
+    input: ({ attribs }, key) => {
       const answer = attribs.name ? answers?.[attribs.name] : undefined;
       return (
         <SimpleButton
@@ -134,19 +122,19 @@ export function RenderHtml({ html, data, onChangeCardEntries, values }: CardHtml
           </Text>
         </SimpleButton>
       );
-    }
-    return (
+    },
+    block: (children, key) => (
       <View key={key} style={styles.row}>
-        {children.map(renderNode)}
+        {children}
       </View>
-    );
+    ),
   };
 
   if (nodes.length === 0) return null;
   return (
     <Fragment>
-      {nodes.map((node, index) => (
-        <View key={index}>{renderNode(node, index)}</View>
+      {walkHtml(nodes, renderers).map((drawn, index) => (
+        <View key={index}>{drawn}</View>
       ))}
       {bound && (
         <SearchableModal

@@ -78,9 +78,9 @@ test("an event's maker edits it from the event history, and the history shows it
   // The form gave way to the history again, with the event as saved.
   await expect(visible(bob, 'event-name-input')).toHaveCount(0);
   await expect(card(bob, 'Online quiz')).toContainText('Twenty rounds, teams of two.');
+  // A reload opens the history again from its address, with the edit stored.
   await bob.reload();
-  await visible(bob, 'user-settings-button').last().click();
-  await visible(bob, 'settings-index').getByText('Events', { exact: true }).click();
+  await expect(visible(bob, 'settings-index')).toHaveCount(0);
   await expect(card(bob, 'Online quiz')).toContainText('Twenty rounds, teams of two.');
   expect(errors).toEqual([]);
 });

@@ -36,8 +36,6 @@ export interface SeedPlanet {
   is_partner: boolean;
   icon_color?: string;
   companies?: { id: number; name: string; image_url: string }[];
-  /** The code that the code-verification step accepts. */
-  verification_code?: string;
   onboarding_steps: SeedPlanetStep[];
 }
 
@@ -174,7 +172,6 @@ export function createSeed(): Db {
       is_partner: true,
       icon_color: '#FF7A59',
       companies: [{ id: 1, name: 'Nebula Labs', image_url: '' }],
-      verification_code: '424242',
       onboarding_steps: [
         makeStep(21, 'code_verification', { domains: ['nebula.test'] }),
         makeStep(22, 'policies', {

@@ -1,0 +1,85 @@
+import { ada, bob, callApi, server, setUpRouteBackend } from './routeTesting';
+
+setUpRouteBackend();
+
+const me = async (token = ada) => (await callApi('GET', '/user', token)).body;
+
+describe('public info', () => {
+  test('genders come back as records with their ids, so a second save starts from them', async () => {
+    const first = await callApi('POST', '/public', ada, { name: 'Ada', gender: [17, 9] });
+    expect(first.body.user.genders).toEqual([
+      expect.objectContaining({ id: 17, name: 'woman' }),
+      expect.objectContaining({ id: 9, name: 'non-binary' }),
+    ]);
+    expect((await me()).genders.map((gender: { id: number }) => gender.id)).toEqual([17, 9]);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['an age group outside the table', { name: 'Ada', age_group: 13 }, 'age_group'],
+    ['a gender outside the table', { name: 'Ada', gender: [17, 99] }, 'gender'],
+  ])('%s is refused by field and not stored', async (_case, body, field) => {
+    const before = await me();
+    const reply = await callApi('POST', '/public', ada, body);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+    expect(await me()).toEqual(before);
+  });
+
+  test.each([
+    ['a zero-width space inside', 'B\u200Bob'],
+    ['a zero-width joiner at the end', 'Bob\u200D'],
+    ['a soft hyphen', 'Bo\u00ADb'],
+    ['a full-width letter', '\uFF22ob'],
+  ])('a name with %s is taken when it reads as a taken one', async (_case, name) => {
+    const taken = { error: { name: 'The name has already been taken.' } };
+    expect((await callApi('GET', `/nameExists?name=${encodeURIComponent(name)}`, ada)).body).toEqual(taken);
+    expect((await callApi('POST', '/public', ada, { name })).body).toEqual({
+      errors: { name: 'The name has already been taken.' },
+    });
+    expect((await me()).name).toBe('Ada');
+  });
+
+  test('the owner keeps a name that only differs from their own by invisible characters', async () => {
+    expect((await callApi('POST', '/public', bob, { name: 'Bo\u200Bb' })).body.success).toBe(true);
+  });
+});
+
+describe('avatar', () => {
+  const catalogue = (origin: string) => `${origin}/static/avatars/Martians/Green Martian.png`;
+
+  test.each([
+    ['the local catalogue', catalogue('http://localhost:4000')],
+    ['a catalogue on https', catalogue('https://cdn.krelva.test')],
+  ])('an address of %s is stored', async (_case, url) => {
+    const reply = await callApi('POST', '/avatar', ada, { url });
+    expect(reply.body).toMatchObject({ success: true, user: { avatar_url: url } });
+  });
+
+  test.each([
+    ['any text', 'hello'],
+    ['a page that is no avatar', 'https://evil.test/track.png'],
+    ['plain http to another host', 'http://evil.test/static/avatars/Martians/Green Martian.png'],
+    ['a script address', 'javascript:alert(1)//static/avatars/a/b.png'],
+    ['a path that climbs out', 'https://cdn.krelva.test/static/avatars/../../secret.png'],
+    ['a very long address', `https://cdn.krelva.test/static/avatars/Martians/${'x'.repeat(600)}.png`],
+    ['no text at all', 42],
+  ])('%s is refused and the avatar kept', async (_case, url) => {
+    const before = (await me()).avatar_url;
+    const reply = await callApi('POST', '/avatar', ada, { url });
+    expect(reply.body.errors).toHaveProperty('url');
+    expect((await me()).avatar_url).toBe(before);
+  });
+});
+
+describe('code verification', () => {
+  test('the partner planet has no fixed code: only the code sent by e-mail completes the step', async () => {
+    const verify = (code: string) =>
+      callApi('POST', '/spaces/planets/2/onboarding-progress', ada, {
+        planet_id: 2,
+        onboarding_step_id: 21,
+        is_completed: false,
+        verification_data: { email: '', code, type: 'code' },
+      });
+    expect((await verify('424242')).body.errors).toHaveProperty('code');
+    expect(server.ctx.db.planetProgress.filter((entry) => entry.userId === 1)).toEqual([]);
+  });
+});

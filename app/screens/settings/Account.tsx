@@ -14,7 +14,7 @@ import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { B, H3, Link, Text } from '../../components/Text';
 import type { UserStackParamList } from '../../navigation/types';
-import { deleteUser, updateSecurity } from '../../services/account/session';
+import { deleteUser, isAccepted, updateSecurity } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { useUserSelector } from '../../store/auth';
@@ -75,7 +75,9 @@ export function Account({ navigation }: NativeStackScreenProps<UserStackParamLis
     setDeleteFailed(null);
     let messages;
     try {
-      messages = readSaveReply(await deleteUser({ reason, password: deletePassword }), ['password']);
+      const reply = await deleteUser({ reason, password: deletePassword });
+      // The deletion answers with its status alone: a 2xx that refuses nothing is done.
+      messages = { ...readSaveReply(reply, ['password']), saved: isAccepted(reply) };
     } catch {
       messages = { saved: false, fields: {}, others: [] };
     }

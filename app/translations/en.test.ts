@@ -99,6 +99,7 @@ describe('the English table', () => {
       address: 1,
       group: 1,
       filter: 1,
+      goal: 1,
     });
   });
 

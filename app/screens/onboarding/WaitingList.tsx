@@ -79,10 +79,10 @@ export function WaitingList() {
             )}
           </Text>
           <JoinedMemberGoal memberCount={members} memberGoal={goal} />
-          <Text style={styles.invite}>
-            <Trans i18nKey="onboarding:WaitingList.invite">
+          <Text testID="waitinglist-invite" style={styles.invite}>
+            <Trans i18nKey="onboarding:WaitingList.invite" values={{ goal }}>
               In the meantime, you can invite your friends using the link below. If we reach our goal of{' '}
-              <B>{`${goal} users`}</B> then everyone will receive a reward.
+              <B testID="waitinglist-goal">{'{{goal}} users'}</B> then everyone will receive a reward.
             </Trans>
           </Text>
           <ReferralLink hidp={String(selectedPlanet.hidp ?? '')} />

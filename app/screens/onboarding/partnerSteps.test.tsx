@@ -229,6 +229,24 @@ describe('WaitingList', () => {
     expect(auth.selectKrelvaPlanet).not.toHaveBeenCalled();
   });
 
+  test.each(['en', 'de', 'es', 'fr', 'jp', 'li', 'nl', 'pt'])(
+    'the invitation names the goal in bold in the %s table',
+    async (code) => {
+      const { default: i18n } =
+        require('../../translations/i18n') as typeof import('../../translations/i18n');
+      await act(() => i18n.changeLanguage(code));
+      try {
+        renderStep(screens.WaitingList, nebula({ users_count: 2 }));
+        const invite = screen.getByTestId('waitinglist-invite');
+        expect(invite).toHaveTextContent(/\b10\b/);
+        const bold = screen.getByTestId('waitinglist-goal');
+        expect(bold).toHaveTextContent(/\b10\b/);
+      } finally {
+        await act(() => i18n.changeLanguage('en'));
+      }
+    },
+  );
+
   test('the invite link carries the planet link id unencoded', async () => {
     renderStep(screens.WaitingList, nebula());
     await press('referral-open');

@@ -12,11 +12,13 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { nextStep } from './onboardingWalk';
+import { HOME_PLANET_ID, LAST_SHARED_STEP, nextStep } from './onboardingWalk';
 import { PrimaryButton } from '../../components/Buttons';
 import { MyModal } from '../../components/MyModal';
 import { TemplateView } from '../../components/TemplateView';
 import { H2, Text } from '../../components/Text';
+import type { Planet } from '../../model/planet';
+import { getOnboardingScreens } from '../../services/account/getOnboardingScreens';
 import { type AccountReply, postAvatar, postPublicInfo } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
@@ -40,8 +42,11 @@ export interface OnboardingContextValue {
   goNext: (step: GoNextArgs) => Promise<void>;
   isSkippable: boolean;
   finishOnboarding: () => Promise<void>;
-  /** Runs the action once onboarding has closed (a step that must not change the flow under way). */
-  whenFinished: (action: () => void) => void;
+  /**
+   * Leaves a partner planet's step for the home planet: selected at once, the walk goes on with
+   * the home planet's own steps after those both share (already passed in this flow).
+   */
+  continueOnHomePlanet: () => Promise<void>;
   /** The step screen in front hands in its navigation: the provider sits outside the stack. */
   bindNavigation: (navigation: NavigationProp<ParamListBase>) => void;
 }
@@ -69,10 +74,16 @@ function refusalMessages(reply: AccountReply): Record<string, string> {
   return messages;
 }
 
-export function OnboardingProvider({ children }: { children?: ReactNode }) {
+export interface OnboardingProviderProps {
+  children?: ReactNode;
+  /** Told before the planet changes, so the stack shows the new list from the step named on. */
+  onResume?: (resume: { planetId: number; after: string }) => void;
+}
+
+export function OnboardingProvider({ children, onResume }: OnboardingProviderProps) {
   const { t } = useTranslation();
   const { user } = useUserSelector();
-  const { isSkippable, setOnboardingParams, onboardingScreens } = useAuth();
+  const { isSkippable, setOnboardingParams, onboardingScreens, selectKrelvaPlanet } = useAuth();
   const mixpanel = useMixpanel();
 
   // Taken from the user once: later changes of the stored user don't reset what is typed.
@@ -92,17 +103,9 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
     stepNavigation.current = navigation;
   }, []);
 
-  const afterClose = useRef<(() => void)[]>([]);
-  const whenFinished = useCallback((action: () => void) => {
-    if (!afterClose.current.includes(action)) afterClose.current.push(action);
-  }, []);
-
   const closeOnboarding = useCallback(() => {
     setOnboardingParams(false);
     mixpanel?.track('Onboarding: Finished');
-    const actions = afterClose.current;
-    afterClose.current = [];
-    actions.forEach((action) => action());
   }, [mixpanel, setOnboardingParams]);
 
   /** Posts the answers; false keeps the user in the flow with the reason shown. */
@@ -143,6 +146,19 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
     [finishOnboarding, isSkippable, mixpanel, onboardingScreens],
   );
 
+  const continueOnHomePlanet = useCallback(async () => {
+    const home = getOnboardingScreens({ user, selectedPlanet: { id: HOME_PLANET_ID } as Planet });
+    const walk = nextStep(home, LAST_SHARED_STEP);
+    if ('finish' in walk) {
+      await finishOnboarding();
+      selectKrelvaPlanet();
+      return;
+    }
+    mixpanel?.track(`Onboarding: ${walk.open.screen}`, { isSkippable });
+    onResume?.({ planetId: HOME_PLANET_ID, after: LAST_SHARED_STEP });
+    selectKrelvaPlanet();
+  }, [finishOnboarding, isSkippable, mixpanel, onResume, selectKrelvaPlanet, user]);
+
   // A nickname the back end refused is mended on its own step, when the flow still has it.
   const dismissSaveErrors = () => {
     const toNickname =
@@ -165,7 +181,7 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
       goNext,
       isSkippable,
       finishOnboarding,
-      whenFinished,
+      continueOnHomePlanet,
       bindNavigation,
     }),
     [
@@ -176,7 +192,7 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
       goNext,
       isSkippable,
       finishOnboarding,
-      whenFinished,
+      continueOnHomePlanet,
       bindNavigation,
     ],
   );

@@ -17,18 +17,14 @@ const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(
 
 export function WaitingList() {
   const { t } = useTranslation();
-  const { goNext, whenFinished } = useOnboardingStep();
-  const { selectedPlanet, selectKrelvaPlanet } = useAuth();
+  const { goNext, continueOnHomePlanet } = useOnboardingStep();
+  const { selectedPlanet } = useAuth();
   const step = planetStep(selectedPlanet, 'waiting_list');
   const members = count(selectedPlanet?.users_count);
   const goal = count(stepData(step).users_goal);
 
-  // The home planet is chosen only once the flow is over: switching now would swap the planet's
-  // remaining steps for the home planet's.
-  const leave = async () => {
-    whenFinished(selectKrelvaPlanet);
-    await goNext({ skip: true, currentScreen: 'WaitingList' });
-  };
+  // Nothing is posted: the step stays open, and choosing the planet again brings the user back.
+  const leave = () => continueOnHomePlanet();
 
   const onContinue = async () => {
     if (!step) return;

@@ -56,7 +56,7 @@ const nebula = (extra: Partial<Planet> = {}): Planet =>
 function renderStep(Screen: () => ReactNode, planet: Planet, auth: Partial<AuthContextValue> = {}) {
   const onboarding = {
     goNext: jest.fn(async () => undefined),
-    whenFinished: jest.fn(),
+    continueOnHomePlanet: jest.fn(async () => undefined),
     bindNavigation: jest.fn(),
     isSkippable: false,
   } as unknown as OnboardingContextValue;
@@ -221,12 +221,17 @@ describe('WaitingList', () => {
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: `${fill * 100}%` });
   });
 
-  test('"Okay" goes on as a skip and leaves the home planet for the end of the flow', async () => {
-    const { onboarding, auth } = renderStep(screens.WaitingList, nebula());
-    await press('waitinglist-okay');
-    expect(onboarding.goNext).toHaveBeenCalledWith({ skip: true, currentScreen: 'WaitingList' });
-    expect(onboarding.whenFinished).toHaveBeenCalledWith(auth.selectKrelvaPlanet);
-    expect(auth.selectKrelvaPlanet).not.toHaveBeenCalled();
+  test.each([
+    ['"Okay" short of the goal', nebula(), 'waitinglist-okay'],
+    ['"Go Back" without a planet', {} as Planet, 'waitinglist-back'],
+  ])('%s goes on with the home planet at once, posting nothing', async (_case, planet, button) => {
+    await testControl(backend.origins.main, '/__test__/requests/clear');
+    const { onboarding } = renderStep(screens.WaitingList, planet);
+    await press(button);
+    expect(onboarding.continueOnHomePlanet).toHaveBeenCalledTimes(1);
+    expect(onboarding.goNext).not.toHaveBeenCalled();
+    const log = (await axios.get(`${backend.origins.main}/__test__/requests`)).data as { method: string }[];
+    expect(log.filter((entry) => entry.method === 'POST')).toEqual([]);
   });
 
   test.each(['en', 'de', 'es', 'fr', 'jp', 'li', 'nl', 'pt'])(

@@ -12,7 +12,7 @@ import {
 } from '../../../test/appBackend';
 import type { Planet } from '../../model/planet';
 import type { AuthContextValue } from '../../services/account/AuthContext';
-import { getOnboardingScreens } from '../../services/account/getOnboardingScreens';
+import { type OnboardingStep, getOnboardingScreens } from '../../services/account/getOnboardingScreens';
 
 const HOME = { id: 1, name: 'KRELVA' } as Planet;
 const PARTNER = {
@@ -109,8 +109,8 @@ describe('the flow against the local back end', () => {
     );
   }
 
-  async function renderFlow(avatar?: string) {
-    const auth = { isSkippable: false, setOnboardingParams: jest.fn(), onboardingScreens: [] };
+  async function renderFlow(avatar?: string, onboardingScreens: OnboardingStep[] = []) {
+    const auth = { isSkippable: false, setOnboardingParams: jest.fn(), onboardingScreens };
     const analytics = { track: jest.fn() };
     // The flow starts once the user is signed in, as the navigator mounts it.
     function Gate() {
@@ -148,6 +148,17 @@ describe('the flow against the local back end', () => {
       { name: 'Bob', intro: BOB_INTRO, age_group: 3, app_version: 'v2' },
     ]);
     expect(await posted('/avatar')).toEqual([]);
+    session.clearSession();
+  });
+
+  test.each([
+    ['the home planet steps', [{ screen: 'Magical', required: true }], true],
+    ['a partner planet steps', [{ screen: 'Policies', required: true }], false],
+  ])('finishing %s tells the back end the onboarding is done: %s', async (_case, steps, done) => {
+    const { auth } = await renderFlow(undefined, steps);
+    await finish(auth, () => auth.setOnboardingParams.mock.calls.length > 0);
+    const [body] = await posted('/public');
+    expect((body as Record<string, unknown>).onboarding_completed).toBe(done ? true : undefined);
     session.clearSession();
   });
 

@@ -112,7 +112,13 @@ export function OnboardingProvider({ children, onResume }: OnboardingProviderPro
   const saveUserInformation = useCallback(async (): Promise<boolean> => {
     let reply: AccountReply;
     try {
-      reply = await postPublicInfo({ name, public_intro, selectedAgeGroup: ageGroup });
+      reply = await postPublicInfo({
+        name,
+        public_intro,
+        selectedAgeGroup: ageGroup,
+        // Ending the home planet's steps: they are not owed again at the next sign-in.
+        onboardingCompleted: onboardingScreens.some((step) => step.screen === 'Magical'),
+      });
     } catch {
       setSaveErrors({});
       return false;
@@ -126,7 +132,7 @@ export function OnboardingProvider({ children, onResume }: OnboardingProviderPro
       await postAvatar({ url: avatar_url }).catch(() => undefined);
     }
     return true;
-  }, [ageGroup, avatar_url, name, public_intro]);
+  }, [ageGroup, avatar_url, name, onboardingScreens, public_intro]);
 
   const finishOnboarding = useCallback(async () => {
     setSaveErrors(null);

@@ -313,6 +313,8 @@ export interface PublicInfoFields {
   public_intro?: string;
   selectedAgeGroup?: unknown;
   selectedGenders?: unknown;
+  /** The save that ends the home planet's onboarding: the back end records it as done. */
+  onboardingCompleted?: boolean;
   [field: string]: unknown;
 }
 
@@ -322,6 +324,7 @@ export function postPublicInfo(fields: PublicInfoFields) {
     intro: fields.public_intro,
     age_group: fields.selectedAgeGroup,
     ...(fields.selectedGenders !== undefined ? { gender: fields.selectedGenders } : {}),
+    ...(fields.onboardingCompleted ? { onboarding_completed: true } : {}),
     app_version: 'v2',
   };
   return accountUpdate(() => Account.postPublic(body), mergeReplyUser);
@@ -344,7 +347,7 @@ export function updateSubscriptions(record: Fields) {
 /** Deletes the account; once the back end confirms, the session on this device goes too. */
 export async function deleteUser(fields: { reason?: unknown; password?: string } & Fields) {
   const started = generation;
-  const reply = await send(started, () => Account.deleteUser(fields));
+  const reply = await send(started, () => Account.deleteUser<AccountReply>(fields));
   // The answer carries nothing beyond its status: a 2xx that refuses nothing is the deletion.
   if (isCurrent(started) && isAccepted(reply)) clearSession();
   return reply;

@@ -16,6 +16,7 @@ import {
   PICTURE_BODY_LIMIT,
   bodyOf,
   field,
+  flag,
   notFound,
   nowText,
   readFields,
@@ -78,6 +79,8 @@ const PUBLIC_FIELDS = {
   age_group: field.id(),
   gender: field.ids(50),
 };
+// The save that ends the home planet's onboarding says so; the record keeps when.
+const ONBOARDING_DONE = 'onboarding_completed';
 const PRIVATE_FIELDS = {
   first_name: field.text(NAME_LENGTH),
   last_name: field.text(NAME_LENGTH),
@@ -226,6 +229,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
       if (values.age_group !== undefined) user.age_group_id = values.age_group;
       // Stored and answered as records, the shape "/user" gives them in.
       if (genders !== undefined) user.genders = genders;
+      if (flag(bodyOf(request)[ONBOARDING_DONE])) user.onboarding_completed_at ??= nowText();
       return { success: true, user: publicUser(user) };
     }),
   );

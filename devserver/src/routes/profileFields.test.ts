@@ -43,6 +43,33 @@ describe('public info', () => {
   });
 });
 
+describe('onboarding done', () => {
+  test('the demo people start with it done; a new account owes it until the finishing save says so', async () => {
+    expect((await me()).onboarding_completed_at).toEqual(expect.any(String));
+    const { access_token } = (
+      await callApi('POST', '/register', null, {
+        email: 'cleo@krelva.test',
+        password: 'Nebula-123',
+        password_confirmation: 'Nebula-123',
+      })
+    ).body;
+    expect((await me(access_token)).onboarding_completed_at).toBeNull();
+    await callApi('POST', '/public', access_token, { name: 'Cleo' });
+    expect((await me(access_token)).onboarding_completed_at).toBeNull();
+    await callApi('POST', '/public', access_token, { name: 'Cleo', onboarding_completed: true });
+    const done = (await me(access_token)).onboarding_completed_at;
+    expect(done).toEqual(expect.any(String));
+    await callApi('POST', '/public', access_token, { name: 'Cleo', onboarding_completed: true });
+    expect((await me(access_token)).onboarding_completed_at).toBe(done);
+  });
+
+  test('the demo avatars are addresses of this back end', async () => {
+    expect((await me()).avatar_url).toBe(
+      `${server.origins.main}/static/avatars/Astronauts of KRELVA/Red Astronaut.png`,
+    );
+  });
+});
+
 describe('avatar', () => {
   const catalogue = (origin: string) => `${origin}/static/avatars/Martians/Green Martian.png`;
 

@@ -9,6 +9,7 @@ import {
   optionActive,
   resultPage,
   subscriptionRecord,
+  wantsPush,
 } from './notificationOptions';
 import { OPTIONS } from './notificationOptions';
 import { AstronautTalking } from '../../../components/AstronautTalking';
@@ -103,22 +104,23 @@ export function NotificationPermissions({
     };
   }, []);
 
+  // Asked once. The page then follows the status read after the answer, also when the first
+  // check only answers later: a "denied" is no longer something to wait for.
   useEffect(() => {
     if (!requested || asking.current) return;
     asking.current = true;
-    // A permission the system can still ask for decides the page only after the answer.
-    const settle = status === 'denied';
     notificationManager
       .requestPermissions()
       .catch(() => undefined)
-      .then(() => (settle ? getNotificationPermissionState() : undefined))
-      .then((state) => {
-        if (!settle || !mounted.current) return;
-        if (state) setStatus(state);
-        setAskedNow(true);
-      })
-      .catch(() => undefined);
-  }, [requested, status]);
+      .then(() => getNotificationPermissionState())
+      .then(
+        (state) => mounted.current && setStatus((known) => (state === undefined ? known : state)),
+        () => undefined,
+      )
+      .finally(() => {
+        if (mounted.current) setAskedNow(true);
+      });
+  }, [requested]);
 
   const record = user as unknown as Record<string, unknown>;
   const generateOption = (key: string, label: string): OptionRecord => ({
@@ -129,14 +131,19 @@ export function NotificationPermissions({
   const toggleOption = (option: OptionRecord) =>
     setPending((current) => ({ ...current, [option.key]: option.active ? 0 : 1 }));
 
-  const onSave = () => {
-    void updateSubscriptions(subscriptionRecord(record, pending)).catch(() => undefined);
-    setRequested(true);
-  };
-
   const leave = () => {
     if (navigateTo && navigateTo.path) navigation.navigate(navigateTo.path, navigateTo.options ?? {});
     else navigation.goBack();
+  };
+
+  const onSave = () => {
+    void updateSubscriptions(subscriptionRecord(record, pending)).catch(() => undefined);
+    // No push option wanted: nothing to ask the system for.
+    if (!wantsPush(visible, pending, record)) {
+      leave();
+      return;
+    }
+    setRequested(true);
   };
 
   if (!requested) {

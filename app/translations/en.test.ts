@@ -45,8 +45,8 @@ const kindOf = (key: string) => {
 
 describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
-    expect(Object.keys(en)).toHaveLength(912);
-    expect(keys).toHaveLength(915);
+    expect(Object.keys(en)).toHaveLength(913);
+    expect(keys).toHaveLength(916);
     expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
 
@@ -57,7 +57,7 @@ describe('the English table', () => {
       'empty key': 1,
       words: 344,
       'dotted id': 146,
-      'colon id': 15,
+      'colon id': 16,
       'bare identifier': 2,
     });
     const words = interfaceKeys.filter((key) => kindOf(key) === 'words');
@@ -67,7 +67,7 @@ describe('the English table', () => {
         .filter((key) => kindOf(key) === 'colon id')
         .map((key) => key.split(':')[0])
         .sort(),
-    ).toEqual(['ProductDetails', ...Array(14).fill('onboarding')]);
+    ).toEqual(['ProductDetails', ...Array(15).fill('onboarding')]);
   });
 
   test.each([

@@ -190,8 +190,9 @@ export function createSeed(mainOrigin = DEFAULT_MAIN_ORIGIN): Db {
         makeStep(21, 'code_verification', { domains: ['nebula.test'] }),
         makeStep(22, 'policies', {
           links: [
-            { title: 'House rules', url: 'https://nebula.test/docs/house-rules', checked: false },
-            { title: 'Member charter', url: 'nebula.test/docs/charter', checked: true },
+            // Served by this back end, so the local set-up opens them.
+            { title: 'House rules', url: `${mainOrigin}/support/docs/nebula-house-rules`, checked: false },
+            { title: 'Member charter', url: `${mainOrigin}/support/docs/nebula-charter`, checked: true },
           ],
         }),
         makeStep(23, 'stack', { stack_id: 1 }),

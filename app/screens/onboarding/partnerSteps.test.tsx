@@ -163,14 +163,17 @@ describe('Policies', () => {
     expect(screen.queryByText('Please open the document before confirming.')).toBeNull();
   });
 
-  test('a link of another host opens an empty page; its own domain opens the document', () => {
+  test.each([
+    ['of another host', 'https://evil.test/b'],
+    ['with a script address', 'javascript:alert(1)'],
+  ])('a document %s says it cannot be shown and never unlocks its tick', (_case, url) => {
     const planet = nebula({
       onboarding_steps: [
         step(21, 'code_verification', { domains: ['nebula.test'] }),
         step(22, 'policies', {
           links: [
-            { title: 'Ours', url: 'http://nebula.test/a', checked: true },
-            { title: 'Theirs', url: 'https://evil.test/b', checked: true },
+            { title: 'Ours', url: 'http://nebula.test/a', checked: false },
+            { title: 'Theirs', url, checked: false },
           ],
         }),
       ] as never,
@@ -179,8 +182,19 @@ describe('Policies', () => {
     fireEvent.press(screen.getByTestId('policy-planet-0-document-open'));
     expect(screen.getByTestId('policy-planet-0-document-page').props.children).toBeTruthy();
     fireEvent.press(screen.getByTestId('policy-planet-0-document-close'));
+    fireEvent.press(screen.getByTestId('policy-planet-0-box'));
+    expect(screen.getByTestId('policy-planet-0-box').props.accessibilityState.checked).toBe(true);
+
     fireEvent.press(screen.getByTestId('policy-planet-1-document-open'));
-    expect(screen.getByTestId('policy-planet-1-document-page').props.children).toBeUndefined();
+    expect(screen.queryByTestId('policy-planet-1-document-page')).toBeNull();
+    expect(screen.getByTestId('policy-planet-1-document-unavailable')).toHaveTextContent(
+      "This document can't be shown.",
+    );
+    fireEvent.press(screen.getByTestId('policy-planet-1-document-close'));
+    fireEvent.press(screen.getByTestId('policy-planet-1-box'));
+    expect(screen.getByTestId('policy-planet-1-box').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByText('Please open the document before confirming.')).toBeTruthy();
+    expect(enabled('policies-continue')).toBe(false);
   });
 
   test('a completion the back end refuses keeps the step open and says why', async () => {

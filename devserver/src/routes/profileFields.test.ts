@@ -110,3 +110,27 @@ describe('code verification', () => {
     expect(server.ctx.db.planetProgress.filter((entry) => entry.userId === 1)).toEqual([]);
   });
 });
+
+describe('documents', () => {
+  test.each(['terms-of-use-short', 'terms-of-use', 'privacy-policy-short', 'community-rules'])(
+    'the onboarding document %s is served as a page',
+    async (name) => {
+      const response = await fetch(`${server.origins.main}/support/docs/${name}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await response.text()).toMatch(/<h1>.+<\/h1>/);
+    },
+  );
+
+  test('the partner planet links to documents this back end serves; others are not found', async () => {
+    const planet = server.ctx.db.planets.find((one) => one.id === 2)!;
+    const links = planet.onboarding_steps.find((step) => step.step_type === 'policies')!.step_data!.links as {
+      url: string;
+    }[];
+    for (const { url } of links) {
+      expect(url.startsWith(`${server.origins.main}/support/docs/`)).toBe(true);
+      expect((await fetch(url)).status).toBe(200);
+    }
+    expect((await fetch(`${server.origins.main}/support/docs/constructor`)).status).toBe(404);
+  });
+});

@@ -45,8 +45,8 @@ const kindOf = (key: string) => {
 
 describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
-    expect(Object.keys(en)).toHaveLength(913);
-    expect(keys).toHaveLength(916);
+    expect(Object.keys(en)).toHaveLength(914);
+    expect(keys).toHaveLength(917);
     expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
 
@@ -55,7 +55,7 @@ describe('the English table', () => {
     for (const key of interfaceKeys) counts[kindOf(key)] = (counts[kindOf(key)] ?? 0) + 1;
     expect(counts).toEqual({
       'empty key': 1,
-      words: 344,
+      words: 345,
       'dotted id': 146,
       'colon id': 16,
       'bare identifier': 2,

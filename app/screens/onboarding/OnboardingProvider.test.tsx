@@ -95,6 +95,8 @@ describe('the flow against the local back end', () => {
     return data.filter((request) => request.url === `/api${path}`).map((request) => request.body);
   };
 
+  const stepNavigation = { navigate: jest.fn() };
+
   function Step({ avatar }: { avatar?: string }) {
     const onboarding = useOnboarding();
     return (
@@ -105,12 +107,13 @@ describe('the flow against the local back end', () => {
         <Text testID="rename" onPress={() => onboarding.setName('Ada')} />
         <Text testID="avatar" onPress={() => avatar && onboarding.setAvatar_url(avatar)} />
         <Text testID="finish" onPress={() => void onboarding.finishOnboarding()} />
+        <Text testID="bind" onPress={() => onboarding.bindNavigation(stepNavigation as never)} />
       </>
     );
   }
 
-  async function renderFlow(avatar?: string, onboardingScreens: OnboardingStep[] = []) {
-    const auth = { isSkippable: false, setOnboardingParams: jest.fn(), onboardingScreens };
+  async function renderFlow(avatar?: string, onboardingScreens: OnboardingStep[] = [], isSkippable = false) {
+    const auth = { isSkippable, setOnboardingParams: jest.fn(), onboardingScreens };
     const analytics = { track: jest.fn() };
     // The flow starts once the user is signed in, as the navigator mounts it.
     function Gate() {
@@ -187,17 +190,64 @@ describe('the flow against the local back end', () => {
   });
 
   test.each([
+    ['the nickname', { name: 'The name has already been taken.' }, 'Anonymous'],
+    ['the age group', { age_group: 'The selected age group is invalid.' }, 'AgeGroup'],
+  ])('a refused %s leads back to the step that holds it', async (_case, errors, step) => {
+    stepNavigation.navigate.mockReset();
+    const steps = ['Anonymous', 'AgeGroup', 'Magical'].map((screen) => ({ screen, required: true }));
+    const { auth } = await renderFlow(undefined, steps);
+    fireEvent.press(screen.getByTestId('bind'));
+    await inject({ path: '/api/public', status: 200, body: { errors }, times: 1 });
+    fireEvent.press(screen.getByTestId('finish'));
+    fireEvent.press(await screen.findByTestId('onboarding-save-ok'));
+    expect(stepNavigation.navigate).toHaveBeenCalledWith(step);
+    expect(auth.setOnboardingParams).not.toHaveBeenCalled();
+    session.clearSession();
+  });
+
+  test.each([
+    [
+      'a refused field no step holds, not skippable',
+      { status: 200, body: { errors: { gender: 'No.' } } },
+      false,
+    ],
+    ['a failing back end, skippable', { status: 500 }, true],
+  ])(
+    '%s: the save can be tried again, and skipped where the flow allows',
+    async (_case, injected, skippable) => {
+      const { auth } = await renderFlow(undefined, [], skippable);
+      await inject({ path: '/api/public', times: 2, ...injected });
+      fireEvent.press(screen.getByTestId('finish'));
+      fireEvent.press(await screen.findByTestId('onboarding-save-retry'));
+      // Refused again: still a way on.
+      expect(await screen.findByTestId('onboarding-save-retry')).toBeTruthy();
+      expect(screen.queryByTestId('onboarding-save-skip') !== null).toBe(skippable);
+      expect(auth.setOnboardingParams).not.toHaveBeenCalled();
+      if (skippable) {
+        fireEvent.press(screen.getByTestId('onboarding-save-skip'));
+        expect(auth.setOnboardingParams).toHaveBeenCalledWith(false);
+      } else {
+        // The back end takes it on the third try.
+        fireEvent.press(screen.getByTestId('onboarding-save-retry'));
+        await act(() => waitUntil(() => auth.setOnboardingParams.mock.calls.length > 0));
+        expect(await posted('/public')).toHaveLength(1);
+      }
+      session.clearSession();
+    },
+  );
+
+  test.each([
     ['no answer', { path: '/api/public', drop: true }],
     ['a server error', { path: '/api/public', status: 500 }],
   ])('%s keeps the flow and the session, and the save can be tried again', async (_name, injection) => {
     const { auth, store } = await renderFlow();
     await inject({ ...injection, times: 1 });
     fireEvent.press(screen.getByTestId('finish'));
-    expect(await screen.findByTestId('onboarding-save-ok')).toBeTruthy();
+    expect(await screen.findByTestId('onboarding-save-retry')).toBeTruthy();
     expect(auth.setOnboardingParams).not.toHaveBeenCalled();
     expect(store.getState().services.users.tokens.access.value).toBeTruthy();
-    fireEvent.press(screen.getByTestId('onboarding-save-ok'));
-    await finish(auth, () => auth.setOnboardingParams.mock.calls.length > 0);
+    fireEvent.press(screen.getByTestId('onboarding-save-retry'));
+    await act(() => waitUntil(() => auth.setOnboardingParams.mock.calls.length > 0));
     expect(auth.setOnboardingParams).toHaveBeenCalledWith(false);
     session.clearSession();
   });

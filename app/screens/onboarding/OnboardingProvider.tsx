@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { HOME_PLANET_ID, LAST_SHARED_STEP, nextStep } from './onboardingWalk';
-import { PrimaryButton } from '../../components/Buttons';
+import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
 import { MyModal } from '../../components/MyModal';
 import { TemplateView } from '../../components/TemplateView';
 import { H2, Text } from '../../components/Text';
@@ -77,8 +77,17 @@ function refusalMessages(reply: AccountReply): Record<string, string> {
 export interface OnboardingProviderProps {
   children?: ReactNode;
   /** Told before the planet changes, so the stack shows the new list from the step named on. */
-  onResume?: (resume: { planetId: number; after: string }) => void;
+  onResume?: (resume: { planetId: number; after: string } | null) => void;
 }
+
+/** The step that asks for each answer the final save sends. */
+const FIELD_STEPS: Record<string, string | undefined> = {
+  name: 'Anonymous',
+  intro: 'Anonymous',
+  public_intro: 'Anonymous',
+  public_info: 'Anonymous',
+  age_group: 'AgeGroup',
+};
 
 export function OnboardingProvider({ children, onResume }: OnboardingProviderProps) {
   const { t } = useTranslation();
@@ -99,6 +108,7 @@ export function OnboardingProvider({ children, onResume }: OnboardingProviderPro
   }, [user.avatar_url]);
 
   const stepNavigation = useRef<NavigationProp<ParamListBase> | null>(null);
+  const resumed = useRef(false);
   const bindNavigation = useCallback((navigation: NavigationProp<ParamListBase>) => {
     stepNavigation.current = navigation;
   }, []);
@@ -161,17 +171,32 @@ export function OnboardingProvider({ children, onResume }: OnboardingProviderPro
       return;
     }
     mixpanel?.track(`Onboarding: ${walk.open.screen}`, { isSkippable });
+    resumed.current = true;
     onResume?.({ planetId: HOME_PLANET_ID, after: LAST_SHARED_STEP });
     selectKrelvaPlanet();
   }, [finishOnboarding, isSkippable, mixpanel, onResume, selectKrelvaPlanet, user]);
 
-  // A nickname the back end refused is mended on its own step, when the flow still has it.
-  const dismissSaveErrors = () => {
-    const toNickname =
-      saveErrors?.name !== undefined &&
-      onboardingScreens.some((step) => step.screen === 'Anonymous' && step.required);
+  // A refused answer is mended on the step that holds it, when the flow still has that step;
+  // otherwise the save can be tried again, or skipped where the flow is skippable.
+  const refusedStep = Object.keys(saveErrors ?? {})
+    .map((field) => FIELD_STEPS[field])
+    .find((screen) => screen && onboardingScreens.some((step) => step.screen === screen && step.required));
+
+  const backToRefusedStep = () => {
     setSaveErrors(null);
-    if (toNickname) stepNavigation.current?.navigate('Anonymous');
+    if (!refusedStep) return;
+    // Resumed after a planet switch, the shared steps are not in the stack: show them again.
+    if (resumed.current) {
+      resumed.current = false;
+      onResume?.(null);
+    } else {
+      stepNavigation.current?.navigate(refusedStep);
+    }
+  };
+  const retrySave = () => void finishOnboarding();
+  const skipSave = () => {
+    setSaveErrors(null);
+    closeOnboarding();
   };
 
   const value = useMemo(
@@ -210,7 +235,7 @@ export function OnboardingProvider({ children, onResume }: OnboardingProviderPro
         testID="onboarding-save-error"
         visible={saveErrors !== null}
         setVisible={(visible) => {
-          if (!visible) dismissSaveErrors();
+          if (!visible) setSaveErrors(null);
         }}
         title={t('Something failed...', 'Something failed... Try again')}
       >
@@ -219,7 +244,24 @@ export function OnboardingProvider({ children, onResume }: OnboardingProviderPro
             {t(message, message)}
           </Text>
         ))}
-        <PrimaryButton testID="onboarding-save-ok" title={t('Okay', 'Okay 👌')} onPress={dismissSaveErrors} />
+        {refusedStep ? (
+          <PrimaryButton
+            testID="onboarding-save-ok"
+            title={t('Okay', 'Okay 👌')}
+            onPress={backToRefusedStep}
+          />
+        ) : (
+          <>
+            <PrimaryButton
+              testID="onboarding-save-retry"
+              title={t('Try again', 'Try again')}
+              onPress={retrySave}
+            />
+            {isSkippable ? (
+              <SecondaryButton testID="onboarding-save-skip" title={t('Skip', 'Skip')} onPress={skipSave} />
+            ) : null}
+          </>
+        )}
       </MyModal>
     </OnboardingContext.Provider>
   );

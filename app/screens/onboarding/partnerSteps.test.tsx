@@ -286,8 +286,8 @@ describe('Stack', () => {
   });
 
   test('the bar counts the swiped cards of the stack once it is loaded', async () => {
-    renderStep(screens.Stack, nebula());
     await signIn();
+    renderStep(screens.Stack, nebula());
     await waitFor(() => expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '0%' }));
     expect(screen.getByText('Step 0')).toBeTruthy();
   });

@@ -56,7 +56,8 @@ export function Account({ navigation }: NativeStackScreenProps<UserStackParamLis
       return false;
     }
     const messages = readSaveReply(reply, ['email', 'password']);
-    if (messages.saved) {
+    // The answer names what it refuses; one that refuses nothing is the change made.
+    if (isAccepted(reply)) {
       navigation.goBack();
       return true;
     }

@@ -57,7 +57,25 @@ function page(document: { title: string; paragraphs: string[] }): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(document.title)}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.5}</style></head><body><h1>${escape(document.title)}</h1>\n${body}</body></html>`;
 }
 
+// The legal and help pages the account settings link to, at the site's top level.
+const SITE_PAGES: Record<string, { title: string; paragraphs: string[] }> = {
+  'privacy-policy': DOCUMENTS['privacy-policy-short'],
+  'terms-of-use-general-terms-and-conditions': DOCUMENTS['terms-of-use'],
+  'faq-help-center': {
+    title: 'FAQ help center',
+    paragraphs: ['How do I change my password? Log out and use "Forgot password".'],
+  },
+};
+
 export function registerDocumentRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>('/:name', async (request, reply) => {
+    const document = Object.prototype.hasOwnProperty.call(SITE_PAGES, request.params.name)
+      ? SITE_PAGES[request.params.name]
+      : undefined;
+    if (!document) return notFound(reply);
+    return reply.header('content-type', 'text/html; charset=utf-8').send(page(document));
+  });
+
   app.get<{ Params: { name: string } }>('/support/docs/:name', async (request, reply) => {
     const document = Object.prototype.hasOwnProperty.call(DOCUMENTS, request.params.name)
       ? DOCUMENTS[request.params.name]

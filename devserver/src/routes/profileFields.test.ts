@@ -112,15 +112,20 @@ describe('code verification', () => {
 });
 
 describe('documents', () => {
-  test.each(['terms-of-use-short', 'terms-of-use', 'privacy-policy-short', 'community-rules'])(
-    'the onboarding document %s is served as a page',
-    async (name) => {
-      const response = await fetch(`${server.origins.main}/support/docs/${name}`);
-      expect(response.status).toBe(200);
-      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-      expect(await response.text()).toMatch(/<h1>.+<\/h1>/);
-    },
-  );
+  test.each([
+    '/support/docs/terms-of-use-short',
+    '/support/docs/terms-of-use',
+    '/support/docs/privacy-policy-short',
+    '/support/docs/community-rules',
+    '/privacy-policy',
+    '/terms-of-use-general-terms-and-conditions',
+    '/faq-help-center',
+  ])('the document %s is served as a page', async (path) => {
+    const response = await fetch(`${server.origins.main}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toMatch(/<h1>.+<\/h1>/);
+  });
 
   test('the partner planet links to documents this back end serves; others are not found', async () => {
     const planet = server.ctx.db.planets.find((one) => one.id === 2)!;

@@ -40,6 +40,11 @@ const waitingPlanet = {
   ],
 } as unknown as Planet;
 
+jest.mock('../services/account/session', () => ({
+  ...jest.requireActual('../services/account/session'),
+  postPublicInfo: jest.fn(async () => ({ success: true })),
+}));
+
 const tracked: string[] = [];
 jest.mock('../services/analytics/MixpanelProvider', () => ({
   ...jest.requireActual('../services/analytics/MixpanelProvider'),
@@ -47,7 +52,17 @@ jest.mock('../services/analytics/MixpanelProvider', () => ({
 }));
 
 /** The session's planet and step list as the real provider keeps them, in memory. */
-function PlanetAuth({ children, onPlanet }: { children: ReactNode; onPlanet: (planet: Planet) => void }) {
+function PlanetAuth({
+  children,
+  onPlanet,
+  user = USER,
+  setOnboardingParams = jest.fn(),
+}: {
+  children: ReactNode;
+  onPlanet: (planet: Planet) => void;
+  user?: CurrentUser;
+  setOnboardingParams?: jest.Mock;
+}) {
   const [selectedPlanet, setSelectedPlanet] = useState<Planet>(waitingPlanet);
   const value = useMemo(
     () =>
@@ -55,10 +70,10 @@ function PlanetAuth({ children, onPlanet }: { children: ReactNode; onPlanet: (pl
         isLoggedIn: true,
         isOnboarding: true,
         isSkippable: true,
-        setOnboardingParams: jest.fn(),
+        setOnboardingParams,
         selectedPlanet,
         setSelectedPlanet,
-        onboardingScreens: getOnboardingScreens({ user: USER, selectedPlanet }),
+        onboardingScreens: getOnboardingScreens({ user, selectedPlanet }),
         planets: [],
         selectKrelvaPlanet: () => {
           const home = { id: 1, name: 'KRELVA' } as Planet;
@@ -66,7 +81,7 @@ function PlanetAuth({ children, onPlanet }: { children: ReactNode; onPlanet: (pl
           setSelectedPlanet(home);
         },
       }) as unknown as AuthContextValue,
-    [onPlanet, selectedPlanet],
+    [onPlanet, selectedPlanet, setOnboardingParams, user],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
@@ -95,4 +110,26 @@ test('leaving the waiting list goes on with the home planet steps at once, not t
   expect(screen.queryByTestId('policies-title')).toBeNull();
   expect(screen.queryByTestId('avatar-step')).toBeNull();
   expect(tracked).toContain('Onboarding: Terms');
+});
+
+test('with nothing owed on the home planet, leaving the waiting list ends the flow there', async () => {
+  const done = { ...USER, avatar_url: 'a.png', accepted_policies_at: 'x', onboarding_completed_at: 'y' };
+  const setOnboardingParams = jest.fn();
+  const planets: Planet[] = [];
+  renderWithProviders(
+    <PlanetAuth
+      onPlanet={(planet) => planets.push(planet)}
+      user={done}
+      setOnboardingParams={setOnboardingParams}
+    >
+      <NavigationContainer>
+        <OnboardingStackNavigator />
+      </NavigationContainer>
+    </PlanetAuth>,
+    { navigation: false, actions: [update_user({ user: done })] },
+  );
+  await press('waitinglist-okay');
+  expect(planets.map((planet) => planet.id)).toEqual([1]);
+  expect(setOnboardingParams).toHaveBeenCalledWith(false);
+  expect(screen.queryByTestId('anonymous-name')).toBeNull();
 });

@@ -165,15 +165,12 @@ export function OnboardingProvider({ children, onResume }: OnboardingProviderPro
   const continueOnHomePlanet = useCallback(async () => {
     const home = getOnboardingScreens({ user, selectedPlanet: { id: HOME_PLANET_ID } as Planet });
     const walk = nextStep(home, LAST_SHARED_STEP);
-    if ('finish' in walk) {
-      await finishOnboarding();
-      selectKrelvaPlanet();
-      return;
-    }
-    mixpanel?.track(`Onboarding: ${walk.open.screen}`, { isSkippable });
+    if ('open' in walk) mixpanel?.track(`Onboarding: ${walk.open.screen}`, { isSkippable });
     resumed.current = true;
     onResume?.({ planetId: HOME_PLANET_ID, after: LAST_SHARED_STEP });
     selectKrelvaPlanet();
+    // Nothing owed on the home planet: the flow ends here (and a failed save can be tried again).
+    if ('finish' in walk) await finishOnboarding();
   }, [finishOnboarding, isSkippable, mixpanel, onResume, selectKrelvaPlanet, user]);
 
   // A refused answer is mended on the step that holds it, when the flow still has that step;

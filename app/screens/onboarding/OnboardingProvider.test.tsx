@@ -151,7 +151,7 @@ describe('the flow against the local back end', () => {
       { name: 'Bob', intro: BOB_INTRO, age_group: 3, app_version: 'v2' },
     ]);
     expect(await posted('/avatar')).toEqual([]);
-    session.clearSession();
+    act(() => session.clearSession());
   });
 
   test.each([
@@ -162,7 +162,7 @@ describe('the flow against the local back end', () => {
     await finish(auth, () => auth.setOnboardingParams.mock.calls.length > 0);
     const [body] = await posted('/public');
     expect((body as Record<string, unknown>).onboarding_completed).toBe(done ? true : undefined);
-    session.clearSession();
+    act(() => session.clearSession());
   });
 
   test('a chosen avatar is posted after the public information', async () => {
@@ -173,7 +173,7 @@ describe('the flow against the local back end', () => {
     expect(store.getState().services.users.user.avatar_url).toBe(
       'http://localhost:4000/static/avatars/space/moon.png',
     );
-    session.clearSession();
+    act(() => session.clearSession());
   });
 
   test('a refused save keeps the user in the flow with the message and the typed values', async () => {
@@ -186,7 +186,7 @@ describe('the flow against the local back end', () => {
     expect(analytics.track).not.toHaveBeenCalledWith('Onboarding: Finished');
     expect(screen.getByTestId('values').props.children).toBe(JSON.stringify(['Ada', BOB_INTRO, 3]));
     expect(await posted('/avatar')).toEqual([]);
-    session.clearSession();
+    act(() => session.clearSession());
   });
 
   test.each([
@@ -202,7 +202,7 @@ describe('the flow against the local back end', () => {
     fireEvent.press(await screen.findByTestId('onboarding-save-ok'));
     expect(stepNavigation.navigate).toHaveBeenCalledWith(step);
     expect(auth.setOnboardingParams).not.toHaveBeenCalled();
-    session.clearSession();
+    act(() => session.clearSession());
   });
 
   test.each([
@@ -232,7 +232,7 @@ describe('the flow against the local back end', () => {
         await act(() => waitUntil(() => auth.setOnboardingParams.mock.calls.length > 0));
         expect(await posted('/public')).toHaveLength(1);
       }
-      session.clearSession();
+      act(() => session.clearSession());
     },
   );
 
@@ -249,6 +249,6 @@ describe('the flow against the local back end', () => {
     fireEvent.press(screen.getByTestId('onboarding-save-retry'));
     await act(() => waitUntil(() => auth.setOnboardingParams.mock.calls.length > 0));
     expect(auth.setOnboardingParams).toHaveBeenCalledWith(false);
-    session.clearSession();
+    act(() => session.clearSession());
   });
 });

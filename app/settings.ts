@@ -52,6 +52,16 @@ export const settings = {
   ),
   /** Host of the video-meeting service that online events meet on (no scheme). */
   meetingHost: pick(process.env.EXPO_PUBLIC_MEETING_HOST, 'meet.jit.si'),
+  /**
+   * Where the documents the onboarding opens are served: the product web site in a deployment;
+   * by default the local back end, which serves them for the local set-up.
+   */
+  docsOrigin: trimSlash(
+    pick(
+      process.env.EXPO_PUBLIC_DOCS_ORIGIN,
+      pick(process.env.EXPO_PUBLIC_MAIN_ORIGIN, 'http://localhost:4000'),
+    ),
+  ),
   /** Host of the product web site, used in shared links and QR codes. */
   siteHost: pick(process.env.EXPO_PUBLIC_SITE_HOST, 'localhost:8081'),
   /** The product's square logo, drawn in the middle of group invitation codes. */

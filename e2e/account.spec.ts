@@ -75,9 +75,40 @@ test('a new user registers, names themself, picks an age group, lands in the app
   expect(user).toMatchObject({ email: NEW_USER.email, name: NEW_USER.nickname, age_group_id: 3 });
 
   await logOut(page);
-  // Back with the new account: nickname, age group and terms are saved; the skippable steps remain.
-  await signIn(page, NEW_USER, ['Avatar', 'Magical', 'Profiling']);
+  // Back with the new account: what was answered and the walk through the home planet's steps
+  // are kept; only the avatar, never picked, is still owed.
+  await signIn(page, NEW_USER, ['Avatar']);
   await expectScreen(page, 'Groups');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a returning demo user signs in straight into the app, with no onboarding step replayed', async ({
+  page,
+  pageErrors,
+}) => {
+  await openWelcome(page);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('login-email').fill(ADA.email);
+  await page.getByTestId('login-password').fill(ADA.password);
+  // Not even briefly: a watcher notes any onboarding step that is drawn on the way in.
+  await page.evaluate(() => {
+    const steps = [
+      'SkipButton',
+      'anonymous-name',
+      'avatar-step',
+      'terms-title',
+      'magical-title',
+      'profiling-deck',
+    ];
+    const seen = ((window as unknown as { stepsSeen: string[] }).stepsSeen = [] as string[]);
+    new MutationObserver(() => {
+      for (const id of steps)
+        if (document.querySelector(`[data-testid="${id}"]`) && !seen.includes(id)) seen.push(id);
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByTestId('Submit').filter({ visible: true }).click();
+  await expectScreen(page, 'Groups');
+  expect(await page.evaluate(() => (window as unknown as { stepsSeen: string[] }).stepsSeen)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 

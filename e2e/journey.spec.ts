@@ -158,6 +158,13 @@ async function openProfile(page: Page, eidug: string, name: string): Promise<voi
 async function passNotificationPrompt(page: Page, after: () => Promise<void>): Promise<void> {
   const prompt = visible(page, 'notifications-continue');
   await after();
+  // Saying yes to the one option offered: only a wanted push asks the browser.
+  await expect(prompt).toBeVisible();
+  await page
+    .locator('[data-testid^="notification-option-push_when_"]')
+    .filter({ visible: true })
+    .first()
+    .click();
   await prompt.click();
   await visible(page, 'notifications-done').click();
 }

@@ -1,3 +1,5 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expect, e2eEnv, test } from './fixtures';
 import {
   type TestWindow,
@@ -11,96 +13,118 @@ import {
   swipeDeckAway,
 } from './helpers';
 
-test.beforeEach(async ({ resetBackend }) => {
+test.beforeEach(async ({ resetBackend, request }) => {
   await resetBackend();
+  // The request log outlives a reset: each test reads only its own posts.
+  await request.post(`${e2eEnv.mainOrigin}/__test__/requests/clear`);
 });
 
 const NOVA = { email: 'nova@krelva.test', password: 'Orbit-2027x', nickname: 'Nova' };
 
-test('a new user registers into the demo partner planet, passes each of its steps, then the home planet steps', async ({
-  page,
-  request,
-  pageErrors,
-}) => {
-  await openWelcome(page);
-  // As the planet's invitation does for a visitor: the planet is selected before registering.
-  const { planet } = await (await request.get(`${e2eEnv.mainOrigin}/api/spaces/planets/nebula-club`)).json();
+type StepRecord = { step_type: string };
+type PlanetRecord = { id: number; onboarding_steps: StepRecord[] };
+
+/** As the planet's invitation does for a visitor: the planet is selected before registering. */
+async function selectPlanet(page: Page, request: APIRequestContext, without?: string): Promise<void> {
+  const { planet } = (await (
+    await request.get(`${e2eEnv.mainOrigin}/api/spaces/planets/nebula-club`)
+  ).json()) as { planet: PlanetRecord };
+  const selected = {
+    ...planet,
+    onboarding_steps: planet.onboarding_steps.filter((step) => step.step_type !== without),
+  };
   await page.evaluate(
-    (selected) =>
+    (record) =>
       (window as TestWindow).__KRELVA__!.store.dispatch({
         type: 'spaces/SET_SELECTED_PLANET',
-        planet: selected,
+        planet: record,
       }),
-    planet,
+    selected,
   );
+}
 
-  await registerForm(page, NOVA);
-
-  await page.getByTestId('anonymous-name').fill(NOVA.nickname);
+/** Nickname, an avatar from the catalogue and an age group: the steps every planet starts with. */
+async function sharedSteps(page: Page, nickname: string): Promise<void> {
+  await page.getByTestId('anonymous-name').fill(nickname);
   await expect(page.getByTestId('anonymous-continue')).toBeEnabled();
   await page.getByTestId('anonymous-continue').click();
-
   // Avatar: the catalogue grows in slices; a picked picture shows in the header with its own Continue.
   await expectScreen(page, 'Avatar');
   await expect(page.getByTestId('avatar-item')).toHaveCount(126);
   await page.getByTestId('avatar-item').nth(40).click();
   await page.getByTestId('avatar-continue-top').click();
-
   await page.getByTestId('toggle-3').click();
   await page.getByTestId('agegroup-continue').click();
+}
 
-  // Verification: an address outside the planet's domains is refused, then the mailed code is typed in.
+/** Verification: an address outside the planet's domains is refused, then the mailed code is typed in. */
+async function verifyByMail(page: Page, request: APIRequestContext, email: string): Promise<void> {
   await expectScreen(page, 'Verification');
   await page.getByTestId('verification-email').fill('nova@elsewhere.test');
   await page.getByTestId('verification-continue').click();
   await expect(page.getByText('This e-mail domain is not accepted.')).toBeVisible();
-  await page.getByTestId('verification-email').fill('nova@nebula.test');
+  await page.getByTestId('verification-email').fill(email);
   await page.getByTestId('verification-continue').click();
   await expect(page.getByTestId('verification-code')).toBeVisible();
-  const mailbox = await request.get(`${e2eEnv.mainOrigin}/__test__/verification-code?email=nova@nebula.test`);
+  const mailbox = await request.get(`${e2eEnv.mainOrigin}/__test__/verification-code?email=${email}`);
   const { code } = await mailbox.json();
   await page.getByTestId('verification-code').fill(code === '00000' ? '11111' : '00000');
   await page.getByTestId('verification-continue').click();
   await expect(page.getByText('The code is invalid.')).toBeVisible();
   await page.getByTestId('verification-code').fill(code);
   await page.getByTestId('verification-continue').click();
+}
 
-  // Waiting list: short of its goal; the invite link is copied, and "Okay" goes on to the planet's
-  // remaining steps rather than to the home planet's.
-  await expectScreen(page, 'WaitingList');
-  await expect(page.getByTestId('member-goal-text')).toHaveText('3 astronauts left');
-  await page.getByTestId('referral-open').click();
-  await expect(page.getByTestId('referral-link')).toContainText('krelva://app/join/planet/nebula-club');
-  await page.getByTestId('referral-copy').click();
-  await expect(page.getByText('Copied! ✅')).toBeVisible();
-  await page.getByTestId('modal-backdrop').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('waitinglist-okay').click();
+const progressPosts = async (request: APIRequestContext) =>
+  (
+    (await (await request.get(`${e2eEnv.mainOrigin}/__test__/requests`)).json()) as {
+      method: string;
+      url: string;
+      body: Record<string, unknown>;
+    }[]
+  )
+    .filter((entry) => entry.method === 'POST' && entry.url.endsWith('/onboarding-progress'))
+    .map((entry) => [entry.body.onboarding_step_id, entry.body.is_completed]);
 
-  // Policies: the unticked house rules tick only once opened and dismissed.
+test('a new user passes the partner planet steps: verification, its documents and its card stack', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await openWelcome(page);
+  await selectPlanet(page, request, 'waiting_list');
+  await registerForm(page, NOVA);
+  await sharedSteps(page, NOVA.nickname);
+  await verifyByMail(page, request, 'nova@nebula.test');
+
+  // Policies: the unticked house rules tick only once opened and dismissed; the local back end
+  // serves the document.
   await expectScreen(page, 'Policies');
   await expect(page.getByTestId('policies-continue')).toBeDisabled();
   await page.getByTestId('policy-planet-0-box').click();
   await expect(page.getByText('Please open the document before confirming.')).toBeVisible();
   await page.getByTestId('policy-planet-0-document-open').click();
-  await expect(page.locator('iframe[src="https://nebula.test/docs/house-rules"]')).toHaveCount(1);
+  const houseRules = `${e2eEnv.mainOrigin}/support/docs/nebula-house-rules`;
+  await expect(page.locator(`iframe[src="${houseRules}"]`)).toHaveCount(1);
+  await expect(
+    page.frameLocator(`iframe[src="${houseRules}"]`).getByRole('heading', { name: /House rules/ }),
+  ).toBeVisible();
   await page.getByTestId('policy-planet-0-document-close').click();
   await page.getByTestId('policy-planet-0-box').click();
   await page.getByTestId('policies-continue').click();
 
-  // The planet's card stack, swiped with the mouse.
+  // The planet's card stack, swiped with the mouse; its step label stays on one line.
   await expectScreen(page, 'OnboardingCardStack');
+  const label = page.getByTestId('progress-label').filter({ visible: true });
+  await expect(label).toHaveText('Step 0');
+  const box = (await label.boundingBox())!;
+  expect(box.width).toBeGreaterThan(box.height);
+  expect(box.height).toBeLessThan(30);
   expect(await swipeDeckAway(page, page.getByTestId('stack-end'))).toBe(2);
   await page.getByTestId('stack-continue').click();
 
   await expectScreen(page, 'Groups');
-  // The flow over, the home planet is selected again.
-  const spaces = (await storeState(page)).services.spaces as { planet: { id: number } };
-  expect(spaces.planet.id).toBe(1);
-  const progress = await (await request.get(`${e2eEnv.mainOrigin}/__test__/requests`)).json();
-  const posts = (progress as { method: string; url: string; body: Record<string, unknown> }[]).filter(
-    (entry) => entry.method === 'POST' && entry.url.endsWith('/onboarding-progress'),
-  );
-  expect(posts.map((entry) => [entry.body.onboarding_step_id, entry.body.is_completed])).toEqual([
+  expect(await progressPosts(request)).toEqual([
     [21, false],
     [21, false],
     [21, false],
@@ -108,14 +132,41 @@ test('a new user registers into the demo partner planet, passes each of its step
     [22, true],
     [23, true],
   ]);
+  expect(pageErrors).toEqual([]);
+});
 
-  // Signed in again on the home planet: the terms, the announcement and the onboarding deck.
-  await logOut(page);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('login-email').fill(NOVA.email);
-  await page.getByTestId('login-password').fill(NOVA.password);
-  await page.getByTestId('Submit').filter({ visible: true }).click();
+test('leaving a waiting list goes on with the home planet steps at once; signed in again, none is replayed', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await openWelcome(page);
+  await selectPlanet(page, request);
+  await registerForm(page, NOVA);
+  await sharedSteps(page, NOVA.nickname);
+  await verifyByMail(page, request, 'nova@nebula.test');
+
+  // Waiting list: short of its goal, and the invitation names the goal.
+  await expectScreen(page, 'WaitingList');
+  await expect(page.getByTestId('member-goal-text')).toHaveText('3 astronauts left');
+  await expect(page.getByTestId('waitinglist-invite')).toContainText('our goal of 3 users');
+  await page.getByTestId('referral-open').click();
+  await expect(page.getByTestId('referral-link')).toContainText('krelva://app/join/planet/nebula-club');
+  await page.getByTestId('referral-copy').click();
+  await expect(page.getByText('Copied! ✅')).toBeVisible();
+  await page.getByTestId('modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('waitinglist-okay').click();
+
+  // "Okay" selects the home planet at once: its terms (the short policy served locally), the
+  // announcement and the onboarding deck follow, not the partner planet's remaining steps.
+  const termsShort = `${e2eEnv.mainOrigin}/support/docs/terms-of-use-short`;
+  await expect(page.locator(`iframe[src="${termsShort}"]`)).toHaveCount(1);
+  await expect(
+    page.frameLocator(`iframe[src="${termsShort}"]`).getByRole('heading', { name: /Terms of Use/ }),
+  ).toBeVisible();
   await acceptTerms(page);
+  const spaces = (await storeState(page)).services.spaces as { planet: { id: number } };
+  expect(spaces.planet.id).toBe(1);
   await expectScreen(page, 'Magical');
   await page.getByTestId('magical-continue').click();
   await expectScreen(page, 'Profiling');
@@ -128,5 +179,20 @@ test('a new user registers into the demo partner planet, passes each of its step
   await expect(page.getByText(/^Step \d+$/)).toBeVisible();
   await page.getByTestId('profiling-continue').click();
   await expectScreen(page, 'Groups');
+  expect(await progressPosts(request)).toEqual([
+    [21, false],
+    [21, false],
+    [21, false],
+    [21, false],
+  ]);
+
+  // Signed in again: everything was answered and walked through, so the app opens at once.
+  await logOut(page);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('login-email').fill(NOVA.email);
+  await page.getByTestId('login-password').fill(NOVA.password);
+  await page.getByTestId('Submit').filter({ visible: true }).click();
+  await expectScreen(page, 'Groups');
+  await expect(page.getByTestId('SkipButton')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -26,6 +26,8 @@ async function openProfile(page: Page, eidug: string, name: string): Promise<voi
 /** The first request of an install passes the notification prompt on its way back. */
 async function sendAndPassPrompt(page: Page): Promise<void> {
   await visible(page, 'krelva-send').click();
+  // Saying yes to an option: only a wanted push asks the browser.
+  await visible(page, 'notification-option-push_when_request').click();
   await visible(page, 'notifications-continue').click();
   await visible(page, 'notifications-done').click();
 }

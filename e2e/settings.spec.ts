@@ -14,6 +14,20 @@ const storedUser = async (page: Page) =>
   ((await storeState(page)) as { services: { users: { user: Record<string, unknown> } } }).services.users
     .user;
 
+/** The control lies inside the phone's width, and none of its text is cut off. */
+async function expectWhole(control: Locator): Promise<void> {
+  const box = (await control.boundingBox())!;
+  const width = control.page().viewportSize()!.width;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  const clipped = await control.evaluate((element) =>
+    [element, ...element.querySelectorAll('*')].some(
+      (node) => node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1,
+    ),
+  );
+  expect(clipped).toBe(false);
+}
+
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('user-settings-button').filter({ visible: true }).last().click();
   await expect(visible(page, 'settings-index')).toBeVisible();
@@ -74,6 +88,7 @@ test('the demo user renames themselves, picks another avatar, archives a chat, r
   const stargazers = page.getByTestId('group-row-12').filter({ visible: true });
   await longPress(stargazers);
   await page.getByText('Archive', { exact: true }).click();
+  await expectWhole(page.getByTestId('archive-confirm'));
   await page.getByTestId('archive-confirm').click();
   await expect(stargazers).toHaveCount(0);
 
@@ -83,6 +98,7 @@ test('the demo user renames themselves, picks another avatar, archives a chat, r
   await expect(archived).toBeVisible();
   await longPress(archived);
   await expect(page.getByText('Would you like to unarchive this group?')).toBeVisible();
+  await expectWhole(page.getByTestId('unarchive-confirm'));
   await page.getByTestId('unarchive-confirm').click();
   await expect(visible(page, 'group-row-12')).toBeVisible();
 

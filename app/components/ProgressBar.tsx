@@ -27,9 +27,15 @@ export function ProgressBar({
         <View
           testID="progress-fill"
           style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: color }]}
-        >
-          {!!label && <Text style={styles.label}>{label}</Text>}
-        </View>
+        />
+        {/* Over the whole track, not inside the fill: a short fill would wrap it letter by letter. */}
+        {!!label && (
+          <View style={styles.labelRow} pointerEvents="none">
+            <Text testID="progress-label" numberOfLines={1} style={styles.label}>
+              {label}
+            </Text>
+          </View>
+        )}
       </View>
     </View>
   );
@@ -39,5 +45,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, color: palette.black, marginBottom: 6 },
   track: { width: '100%', borderRadius: 12, overflow: 'hidden', minHeight: 24 },
   fill: { borderRadius: 12, minHeight: 24, justifyContent: 'center' },
+  labelRow: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   label: { textAlign: 'right', color: palette.black, paddingHorizontal: 8, fontFamily: fonts.regular },
 });

@@ -112,6 +112,13 @@ test.each([
   expect(StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width).toBe(width);
 });
 
+test('an empty ProgressBar keeps its label whole on one line, outside the empty fill', () => {
+  render(<ProgressBar progress={0} label="Step 0" />);
+  const label = screen.getByTestId('progress-label');
+  expect(label.props.numberOfLines).toBe(1);
+  expect(screen.getByTestId('progress-fill').props.children).toBeUndefined();
+});
+
 test.each([
   [{ minimumValue: 1, maximumValue: 10 }, { minimumValue: 1, maximumValue: 10, step: 1 }, ['1', '10']],
   [{}, { minimumValue: 0, maximumValue: 1, step: 1 }, []],

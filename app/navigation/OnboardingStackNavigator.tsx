@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { lazyScreen, onboardingScreens as load } from './lazyScreen';
 import type { OnboardingStackParamList } from './types';
 import { Loading } from '../components/Loading';
 import { OnboardingProvider } from '../screens/onboarding/OnboardingProvider';
+import { stepsAfter } from '../screens/onboarding/onboardingWalk';
 import type { OnboardingStep } from '../services/account/getOnboardingScreens';
 import { useAuth } from '../services/account/useAuth';
 
@@ -40,8 +41,12 @@ export function onboardingIsOver(steps: OnboardingStep[]): boolean {
 const OnboardingStack = createNativeStackNavigator<OnboardingStackParamList>();
 
 export function OnboardingStackNavigator() {
-  const { onboardingScreens, setOnboardingParams } = useAuth();
-  const required = onboardingScreens
+  const { onboardingScreens, setOnboardingParams, selectedPlanet } = useAuth();
+  // After a switch to another planet mid-flow, the steps already passed are not shown again.
+  const [resume, setResume] = useState<{ planetId: number; after: string } | null>(null);
+  const applies = resume !== null && Number(selectedPlanet?.id) === resume.planetId;
+  const shown = applies ? stepsAfter(onboardingScreens, resume.after) : onboardingScreens;
+  const required = shown
     .filter((step) => step.required)
     .map((step) => step.screen)
     .filter(isStepRoute);
@@ -51,7 +56,7 @@ export function OnboardingStackNavigator() {
   }, [onboardingScreens, setOnboardingParams]);
 
   return (
-    <OnboardingProvider>
+    <OnboardingProvider onResume={setResume}>
       {/* A new set of steps starts at its first one, also when the list came after "Loading". */}
       <OnboardingStack.Navigator
         key={required.join('|')}

@@ -8,6 +8,9 @@ describe('the embedded page on the web', () => {
   test.each([
     ['an https page loads in a sandboxed frame', 'https://nebula.test/rules', 1],
     ['http does not', 'http://nebula.test/rules', 0],
+    ['http of a local development host does', 'http://localhost:4000/support/docs/terms-of-use', 1],
+    ['http of the loopback address does', 'http://127.0.0.1:4100/support/docs/x', 1],
+    ['http of a host that only starts like one does not', 'http://localhost.evil.test/x', 0],
     ['javascript does not', 'javascript:alert(1)', 0],
     ['data does not', 'data:text/html,<b>hi</b>', 0],
   ])('%s', (_case, url, count) => {

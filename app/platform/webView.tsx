@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { type WebPageProps, isWebPageUrl } from './webView.types';
+import { WEB_PAGE_ORIGINS, type WebPageProps, isWebPageUrl } from './webView.types';
 
 export type { WebPageProps } from './webView.types';
-
-const HTTPS_ONLY = ['https://*'];
 
 /** A web page inside the screen, with a busy mark until it has loaded. */
 export function WebPage({ url, style, onScroll, testID }: WebPageProps) {
@@ -16,8 +14,8 @@ export function WebPage({ url, style, onScroll, testID }: WebPageProps) {
     <View testID={testID} style={[styles.box, style]}>
       <WebView
         source={{ uri: url }}
-        originWhitelist={HTTPS_ONLY}
-        // Links inside the page stay on https too.
+        originWhitelist={WEB_PAGE_ORIGINS}
+        // Links inside the page keep to the same rule.
         onShouldStartLoadWithRequest={(request) => isWebPageUrl(request.url)}
         setSupportMultipleWindows={false}
         scrollEnabled

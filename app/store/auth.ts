@@ -31,6 +31,8 @@ export interface CurrentUser {
   avatar_url?: string;
   age_group_id?: number | null;
   accepted_policies_at?: string | null;
+  /** When the user finished the home planet's onboarding; none while it is still owed. */
+  onboarding_completed_at?: string | null;
   language_id?: number;
   language_changed?: boolean;
   /** Client only: the interface code picked on this device ("li" has no `language_id`). */

@@ -45,8 +45,8 @@ const kindOf = (key: string) => {
 
 describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
-    expect(Object.keys(en)).toHaveLength(919);
-    expect(keys).toHaveLength(922);
+    expect(Object.keys(en)).toHaveLength(921);
+    expect(keys).toHaveLength(924);
     expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
 
@@ -55,9 +55,9 @@ describe('the English table', () => {
     for (const key of interfaceKeys) counts[kindOf(key)] = (counts[kindOf(key)] ?? 0) + 1;
     expect(counts).toEqual({
       'empty key': 1,
-      words: 347,
+      words: 348,
       'dotted id': 150,
-      'colon id': 15,
+      'colon id': 16,
       'bare identifier': 2,
     });
     const words = interfaceKeys.filter((key) => kindOf(key) === 'words');
@@ -67,7 +67,7 @@ describe('the English table', () => {
         .filter((key) => kindOf(key) === 'colon id')
         .map((key) => key.split(':')[0])
         .sort(),
-    ).toEqual(['ProductDetails', ...Array(14).fill('onboarding')]);
+    ).toEqual(['ProductDetails', ...Array(15).fill('onboarding')]);
   });
 
   test.each([
@@ -99,6 +99,7 @@ describe('the English table', () => {
       address: 1,
       group: 1,
       filter: 1,
+      goal: 1,
     });
   });
 

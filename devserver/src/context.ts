@@ -7,6 +7,8 @@ export interface DevServerContext {
   testMode: boolean;
   injections: Injection[];
   reset(): void;
+  /** The main back end's origin once it listens: the seed's avatar addresses point at it. */
+  mainOrigin?: string;
   /** Drops every open gateway connection (bound once the gateway exists). */
   dropSockets(): void;
 }
@@ -17,7 +19,7 @@ export function createContext(testMode: boolean): DevServerContext {
     testMode,
     injections: [],
     reset() {
-      ctx.db = createSeed();
+      ctx.db = createSeed(ctx.mainOrigin);
       ctx.injections.length = 0;
     },
     dropSockets() {},

@@ -252,7 +252,12 @@ describe('sending', () => {
         id: 'ab12cd34',
         text: 'hello',
         user_id: BOB,
-        user: { name: 'Bob', eidug: 'u000002', avatar_data: null },
+        // The sender's own record, the seeded avatar included, whatever the frame claimed.
+        user: {
+          name: 'Bob',
+          eidug: 'u000002',
+          avatar_data: `${server.origins.main}/static/avatars/Martians/Green Martian.png`,
+        },
       },
     };
     expect(await ada.next((f) => f.channel === 'group 12' && !!f.message)).toEqual(expected);

@@ -16,6 +16,8 @@ export interface SeedUser {
   avatar_url: string | null;
   age_group_id: number | null;
   accepted_policies_at: string | null;
+  /** When the home planet's onboarding was finished; null while it is owed. */
+  onboarding_completed_at: string | null;
   language_id: number;
   created_at: string;
   [field: string]: unknown;
@@ -36,8 +38,6 @@ export interface SeedPlanet {
   is_partner: boolean;
   icon_color?: string;
   companies?: { id: number; name: string; image_url: string }[];
-  /** The code that the code-verification step accepts. */
-  verification_code?: string;
   onboarding_steps: SeedPlanetStep[];
 }
 
@@ -109,9 +109,17 @@ export function hashPassword(password: string): string {
 
 /** Demo accounts; their passwords are documented for people trying the app locally. */
 export const DEMO_USERS = [
-  { email: 'ada@krelva.test', password: 'Stardust-42', name: 'Ada' },
-  { email: 'bob@krelva.test', password: 'Moonwalk-77', name: 'Bob' },
+  {
+    email: 'ada@krelva.test',
+    password: 'Stardust-42',
+    name: 'Ada',
+    avatar: 'Astronauts of KRELVA/Red Astronaut',
+  },
+  { email: 'bob@krelva.test', password: 'Moonwalk-77', name: 'Bob', avatar: 'Martians/Green Martian' },
 ] as const;
+
+/** Where the seeded avatars point: this back end's own catalogue, on the port it listens on. */
+export const DEFAULT_MAIN_ORIGIN = 'http://localhost:4000';
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 
@@ -126,6 +134,7 @@ export function makeUser(
     avatar_url: null,
     age_group_id: null,
     accepted_policies_at: null,
+    onboarding_completed_at: null,
     language_id: 1,
     ...fields,
   };
@@ -147,14 +156,17 @@ export function makeStep(
   return { id, step_type, is_active: 1, step_data };
 }
 
-export function createSeed(): Db {
+// The demo people have been here before: onboarding done, so signing in lands in the app.
+export function createSeed(mainOrigin = DEFAULT_MAIN_ORIGIN): Db {
   const users = DEMO_USERS.map((demo, index) =>
     makeUser(index + 1, {
       email: demo.email,
       passwordHash: hashPassword(demo.password),
       name: demo.name,
+      avatar_url: `${mainOrigin}/static/avatars/${demo.avatar}.png`,
       age_group_id: 3,
       accepted_policies_at: '2026-01-01 10:00:00',
+      onboarding_completed_at: '2026-01-01 10:05:00',
       created_at: '2025-06-01 12:00:00',
     }),
   );
@@ -174,13 +186,13 @@ export function createSeed(): Db {
       is_partner: true,
       icon_color: '#FF7A59',
       companies: [{ id: 1, name: 'Nebula Labs', image_url: '' }],
-      verification_code: '424242',
       onboarding_steps: [
         makeStep(21, 'code_verification', { domains: ['nebula.test'] }),
         makeStep(22, 'policies', {
           links: [
-            { title: 'House rules', url: 'https://nebula.test/docs/house-rules', checked: false },
-            { title: 'Member charter', url: 'nebula.test/docs/charter', checked: true },
+            // Served by this back end, so the local set-up opens them.
+            { title: 'House rules', url: `${mainOrigin}/support/docs/nebula-house-rules`, checked: false },
+            { title: 'Member charter', url: `${mainOrigin}/support/docs/nebula-charter`, checked: true },
           ],
         }),
         makeStep(23, 'stack', { stack_id: 1 }),

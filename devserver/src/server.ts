@@ -103,6 +103,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     throw error;
   }
 
+  // Seeded again now that the port is known, before the first request.
+  ctx.mainOrigin = urls.main;
+  ctx.reset();
+
   const gatewayServer = createServer((_req, res) => {
     res.writeHead(426, { 'content-type': 'application/json' });
     res.end(JSON.stringify({ error: 'Upgrade required' }));

@@ -63,10 +63,7 @@ export function sendCode(
   return { sent: true };
 }
 
-/**
- * The last code sent for this step, or, for a step that sends none, the code the partner hands
- * out with the planet. A right code is used up.
- */
+/** The last code sent for this step; a right code is used up. */
 export function checkCode(
   db: Db,
   user: SeedUser,
@@ -81,7 +78,6 @@ export function checkCode(
   );
   const key = pending ? `email:${pending.email}` : `user:${user.id}:planet:${planet.id}`;
   if (!allowAttempt(db, key, now)) return { errors: { code: TOO_MANY } };
-  if (planet.verification_code && code === planet.verification_code) return { verified: true };
   if (!pending || code !== pending.code) return { errors: { code: 'The code is invalid.' } };
   db.verificationCodes = db.verificationCodes.filter((entry) => entry !== pending);
   if (now >= pending.expiresAt) return { errors: { code: 'The code has expired. Ask for a new one.' } };

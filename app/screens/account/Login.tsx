@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { OrAuthButtons } from './components/AuthButtons';
+import { FormFailure } from './components/FormFailure';
 import { SAMPLE_PASSWORD, fieldMessages } from './formHints';
 import { useFlatHeader } from './useFlatHeader';
 import { AstronautTalking } from '../../components/AstronautTalking';
@@ -12,7 +13,7 @@ import { Form, type FormHandle } from '../../components/Form';
 import { InputField } from '../../components/InputField';
 import { TemplateView } from '../../components/TemplateView';
 import type { PublicStackParamList } from '../../navigation/types';
-import { type Refusal, authenticate } from '../../services/account/session';
+import { type Refusal, authenticate, isSession } from '../../services/account/session';
 import { storeUserSession } from '../../services/account/storeUserSession';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
@@ -27,6 +28,7 @@ export function Login({ navigation, route }: NativeStackScreenProps<PublicStackP
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [focusPassword, setFocusPassword] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
   const form = useRef<FormHandle>(null);
 
   useFlatHeader(navigation, palette.pink, palette.white);
@@ -40,6 +42,7 @@ export function Login({ navigation, route }: NativeStackScreenProps<PublicStackP
   const postLogin = async () => {
     setBusy(true);
     setErrors({});
+    setFailed(false);
     let answer: Refusal;
     try {
       answer = (await authenticate(email, password)) as Refusal;
@@ -49,14 +52,16 @@ export function Login({ navigation, route }: NativeStackScreenProps<PublicStackP
       return;
     }
     setIsProcessing(false);
-    if (answer.error === undefined || answer.error === null) {
+    if (isSession(answer)) {
       setOnboardingParams(true, true);
       setIsLoggedIn(true);
       storeUserSession(email, password).catch(() => undefined);
       mixpanel?.track('Auth', { type: 'Login by Email' });
       return;
     }
-    setErrors(fieldMessages(answer.error));
+    // An answer without `error` that brought no session is no login either.
+    if (answer.error === undefined || answer.error === null) setFailed(true);
+    else setErrors(fieldMessages(answer.error));
   };
 
   return (
@@ -88,6 +93,7 @@ export function Login({ navigation, route }: NativeStackScreenProps<PublicStackP
           fieldError={errors.password}
         />
       </Form>
+      <FormFailure testID="login-failed" shown={failed} />
       <SimpleButton
         testID="login-forgot"
         title={t('Forgot your password?', 'Forgot your password?')}

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { FormFailure } from './components/FormFailure';
 import { fieldMessages } from './formHints';
 import { useFlatHeader } from './useFlatHeader';
 import { SecondaryButton } from '../../components/Buttons';
@@ -22,12 +23,14 @@ export function PasswordReset({
   const [sent, setSent] = useState(false);
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [errors, setErrors] = useState<Record<string, string>>({});
+  const [failed, setFailed] = useState(false);
   const form = useRef<FormHandle>(null);
 
   useFlatHeader(navigation, palette.pink, palette.white);
 
   const postPasswordReset = async () => {
     setErrors({});
+    setFailed(false);
     let answer: AccountReply;
     try {
       answer = await passwordReset(email);
@@ -40,8 +43,11 @@ export function PasswordReset({
       setErrors(fieldMessages(answer.error));
       return;
     }
-    // "Sent!" only for an answer that says the mail went out.
-    if (answer?.success !== true) return;
+    // An answer that says it did not go out is a failure, even without a message.
+    if (answer?.success === false) {
+      setFailed(true);
+      return;
+    }
     setSent(true);
     // A link can open this screen with its params as text: only a real setter is called.
     const setLoginEmail = route.params?.setEmail;
@@ -83,6 +89,7 @@ export function PasswordReset({
               fieldError={errors.email}
             />
           </Form>
+          <FormFailure testID="reset-failed" shown={failed} />
         </>
       )}
     </TemplateView>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { OrAuthButtons } from './components/AuthButtons';
+import { FormFailure } from './components/FormFailure';
 import { PasswordChecker } from './components/PasswordChecker';
 import { SAMPLE_PASSWORD, fieldMessages } from './formHints';
 import { useFlatHeader } from './useFlatHeader';
@@ -15,7 +16,7 @@ import { TemplateView } from '../../components/TemplateView';
 import { H1 } from '../../components/Text';
 import type { PublicStackParamList } from '../../navigation/types';
 import { MIN_PASSWORD_SCORE, scorePassword, validateEmail } from '../../services/account/passwordRules';
-import { type Refusal, emailExists, register } from '../../services/account/session';
+import { type Refusal, emailExists, isSession, register } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { palette } from '../../theme/palette';
@@ -34,6 +35,7 @@ export function Register({ navigation }: NativeStackScreenProps<PublicStackParam
   const [name, setName] = useState('');
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   useFlatHeader(navigation, palette.aquaBlue, palette.black, '');
 
@@ -90,10 +92,13 @@ export function Register({ navigation }: NativeStackScreenProps<PublicStackParam
       setBusy(false);
       return;
     }
-    if (answer.error === undefined || answer.error === null) {
+    setFailed(false);
+    if (isSession(answer)) {
       setOnboardingParams(true, false);
       setIsLoggedIn(true);
       mixpanel?.track('Auth', { type: 'Register by Email' });
+    } else if (answer.error === undefined || answer.error === null) {
+      setFailed(true);
     } else {
       const { email: emailError, password: passwordError, name: nameError } = fieldMessages(answer.error);
       setErrors({
@@ -171,6 +176,7 @@ export function Register({ navigation }: NativeStackScreenProps<PublicStackParam
           />
         </>
       ) : null}
+      <FormFailure testID="register-failed" shown={failed} />
       <View style={styles.spacer} />
       <PrimaryButton
         testID="register-submit"

@@ -132,6 +132,21 @@ describe('Login', () => {
     expect(tokens(store).access.value).toBe('kept-token');
   });
 
+  test.each([
+    ['an empty answer', {}],
+    ['an answer of success alone', { success: true }],
+    ['an access token that is no text', { access_token: 5, token_type: 'Bearer' }],
+  ])('%s is no session: not logged in, and the failure is said', async (_name, body) => {
+    await inject({ path: '/api/login', status: 200, body, times: 1 });
+    const { auth, store } = renderLogin();
+    type('ada@krelva.test', 'Stardust-42');
+    submit();
+    expect(await screen.findByText('Something failed... Try again')).toBeTruthy();
+    expect(auth.setIsLoggedIn).not.toHaveBeenCalled();
+    expect(auth.setOnboardingParams).not.toHaveBeenCalled();
+    expect(store.getState().services.users.user.id).toBeNull();
+  });
+
   test('repeated wrong passwords end in the back end holding the address off with 429', async () => {
     renderLogin();
     type('ada@krelva.test', 'wrong');
@@ -256,6 +271,19 @@ describe('Register', () => {
     expect(auth.setOnboardingParams).toHaveBeenCalledWith(true, false);
   });
 
+  test.each([
+    ['an empty answer', {}],
+    ['an answer of success alone', { success: true }],
+  ])('%s is no session: not logged in, and the failure is said', async (_name, body) => {
+    await inject({ path: '/api/register', status: 200, body, times: 1 });
+    const { auth } = renderRegister();
+    await fillSecondStep('Orbit-2027x');
+    fireEvent.press(button());
+    expect(await screen.findByText('Something failed... Try again')).toBeTruthy();
+    expect(auth.setIsLoggedIn).not.toHaveBeenCalled();
+    expect(auth.setOnboardingParams).not.toHaveBeenCalled();
+  });
+
   test('the back end keeps its own minimum length and its message shows under the password', async () => {
     const { auth } = renderRegister();
     // Scores 70 on the device, yet has only seven characters.
@@ -330,7 +358,11 @@ describe('PasswordReset', () => {
       { status: 200, body: { error: { email: 'The email must be a valid email address.' } } },
       'The email must be a valid email address.',
     ],
-    ['an answer without success shows no confirmation', { status: 200, body: { success: false } }, null],
+    [
+      'an answer of success false says the reset failed',
+      { status: 200, body: { success: false } },
+      'Something failed... Try again',
+    ],
   ])('%s', async (_name, injection, message) => {
     await inject({ path: '/api/reset', ...injection });
     renderReset({ email: 'ada@krelva.test' });

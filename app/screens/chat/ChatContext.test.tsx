@@ -147,7 +147,11 @@ describe('receiving', () => {
       text: 'clear skies',
       created_at: '2027-01-01 08:00:00',
       user_id: bob.id,
-      user: { name: 'Bob', eidug: 'u000002', avatar_data: null },
+      user: {
+        name: 'Bob',
+        eidug: 'u000002',
+        avatar_data: `${backend.origins.main}/static/avatars/Martians/Green Martian.png`,
+      },
     });
   });
 

@@ -12,7 +12,7 @@ import {
 } from '../../../test/appBackend';
 import type { Planet } from '../../model/planet';
 import type { AuthContextValue } from '../../services/account/AuthContext';
-import { getOnboardingScreens } from '../../services/account/getOnboardingScreens';
+import { type OnboardingStep, getOnboardingScreens } from '../../services/account/getOnboardingScreens';
 
 const HOME = { id: 1, name: 'KRELVA' } as Planet;
 const PARTNER = {
@@ -95,6 +95,8 @@ describe('the flow against the local back end', () => {
     return data.filter((request) => request.url === `/api${path}`).map((request) => request.body);
   };
 
+  const stepNavigation = { navigate: jest.fn() };
+
   function Step({ avatar }: { avatar?: string }) {
     const onboarding = useOnboarding();
     return (
@@ -105,12 +107,13 @@ describe('the flow against the local back end', () => {
         <Text testID="rename" onPress={() => onboarding.setName('Ada')} />
         <Text testID="avatar" onPress={() => avatar && onboarding.setAvatar_url(avatar)} />
         <Text testID="finish" onPress={() => void onboarding.finishOnboarding()} />
+        <Text testID="bind" onPress={() => onboarding.bindNavigation(stepNavigation as never)} />
       </>
     );
   }
 
-  async function renderFlow(avatar?: string) {
-    const auth = { isSkippable: false, setOnboardingParams: jest.fn(), onboardingScreens: [] };
+  async function renderFlow(avatar?: string, onboardingScreens: OnboardingStep[] = [], isSkippable = false) {
+    const auth = { isSkippable, setOnboardingParams: jest.fn(), onboardingScreens };
     const analytics = { track: jest.fn() };
     // The flow starts once the user is signed in, as the navigator mounts it.
     function Gate() {
@@ -148,7 +151,18 @@ describe('the flow against the local back end', () => {
       { name: 'Bob', intro: BOB_INTRO, age_group: 3, app_version: 'v2' },
     ]);
     expect(await posted('/avatar')).toEqual([]);
-    session.clearSession();
+    act(() => session.clearSession());
+  });
+
+  test.each([
+    ['the home planet steps', [{ screen: 'Magical', required: true }], true],
+    ['a partner planet steps', [{ screen: 'Policies', required: true }], false],
+  ])('finishing %s tells the back end the onboarding is done: %s', async (_case, steps, done) => {
+    const { auth } = await renderFlow(undefined, steps);
+    await finish(auth, () => auth.setOnboardingParams.mock.calls.length > 0);
+    const [body] = await posted('/public');
+    expect((body as Record<string, unknown>).onboarding_completed).toBe(done ? true : undefined);
+    act(() => session.clearSession());
   });
 
   test('a chosen avatar is posted after the public information', async () => {
@@ -159,7 +173,7 @@ describe('the flow against the local back end', () => {
     expect(store.getState().services.users.user.avatar_url).toBe(
       'http://localhost:4000/static/avatars/space/moon.png',
     );
-    session.clearSession();
+    act(() => session.clearSession());
   });
 
   test('a refused save keeps the user in the flow with the message and the typed values', async () => {
@@ -172,8 +186,55 @@ describe('the flow against the local back end', () => {
     expect(analytics.track).not.toHaveBeenCalledWith('Onboarding: Finished');
     expect(screen.getByTestId('values').props.children).toBe(JSON.stringify(['Ada', BOB_INTRO, 3]));
     expect(await posted('/avatar')).toEqual([]);
-    session.clearSession();
+    act(() => session.clearSession());
   });
+
+  test.each([
+    ['the nickname', { name: 'The name has already been taken.' }, 'Anonymous'],
+    ['the age group', { age_group: 'The selected age group is invalid.' }, 'AgeGroup'],
+  ])('a refused %s leads back to the step that holds it', async (_case, errors, step) => {
+    stepNavigation.navigate.mockReset();
+    const steps = ['Anonymous', 'AgeGroup', 'Magical'].map((screen) => ({ screen, required: true }));
+    const { auth } = await renderFlow(undefined, steps);
+    fireEvent.press(screen.getByTestId('bind'));
+    await inject({ path: '/api/public', status: 200, body: { errors }, times: 1 });
+    fireEvent.press(screen.getByTestId('finish'));
+    fireEvent.press(await screen.findByTestId('onboarding-save-ok'));
+    expect(stepNavigation.navigate).toHaveBeenCalledWith(step);
+    expect(auth.setOnboardingParams).not.toHaveBeenCalled();
+    act(() => session.clearSession());
+  });
+
+  test.each([
+    [
+      'a refused field no step holds, not skippable',
+      { status: 200, body: { errors: { gender: 'No.' } } },
+      false,
+    ],
+    ['a failing back end, skippable', { status: 500 }, true],
+  ])(
+    '%s: the save can be tried again, and skipped where the flow allows',
+    async (_case, injected, skippable) => {
+      const { auth } = await renderFlow(undefined, [], skippable);
+      await inject({ path: '/api/public', times: 2, ...injected });
+      fireEvent.press(screen.getByTestId('finish'));
+      fireEvent.press(await screen.findByTestId('onboarding-save-retry'));
+      // Refused again: still a way on.
+      expect(await screen.findByTestId('onboarding-save-retry')).toBeTruthy();
+      expect(screen.queryByTestId('onboarding-save-skip') !== null).toBe(skippable);
+      expect(auth.setOnboardingParams).not.toHaveBeenCalled();
+      if (skippable) {
+        fireEvent.press(screen.getByTestId('onboarding-save-skip'));
+        expect(auth.setOnboardingParams).toHaveBeenCalledWith(false);
+      } else {
+        // The back end takes it on the third try.
+        fireEvent.press(screen.getByTestId('onboarding-save-retry'));
+        await act(() => waitUntil(() => auth.setOnboardingParams.mock.calls.length > 0));
+        expect(await posted('/public')).toHaveLength(1);
+      }
+      act(() => session.clearSession());
+    },
+  );
 
   test.each([
     ['no answer', { path: '/api/public', drop: true }],
@@ -182,12 +243,12 @@ describe('the flow against the local back end', () => {
     const { auth, store } = await renderFlow();
     await inject({ ...injection, times: 1 });
     fireEvent.press(screen.getByTestId('finish'));
-    expect(await screen.findByTestId('onboarding-save-ok')).toBeTruthy();
+    expect(await screen.findByTestId('onboarding-save-retry')).toBeTruthy();
     expect(auth.setOnboardingParams).not.toHaveBeenCalled();
     expect(store.getState().services.users.tokens.access.value).toBeTruthy();
-    fireEvent.press(screen.getByTestId('onboarding-save-ok'));
-    await finish(auth, () => auth.setOnboardingParams.mock.calls.length > 0);
+    fireEvent.press(screen.getByTestId('onboarding-save-retry'));
+    await act(() => waitUntil(() => auth.setOnboardingParams.mock.calls.length > 0));
     expect(auth.setOnboardingParams).toHaveBeenCalledWith(false);
-    session.clearSession();
+    act(() => session.clearSession());
   });
 });

@@ -12,10 +12,12 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { nextStep } from './onboardingWalk';
-import { PrimaryButton } from '../../components/Buttons';
+import { HOME_PLANET_ID, LAST_SHARED_STEP, nextStep } from './onboardingWalk';
+import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
 import { MyModal } from '../../components/MyModal';
 import { Text } from '../../components/Text';
+import type { Planet } from '../../model/planet';
+import { getOnboardingScreens } from '../../services/account/getOnboardingScreens';
 import { type AccountReply, postAvatar, postPublicInfo } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
@@ -39,8 +41,11 @@ export interface OnboardingContextValue {
   goNext: (step: GoNextArgs) => Promise<void>;
   isSkippable: boolean;
   finishOnboarding: () => Promise<void>;
-  /** Runs the action once onboarding has closed (a step that must not change the flow under way). */
-  whenFinished: (action: () => void) => void;
+  /**
+   * Leaves a partner planet's step for the home planet: selected at once, the walk goes on with
+   * the home planet's own steps after those both share (already passed in this flow).
+   */
+  continueOnHomePlanet: () => Promise<void>;
   /** The step screen in front hands in its navigation: the provider sits outside the stack. */
   bindNavigation: (navigation: NavigationProp<ParamListBase>) => void;
 }
@@ -68,10 +73,25 @@ function refusalMessages(reply: AccountReply): Record<string, string> {
   return messages;
 }
 
-export function OnboardingProvider({ children }: { children?: ReactNode }) {
+export interface OnboardingProviderProps {
+  children?: ReactNode;
+  /** Told before the planet changes, so the stack shows the new list from the step named on. */
+  onResume?: (resume: { planetId: number; after: string } | null) => void;
+}
+
+/** The step that asks for each answer the final save sends. */
+const FIELD_STEPS: Record<string, string | undefined> = {
+  name: 'Anonymous',
+  intro: 'Anonymous',
+  public_intro: 'Anonymous',
+  public_info: 'Anonymous',
+  age_group: 'AgeGroup',
+};
+
+export function OnboardingProvider({ children, onResume }: OnboardingProviderProps) {
   const { t } = useTranslation();
   const { user } = useUserSelector();
-  const { isSkippable, setOnboardingParams, onboardingScreens } = useAuth();
+  const { isSkippable, setOnboardingParams, onboardingScreens, selectKrelvaPlanet } = useAuth();
   const mixpanel = useMixpanel();
 
   // Taken from the user once: later changes of the stored user don't reset what is typed.
@@ -87,28 +107,27 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
   }, [user.avatar_url]);
 
   const stepNavigation = useRef<NavigationProp<ParamListBase> | null>(null);
+  const resumed = useRef(false);
   const bindNavigation = useCallback((navigation: NavigationProp<ParamListBase>) => {
     stepNavigation.current = navigation;
-  }, []);
-
-  const afterClose = useRef<(() => void)[]>([]);
-  const whenFinished = useCallback((action: () => void) => {
-    if (!afterClose.current.includes(action)) afterClose.current.push(action);
   }, []);
 
   const closeOnboarding = useCallback(() => {
     setOnboardingParams(false);
     mixpanel?.track('Onboarding: Finished');
-    const actions = afterClose.current;
-    afterClose.current = [];
-    actions.forEach((action) => action());
   }, [mixpanel, setOnboardingParams]);
 
   /** Posts the answers; false keeps the user in the flow with the reason shown. */
   const saveUserInformation = useCallback(async (): Promise<boolean> => {
     let reply: AccountReply;
     try {
-      reply = await postPublicInfo({ name, public_intro, selectedAgeGroup: ageGroup });
+      reply = await postPublicInfo({
+        name,
+        public_intro,
+        selectedAgeGroup: ageGroup,
+        // Ending the home planet's steps: they are not owed again at the next sign-in.
+        onboardingCompleted: onboardingScreens.some((step) => step.screen === 'Magical'),
+      });
     } catch {
       setSaveErrors({});
       return false;
@@ -122,7 +141,7 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
       await postAvatar({ url: avatar_url }).catch(() => undefined);
     }
     return true;
-  }, [ageGroup, avatar_url, name, public_intro]);
+  }, [ageGroup, avatar_url, name, onboardingScreens, public_intro]);
 
   const finishOnboarding = useCallback(async () => {
     setSaveErrors(null);
@@ -142,13 +161,38 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
     [finishOnboarding, isSkippable, mixpanel, onboardingScreens],
   );
 
-  // A nickname the back end refused is mended on its own step, when the flow still has it.
-  const dismissSaveErrors = () => {
-    const toNickname =
-      saveErrors?.name !== undefined &&
-      onboardingScreens.some((step) => step.screen === 'Anonymous' && step.required);
+  const continueOnHomePlanet = useCallback(async () => {
+    const home = getOnboardingScreens({ user, selectedPlanet: { id: HOME_PLANET_ID } as Planet });
+    const walk = nextStep(home, LAST_SHARED_STEP);
+    if ('open' in walk) mixpanel?.track(`Onboarding: ${walk.open.screen}`, { isSkippable });
+    resumed.current = true;
+    onResume?.({ planetId: HOME_PLANET_ID, after: LAST_SHARED_STEP });
+    selectKrelvaPlanet();
+    // Nothing owed on the home planet: the flow ends here (and a failed save can be tried again).
+    if ('finish' in walk) await finishOnboarding();
+  }, [finishOnboarding, isSkippable, mixpanel, onResume, selectKrelvaPlanet, user]);
+
+  // A refused answer is mended on the step that holds it, when the flow still has that step;
+  // otherwise the save can be tried again, or skipped where the flow is skippable.
+  const refusedStep = Object.keys(saveErrors ?? {})
+    .map((field) => FIELD_STEPS[field])
+    .find((screen) => screen && onboardingScreens.some((step) => step.screen === screen && step.required));
+
+  const backToRefusedStep = () => {
     setSaveErrors(null);
-    if (toNickname) stepNavigation.current?.navigate('Anonymous');
+    if (!refusedStep) return;
+    // Resumed after a planet switch, the shared steps are not in the stack: show them again.
+    if (resumed.current) {
+      resumed.current = false;
+      onResume?.(null);
+    } else {
+      stepNavigation.current?.navigate(refusedStep);
+    }
+  };
+  const retrySave = () => void finishOnboarding();
+  const skipSave = () => {
+    setSaveErrors(null);
+    closeOnboarding();
   };
 
   const value = useMemo(
@@ -164,7 +208,7 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
       goNext,
       isSkippable,
       finishOnboarding,
-      whenFinished,
+      continueOnHomePlanet,
       bindNavigation,
     }),
     [
@@ -175,7 +219,7 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
       goNext,
       isSkippable,
       finishOnboarding,
-      whenFinished,
+      continueOnHomePlanet,
       bindNavigation,
     ],
   );
@@ -187,7 +231,7 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
         testID="onboarding-save-error"
         visible={saveErrors !== null}
         setVisible={(visible) => {
-          if (!visible) dismissSaveErrors();
+          if (!visible) setSaveErrors(null);
         }}
         title={t('Something failed...', 'Something failed... Try again')}
       >
@@ -196,7 +240,24 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
             {t(message, message)}
           </Text>
         ))}
-        <PrimaryButton testID="onboarding-save-ok" title={t('Okay', 'Okay 👌')} onPress={dismissSaveErrors} />
+        {refusedStep ? (
+          <PrimaryButton
+            testID="onboarding-save-ok"
+            title={t('Okay', 'Okay 👌')}
+            onPress={backToRefusedStep}
+          />
+        ) : (
+          <>
+            <PrimaryButton
+              testID="onboarding-save-retry"
+              title={t('Try again', 'Try again')}
+              onPress={retrySave}
+            />
+            {isSkippable ? (
+              <SecondaryButton testID="onboarding-save-skip" title={t('Skip', 'Skip')} onPress={skipSave} />
+            ) : null}
+          </>
+        )}
       </MyModal>
     </OnboardingContext.Provider>
   );

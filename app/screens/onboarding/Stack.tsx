@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { DeckEnd, OnboardingDeck } from './components/OnboardingDeck';
 import { stepData } from './components/planetSteps';
 import { StepRefusal, usePlanetStepCompletion } from './components/usePlanetStepCompletion';
+import { useOnboarding } from './OnboardingProvider';
 import { SecondaryButton } from '../../components/Buttons';
 import { TemplateView } from '../../components/TemplateView';
 import { type InterestCard, getStackCards } from '../../services/interests/interestsApi';
@@ -19,28 +20,42 @@ export function stackDeck(cards: InterestCard[]): InterestCard[] {
 
 export function Stack() {
   const { t } = useTranslation();
+  const { goNext, isSkippable } = useOnboarding();
   const { step, busy, refusal, complete } = usePlanetStepCompletion('stack', 'OnboardingCardStack');
   const [cards, setCards] = useState<InterestCard[] | undefined>(undefined);
   const [loaded, setLoaded] = useState<number | undefined>(undefined);
   const [swiped, setSwiped] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const stackId = stepData(step).stack_id;
 
+  // A stack with nothing to swipe is at its end at once; one that cannot be loaded says so and
+  // can be asked again (or skipped, where the flow allows skipping).
+  const noStack = stackId === undefined || stackId === null || stackId === '';
   useEffect(() => {
-    if (stackId === undefined || stackId === null || stackId === '') return;
+    if (noStack) return;
     let shown = true;
     getStackCards({ lang: 'en', stack_id: stackId }).then(
       (reply) => {
+        if (!shown) return;
         const list = reply?.stack?.cards;
-        if (!shown || !Array.isArray(list) || list.length === 0) return;
-        setCards(stackDeck(list));
-        setLoaded(list.length);
+        const deck = Array.isArray(list) ? list : [];
+        setCards(stackDeck(deck));
+        setLoaded(deck.length);
       },
-      () => undefined,
+      () => {
+        if (shown) setFailed(true);
+      },
     );
     return () => {
       shown = false;
     };
-  }, [stackId]);
+  }, [noStack, stackId, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   const removeCard = useCallback((card: InterestCard) => {
     setSwiped((count) => count + 1);
@@ -67,16 +82,26 @@ export function Stack() {
   );
 
   return (
-    <TemplateView noScroll>
-      <OnboardingDeck
-        testID="stack-deck"
-        swiped={swiped}
-        loaded={loaded}
-        cards={cards}
-        removeCard={removeCard}
-        renderNoMoreCards={renderNoMoreCards}
-        showGoToChat={false}
-      />
+    <TemplateView
+      noScroll
+      isSkippable={failed && isSkippable}
+      onSkip={() => void goNext({ skip: true, currentScreen: 'OnboardingCardStack' })}
+    >
+      {failed ? (
+        <DeckEnd testID="stack-failed" text={t('Something failed...', 'Something failed... Try again')}>
+          <SecondaryButton testID="stack-retry" title={t('Try again', 'Try again')} onPress={retry} />
+        </DeckEnd>
+      ) : (
+        <OnboardingDeck
+          testID="stack-deck"
+          swiped={swiped}
+          loaded={loaded}
+          cards={noStack ? [] : cards}
+          removeCard={removeCard}
+          renderNoMoreCards={renderNoMoreCards}
+          showGoToChat={false}
+        />
+      )}
     </TemplateView>
   );
 }

@@ -17,18 +17,14 @@ const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(
 
 export function WaitingList() {
   const { t } = useTranslation();
-  const { goNext, whenFinished } = useOnboardingStep();
-  const { selectedPlanet, selectKrelvaPlanet } = useAuth();
+  const { goNext, continueOnHomePlanet } = useOnboardingStep();
+  const { selectedPlanet } = useAuth();
   const step = planetStep(selectedPlanet, 'waiting_list');
   const members = count(selectedPlanet?.users_count);
   const goal = count(stepData(step).users_goal);
 
-  // The home planet is chosen only once the flow is over: switching now would swap the planet's
-  // remaining steps for the home planet's.
-  const leave = async () => {
-    whenFinished(selectKrelvaPlanet);
-    await goNext({ skip: true, currentScreen: 'WaitingList' });
-  };
+  // Nothing is posted: the step stays open, and choosing the planet again brings the user back.
+  const leave = () => continueOnHomePlanet();
 
   const onContinue = async () => {
     if (!step) return;
@@ -79,10 +75,10 @@ export function WaitingList() {
             )}
           </Text>
           <JoinedMemberGoal memberCount={members} memberGoal={goal} />
-          <Text style={styles.invite}>
-            <Trans i18nKey="onboarding:WaitingList.invite">
+          <Text testID="waitinglist-invite" style={styles.invite}>
+            <Trans i18nKey="onboarding:WaitingList.invite" values={{ goal }}>
               In the meantime, you can invite your friends using the link below. If we reach our goal of{' '}
-              <B>{`${goal} users`}</B> then everyone will receive a reward.
+              <B testID="waitinglist-goal">{'{{goal}} users'}</B> then everyone will receive a reward.
             </Trans>
           </Text>
           <ReferralLink hidp={String(selectedPlanet.hidp ?? '')} />

@@ -43,12 +43,12 @@ const cards = (lang: string, count: number): InterestCard[] =>
     (_, i) => ({ id: i + 1, question: `${lang} ${i + 1}`, lang }) as InterestCard,
   );
 
-function renderStep(Screen: () => ReactNode, planet: Partial<Planet> = {}) {
+function renderStep(Screen: () => ReactNode, planet: Partial<Planet> = {}, isSkippable = false) {
   const onboarding = {
     goNext: jest.fn(async () => undefined),
-    whenFinished: jest.fn(),
+    continueOnHomePlanet: jest.fn(async () => undefined),
     bindNavigation: jest.fn(),
-    isSkippable: false,
+    isSkippable,
   } as unknown as OnboardingContextValue;
   const auth = { selectedPlanet: { id: 2, name: 'Nebula Club', ...planet } } as AuthContextValue;
   renderWithProviders(
@@ -153,6 +153,43 @@ describe('Stack', () => {
     });
     expect(onboarding.goNext).toHaveBeenCalledTimes(wentOn ? 1 : 0);
     expect(screen.queryByText('Not this time.') !== null).toBe(!wentOn);
+  });
+
+  test.each([
+    ['a stack without cards', { success: true, stack: { cards: [] } }],
+    ['an answer without a stack', { success: true }],
+  ])('%s shows the end of the deck with its Continue at once', async (_case, reply) => {
+    interests.getStackCards.mockResolvedValue(reply);
+    planets.updateOnboardingProgress.mockResolvedValue({ success: true });
+    const onboarding = renderStep(Stack, stackPlanet as never);
+    await act(async () => undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('stack-continue'));
+    });
+    expect(onboarding.goNext).toHaveBeenCalledWith({ currentScreen: 'OnboardingCardStack' });
+  });
+
+  test.each([
+    ['not skippable: tries again until the stack comes', false],
+    ['skippable: may also skip the step', true],
+  ])('a stack that fails to load, %s', async (_case, skippable) => {
+    interests.getStackCards.mockClear().mockRejectedValueOnce(new Error('offline'));
+    const onboarding = renderStep(Stack, stackPlanet as never, skippable);
+    await act(async () => undefined);
+    expect(screen.getByTestId('stack-failed')).toHaveTextContent(/^Something failed\.\.\. Try again/);
+    expect(screen.queryByTestId('SkipButton') !== null).toBe(skippable);
+    if (skippable) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('SkipButton'));
+      });
+      expect(onboarding.goNext).toHaveBeenCalledWith({ skip: true, currentScreen: 'OnboardingCardStack' });
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('stack-retry'));
+    });
+    expect(interests.getStackCards).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('stack-failed')).toBeNull();
+    expect(deck.cards).toHaveLength(4);
   });
 
   test('a lost answer leaves the user at the end of the deck, free to press again', async () => {

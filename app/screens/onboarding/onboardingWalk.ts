@@ -1,5 +1,16 @@
 import type { OnboardingStep } from '../../services/account/getOnboardingScreens';
 
+export const HOME_PLANET_ID = 1;
+
+/** The steps every planet's list starts with end here; a planet's own steps follow them. */
+export const LAST_SHARED_STEP = 'AgeGroup';
+
+/** The steps from after `after` on, or the whole list when it has no such step. */
+export function stepsAfter(steps: OnboardingStep[], after: string | null): OnboardingStep[] {
+  const position = after === null ? -1 : steps.findIndex((step) => step.screen === after);
+  return steps.slice(position + 1);
+}
+
 export type WalkResult = { open: OnboardingStep } | { finish: true };
 
 /** Where `goNext` leads from `currentScreen`: the next required step after it, or the end. */

@@ -56,7 +56,7 @@ const nebula = (extra: Partial<Planet> = {}): Planet =>
 function renderStep(Screen: () => ReactNode, planet: Planet, auth: Partial<AuthContextValue> = {}) {
   const onboarding = {
     goNext: jest.fn(async () => undefined),
-    whenFinished: jest.fn(),
+    continueOnHomePlanet: jest.fn(async () => undefined),
     bindNavigation: jest.fn(),
     isSkippable: false,
   } as unknown as OnboardingContextValue;
@@ -163,14 +163,17 @@ describe('Policies', () => {
     expect(screen.queryByText('Please open the document before confirming.')).toBeNull();
   });
 
-  test('a link of another host opens an empty page; its own domain opens the document', () => {
+  test.each([
+    ['of another host', 'https://evil.test/b'],
+    ['with a script address', 'javascript:alert(1)'],
+  ])('a document %s says it cannot be shown and never unlocks its tick', (_case, url) => {
     const planet = nebula({
       onboarding_steps: [
         step(21, 'code_verification', { domains: ['nebula.test'] }),
         step(22, 'policies', {
           links: [
-            { title: 'Ours', url: 'http://nebula.test/a', checked: true },
-            { title: 'Theirs', url: 'https://evil.test/b', checked: true },
+            { title: 'Ours', url: 'http://nebula.test/a', checked: false },
+            { title: 'Theirs', url, checked: false },
           ],
         }),
       ] as never,
@@ -179,8 +182,19 @@ describe('Policies', () => {
     fireEvent.press(screen.getByTestId('policy-planet-0-document-open'));
     expect(screen.getByTestId('policy-planet-0-document-page').props.children).toBeTruthy();
     fireEvent.press(screen.getByTestId('policy-planet-0-document-close'));
+    fireEvent.press(screen.getByTestId('policy-planet-0-box'));
+    expect(screen.getByTestId('policy-planet-0-box').props.accessibilityState.checked).toBe(true);
+
     fireEvent.press(screen.getByTestId('policy-planet-1-document-open'));
-    expect(screen.getByTestId('policy-planet-1-document-page').props.children).toBeUndefined();
+    expect(screen.queryByTestId('policy-planet-1-document-page')).toBeNull();
+    expect(screen.getByTestId('policy-planet-1-document-unavailable')).toHaveTextContent(
+      "This document can't be shown.",
+    );
+    fireEvent.press(screen.getByTestId('policy-planet-1-document-close'));
+    fireEvent.press(screen.getByTestId('policy-planet-1-box'));
+    expect(screen.getByTestId('policy-planet-1-box').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByText('Please open the document before confirming.')).toBeTruthy();
+    expect(enabled('policies-continue')).toBe(false);
   });
 
   test('a completion the back end refuses keeps the step open and says why', async () => {
@@ -221,13 +235,36 @@ describe('WaitingList', () => {
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: `${fill * 100}%` });
   });
 
-  test('"Okay" goes on as a skip and leaves the home planet for the end of the flow', async () => {
-    const { onboarding, auth } = renderStep(screens.WaitingList, nebula());
-    await press('waitinglist-okay');
-    expect(onboarding.goNext).toHaveBeenCalledWith({ skip: true, currentScreen: 'WaitingList' });
-    expect(onboarding.whenFinished).toHaveBeenCalledWith(auth.selectKrelvaPlanet);
-    expect(auth.selectKrelvaPlanet).not.toHaveBeenCalled();
+  test.each([
+    ['"Okay" short of the goal', nebula(), 'waitinglist-okay'],
+    ['"Go Back" without a planet', {} as Planet, 'waitinglist-back'],
+  ])('%s goes on with the home planet at once, posting nothing', async (_case, planet, button) => {
+    await testControl(backend.origins.main, '/__test__/requests/clear');
+    const { onboarding } = renderStep(screens.WaitingList, planet);
+    await press(button);
+    expect(onboarding.continueOnHomePlanet).toHaveBeenCalledTimes(1);
+    expect(onboarding.goNext).not.toHaveBeenCalled();
+    const log = (await axios.get(`${backend.origins.main}/__test__/requests`)).data as { method: string }[];
+    expect(log.filter((entry) => entry.method === 'POST')).toEqual([]);
   });
+
+  test.each(['en', 'de', 'es', 'fr', 'jp', 'li', 'nl', 'pt'])(
+    'the invitation names the goal in bold in the %s table',
+    async (code) => {
+      const { default: i18n } =
+        require('../../translations/i18n') as typeof import('../../translations/i18n');
+      await act(() => i18n.changeLanguage(code));
+      try {
+        renderStep(screens.WaitingList, nebula({ users_count: 2 }));
+        const invite = screen.getByTestId('waitinglist-invite');
+        expect(invite).toHaveTextContent(/\b10\b/);
+        const bold = screen.getByTestId('waitinglist-goal');
+        expect(bold).toHaveTextContent(/\b10\b/);
+      } finally {
+        await act(() => i18n.changeLanguage('en'));
+      }
+    },
+  );
 
   test('the invite link carries the planet link id unencoded', async () => {
     renderStep(screens.WaitingList, nebula());
@@ -249,8 +286,8 @@ describe('Stack', () => {
   });
 
   test('the bar counts the swiped cards of the stack once it is loaded', async () => {
-    renderStep(screens.Stack, nebula());
     await signIn();
+    renderStep(screens.Stack, nebula());
     await waitFor(() => expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '0%' }));
     expect(screen.getByText('Step 0')).toBeTruthy();
   });

@@ -41,7 +41,7 @@ function renderStep(
     goNext: jest.fn(async () => undefined),
     isSkippable: true,
     finishOnboarding: jest.fn(async () => undefined),
-    whenFinished: jest.fn(),
+    continueOnHomePlanet: jest.fn(async () => undefined),
     bindNavigation: jest.fn(),
     ...values,
   };

@@ -15,7 +15,7 @@ import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { B, H3, Link, Text } from '../../components/Text';
 import type { UserStackParamList } from '../../navigation/types';
-import { deleteUser, updateSecurity } from '../../services/account/session';
+import { deleteUser, isAccepted, updateSecurity } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { useUserSelector } from '../../store/auth';
@@ -56,7 +56,8 @@ export function Account({ navigation }: NativeStackScreenProps<UserStackParamLis
       return false;
     }
     const messages = readSaveReply(reply, ['email', 'password']);
-    if (messages.saved) {
+    // The answer names what it refuses; one that refuses nothing is the change made.
+    if (isAccepted(reply)) {
       navigation.goBack();
       return true;
     }
@@ -75,7 +76,9 @@ export function Account({ navigation }: NativeStackScreenProps<UserStackParamLis
     setDeleteFailed(null);
     let messages;
     try {
-      messages = readSaveReply(await deleteUser({ reason, password: deletePassword }), ['password']);
+      const reply = await deleteUser({ reason, password: deletePassword });
+      // The deletion answers with its status alone: a 2xx that refuses nothing is done.
+      messages = { ...readSaveReply(reply, ['password']), saved: isAccepted(reply) };
     } catch {
       messages = { saved: false, fields: {}, others: [] };
     }

@@ -31,7 +31,7 @@ beforeEach(() => {
   });
 });
 
-async function openAvatarScreen() {
+async function openAvatarScreen(avatar: string | null = OLD) {
   const ref = createNavigationContainerRef<Routes>();
   renderWithProviders(
     <NavigationContainer ref={ref}>
@@ -41,7 +41,7 @@ async function openAvatarScreen() {
         <Stack.Screen name="Other" component={Placeholder} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { navigation: false, actions: [update_user({ user: { avatar_url: OLD } })] },
+    { navigation: false, actions: [update_user({ user: { avatar_url: avatar ?? undefined } })] },
   );
   act(() => ref.navigate('Avatar'));
   await screen.findAllByTestId('avatar-item');
@@ -66,20 +66,28 @@ test.each(Object.keys(LEAVE))('the choice is saved once when the screen is left 
   expect(post.mock.calls).toEqual([[{ url: NEW }]]);
 });
 
-test('leaving without a new choice sends nothing', async () => {
-  const ref = await openAvatarScreen();
-  choose(OLD);
+test.each(Object.keys(LEAVE))(
+  'leaving by %s without a new choice posts the current avatar again, once',
+  async (way) => {
+    const ref = await openAvatarScreen();
+    await act(async () => LEAVE[way](ref));
+    expect(post.mock.calls).toEqual([[{ url: OLD }]]);
+  },
+);
+
+test('a user without an avatar who picks none posts nothing', async () => {
+  const ref = await openAvatarScreen(null);
   await act(async () => ref.goBack());
   expect(post).not.toHaveBeenCalled();
 });
 
-test('after a trip to another screen, only a newer choice is sent when the screen is popped', async () => {
+test('each loss of focus posts the latest choice: a trip to another screen, then the pop', async () => {
   const ref = await openAvatarScreen();
   choose(NEW);
   await act(async () => ref.navigate('Other'));
   await act(async () => ref.goBack());
   await act(async () => ref.goBack());
-  expect(post.mock.calls).toEqual([[{ url: NEW }]]);
+  expect(post.mock.calls).toEqual([[{ url: NEW }], [{ url: NEW }]]);
 
   act(() => ref.navigate('Avatar'));
   await screen.findAllByTestId('avatar-item');
@@ -87,7 +95,7 @@ test('after a trip to another screen, only a newer choice is sent when the scree
   await act(async () => ref.navigate('Other'));
   await act(async () => ref.goBack());
   await act(async () => ref.goBack());
-  expect(post.mock.calls).toEqual([[{ url: NEW }], [{ url: NEWER }]]);
+  expect(post.mock.calls).toEqual([[{ url: NEW }], [{ url: NEW }], [{ url: NEWER }], [{ url: NEWER }]]);
 });
 
 test('a choice whose save failed is sent again the next time the screen is left', async () => {

@@ -13,9 +13,9 @@ export function AvatarSettings({ navigation }: NativeStackScreenProps<UserStackP
   const mixpanel = useMixpanel();
   const { user } = useUserSelector();
   const [avatarUrl, setAvatarUrl] = useState<string | null>(() => user.avatar_url ?? null);
-  // The latest choice and the one last sent, so each way of leaving sends a new choice just once.
+  // The latest choice, and whether this visit was already saved: each loss of focus posts once.
   const choice = useRef(avatarUrl);
-  const saved = useRef(avatarUrl);
+  const left = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -29,23 +29,24 @@ export function AvatarSettings({ navigation }: NativeStackScreenProps<UserStackP
     mixpanel?.track('Open Avatar Settings');
   }, [mixpanel]);
 
+  // Posted at every leave, also unchanged: the back end hears the avatar the user looked at.
   const save = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
     const url = choice.current;
-    if (!url || url === saved.current) return;
-    const before = saved.current;
-    saved.current = url;
-    postAvatar({ url }).catch(() => {
-      // Not sent: the next time the screen is left tries again.
-      if (saved.current === url) saved.current = before;
-    });
+    if (url) postAvatar({ url }).catch(() => undefined);
   }, []);
 
   // A pop sends beforeRemove, a screen on top sends blur, and the web's history back can drop the
-  // screen with neither: the unmount catches that one.
+  // screen with neither: the unmount catches that one. Coming back opens a new visit.
   useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      left.current = false;
+    });
     const offBlur = navigation.addListener('blur', save);
     const offRemove = navigation.addListener('beforeRemove', save);
     return () => {
+      offFocus();
       offBlur();
       offRemove();
       save();

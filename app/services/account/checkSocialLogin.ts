@@ -1,4 +1,4 @@
-import { type Refusal, socialLogin } from './session';
+import { type Refusal, isSession, socialLogin } from './session';
 
 export type AuthType = 'login' | 'register';
 export type SocialProvider = 'google' | 'apple';
@@ -22,7 +22,7 @@ export async function checkSocialLogin(
   } catch {
     return;
   }
-  if (answer.error !== undefined && answer.error !== null) return;
+  if (!isSession(answer)) return;
   setOnboardingParams(true, authType === 'login');
   setIsLoggedIn(true);
   onAuthenticated();

@@ -63,6 +63,24 @@ test.each([
     ['(Anonymous)', '(Avatar)', '(AgeGroup)', 'Terms', 'Magical', 'Profiling'],
   ],
   [
+    'a returning user who finished the home planet steps owes none of them',
+    { ...complete, onboarding_completed_at: '2026-03-01 08:00:00' },
+    main,
+    ['(Anonymous)', '(Avatar)', '(AgeGroup)', '(Terms)', '(Magical)', '(Profiling)'],
+  ],
+  [
+    'a returning user who finished them but lost an answer owes only that one',
+    { ...complete, avatar_url: null, onboarding_completed_at: '2026-03-01 08:00:00' },
+    main,
+    ['(Anonymous)', 'Avatar', '(AgeGroup)', '(Terms)', '(Magical)', '(Profiling)'],
+  ],
+  [
+    'an empty completion time is no completion',
+    { ...complete, onboarding_completed_at: '' },
+    main,
+    ['(Anonymous)', '(Avatar)', '(AgeGroup)', '(Terms)', 'Magical', 'Profiling'],
+  ],
+  [
     'a partner planet: active done step, inactive step',
     complete,
     partner(step('waiting_list', true, ['2026-02-01 09:00:00']), step('policies', false)),

@@ -38,10 +38,12 @@ export function getOnboardingScreens({
   ];
   const planetId = Number(selectedPlanet?.id);
   if (planetId === MAIN_PLANET_ID) {
+    // The announcement and the first deck are owed once: a user who finished them is done.
+    const owesIntroduction = missing(user.onboarding_completed_at);
     screens.push(
       { screen: 'Terms', required: missing(user.accepted_policies_at) },
-      { screen: 'Magical', required: true },
-      { screen: 'Profiling', required: true },
+      { screen: 'Magical', required: owesIntroduction },
+      { screen: 'Profiling', required: owesIntroduction },
     );
     return screens;
   }

@@ -295,6 +295,17 @@ describe('session lifecycle', () => {
   });
 
   test.each([
+    ['an empty answer', {}],
+    ['an answer without success', { deleted: true }],
+  ])('a deletion answered 2xx with %s and no error counts as done', async (_name, body) => {
+    await session.authenticate(BOB.email, BOB.password);
+    await inject({ path: '/api/delete', status: 200, body, times: 1 });
+    const reply = await session.deleteUser({ reason: '', password: BOB.password });
+    expect(session.isAccepted(reply)).toBe(true);
+    expectCleared();
+  });
+
+  test.each([
     ['a wrong password', undefined, 'nope'],
     ['no answer', { drop: true }, BOB.password],
     ['a server error', { status: 500 }, BOB.password],

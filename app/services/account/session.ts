@@ -209,6 +209,26 @@ export async function onRequestSuccess(
   return reply;
 }
 
+/**
+ * A sign-in answer that started this session: tokens that are now the stored ones, and the user
+ * they belong to. Anything else without `error` is no session, whatever it says.
+ */
+export function isSession(reply: unknown): boolean {
+  if (!isTokenResponse(reply)) return false;
+  const { tokens, user } = getUser();
+  return tokens?.access?.value === reply.access_token && user?.id !== undefined && user?.id !== null;
+}
+
+/** An answer that made the change: no `error` or `errors`, and not `success: false`. */
+export function isAccepted(reply: unknown): boolean {
+  return (
+    isRecord(reply) &&
+    (reply.error === undefined || reply.error === null) &&
+    (reply.errors === undefined || reply.errors === null) &&
+    reply.success !== false
+  );
+}
+
 async function tokenCall(request: () => Promise<unknown>, signIn: boolean) {
   const started = generation;
   const reply = (await send(started, request)) as TokenResponse | Refusal;
@@ -293,6 +313,8 @@ export interface PublicInfoFields {
   public_intro?: string;
   selectedAgeGroup?: unknown;
   selectedGenders?: unknown;
+  /** The save that ends the home planet's onboarding: the back end records it as done. */
+  onboardingCompleted?: boolean;
   [field: string]: unknown;
 }
 
@@ -302,6 +324,7 @@ export function postPublicInfo(fields: PublicInfoFields) {
     intro: fields.public_intro,
     age_group: fields.selectedAgeGroup,
     ...(fields.selectedGenders !== undefined ? { gender: fields.selectedGenders } : {}),
+    ...(fields.onboardingCompleted ? { onboarding_completed: true } : {}),
     app_version: 'v2',
   };
   return accountUpdate(() => Account.postPublic(body), mergeReplyUser);
@@ -322,11 +345,12 @@ export function updateSubscriptions(record: Fields) {
 }
 
 /** Deletes the account; once the back end confirms, the session on this device goes too. */
-export function deleteUser(fields: { reason?: unknown; password?: string } & Fields) {
-  return accountUpdate(
-    () => Account.deleteUser(fields),
-    () => clearSession(),
-  );
+export async function deleteUser(fields: { reason?: unknown; password?: string } & Fields) {
+  const started = generation;
+  const reply = await send(started, () => Account.deleteUser<AccountReply>(fields));
+  // The answer carries nothing beyond its status: a 2xx that refuses nothing is the deletion.
+  if (isCurrent(started) && isAccepted(reply)) clearSession();
+  return reply;
 }
 
 /** The caller's stored private pictures: "pic1.jpeg" to "pic3.jpeg", each base64 text. */

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import {
   type Backend,
   freshStore,
@@ -88,11 +90,17 @@ describe('planets', () => {
       verification_data: { code: '000000', type: 'code' },
     });
     expect(refused.errors).toHaveProperty('code');
+    await planets.updateOnboardingProgress({
+      ...step,
+      verification_data: { email: 'ada@nebula.test', code: '', type: 'email' },
+    });
+    // The mailbox, as the local back end's test control shows it.
+    const mailbox = await axios.get<{ code: string }>(
+      `${backend.origins.main}/__test__/verification-code?email=ada@nebula.test`,
+    );
+    const { code } = mailbox.data;
     expect(
-      await planets.updateOnboardingProgress({
-        ...step,
-        verification_data: { code: '424242', type: 'code' },
-      }),
+      await planets.updateOnboardingProgress({ ...step, verification_data: { code, type: 'code' } }),
     ).toEqual({ success: true });
     const nebula = (await planets.getPlanets()).planets!.find((p) => p.id === 2)!;
     const verification = nebula.onboarding_steps!.find((s) => s.id === 21)!;

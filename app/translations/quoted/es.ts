@@ -45,7 +45,7 @@ export const quoted: Record<string, string> = {
   faq_link: '<0>Visite nuestro <2>Centro de ayuda de preguntas frecuentes</2>.</0>',
   legal_links: '<0>Visita nuestra <2>Política de Privacidad</2> y <6>Términos y Condiciones</6>.</0>',
   'onboarding:WaitingList.invite':
-    'Mientras tanto, puedes invitar a tus amigos usando el enlace de abajo. Si alcanzamos nuestro objetivo de <2> usuarios</2>, todos recibirán una recompensa',
+    'Mientras tanto, puedes invitar a tus amigos usando el enlace de abajo. Si alcanzamos nuestro objetivo de <2>{{goal}} usuarios</2>, todos recibirán una recompensa',
   'Profile.blocked.explainer': '<0><0>Escriba a soporte</0> si cree que esto es incorrecto. </0>',
   'Here you are able to make a request to KRELVA and enable privacy layers.':
     'Aquí puedes realizar una solicitud para KRELVA y habilitar las capas de privacidad',

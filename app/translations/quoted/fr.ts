@@ -45,7 +45,7 @@ export const quoted: Record<string, string> = {
   legal_links:
     '<0>Consultez notre <2>Politique de confidentialité</2> et nos <6>Conditions générales</6>.</0>',
   'onboarding:WaitingList.invite':
-    'En attendant, vous pouvez inviter vos amis en utilisant le lien ci-dessous. Si nous atteignons notre objectif de <2> utilisateurs</2>, chacun recevra une récompense.',
+    'En attendant, vous pouvez inviter vos amis en utilisant le lien ci-dessous. Si nous atteignons notre objectif de <2>{{goal}} utilisateurs</2>, chacun recevra une récompense.',
   'Profile.blocked.explainer': "<0><0>Écrivez à l'assistance</0> si vous pensez que ceci est incorrect. </0>",
   'Here you are able to make a request to KRELVA and enable privacy layers.':
     "Ici, vous pouvez faire une demande d'KRELVA et activer les couches de confidentialité.",

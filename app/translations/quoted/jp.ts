@@ -21,7 +21,7 @@ export const quoted: Record<string, string> = {
   'WaitingList.goal_unmet': '宇宙飛行士残り{{count}}名',
   'WaitingList.goal_unmet_plural': '残り{{count}}名の宇宙飛行士',
   'onboarding:WaitingList.invite':
-    'その間に、以下のリンクから友達を招待することができます。もし<2>ユーザー</2>の目標を達成すれば、全員に報酬が支払われます',
+    'その間に、以下のリンクから友達を招待することができます。もし<2>{{goal}}人のユーザー</2>という目標を達成すれば、全員に報酬が支払われます',
   faq_link: '<0><2>FAQ ヘルプ センター</2>にアクセスしてください。</0>',
   legal_links: '<0><2>プライバシー ポリシー</2>と<6>利用規約</6>をご覧ください。</0>',
   'private_introduction.placeholder': 'Hej, これは私の krelvas だけが見ることができる私の自己紹介です. 👀',

@@ -22,7 +22,7 @@ export const quoted: Record<string, string> = {
   'WaitingList.goal_unmet': 'Liko {{count}} astronaut',
   'WaitingList.goal_unmet_plural': '{{count}} astronautų liko',
   'onboarding:WaitingList.invite':
-    'Tuo tarpu galite pakviesti savo draugus naudodami toliau pateiktą nuorodą. Jei pasieksime savo tikslą <2> naudotojų</2>, tuomet kiekvienas gaus apdovanojimą.',
+    'Tuo tarpu galite pakviesti savo draugus naudodami toliau pateiktą nuorodą. Jei pasieksime savo tikslą <2>{{goal}} naudotojų</2>, tuomet kiekvienas gaus apdovanojimą.',
   faq_link: '<0>Apsilankykite mūsų <2>DUK pagalbos centre</2>.</0>',
   legal_links: '<0>Apsilankykite mūsų <2>Privatumo politikoje</2> ir <6>Taisyklėse ir sąlygose</6>.</0>',
   'notification_option.request': 'gauname KRELVA užklausą 🤩',

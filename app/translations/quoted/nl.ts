@@ -44,7 +44,7 @@ export const quoted: Record<string, string> = {
   faq_link: '<0>Visit our <2>FAQ help center</2>.</0>',
   legal_links: '<0>Bezoek ons <2>Privacybeleid</2> en <6>Algemene voorwaarden</6>.</0>',
   'onboarding:WaitingList.invite':
-    'In de tussentijd kun je je vrienden uitnodigen via onderstaande link. Als we ons doel van <2> gebruikers</2> bereiken, ontvangt iedereen een beloning.',
+    'In de tussentijd kun je je vrienden uitnodigen via onderstaande link. Als we ons doel van <2>{{goal}} gebruikers</2> bereiken, ontvangt iedereen een beloning.',
   'Profile.blocked.explainer': '<0><0>Schrijf ondersteuning</0> als u denkt dat dit onjuist is. </0>',
   'Here you are able to make a request to KRELVA and enable privacy layers.':
     'Hier kan je een KRELVA verzoek doen en privacy-lagen toevoegen.',

@@ -23,7 +23,7 @@ export const quoted: Record<string, string> = {
   'WaitingList.goal_unmet': '{{count}} de astronauta restante',
   'WaitingList.goal_unmet_plural': '{{count}} astronautas restantes',
   'onboarding:WaitingList.invite':
-    'Entretanto, pode convidar os seus amigos utilizando a ligação abaixo. Se atingirmos o nosso objetivo de <2> utilizadores</2>, todos receberão uma recompensa.',
+    'Entretanto, pode convidar os seus amigos utilizando a ligação abaixo. Se atingirmos o nosso objetivo de <2>{{goal}} utilizadores</2>, todos receberão uma recompensa.',
   'NotificationPermissions.when_profile_request.explainer':
     'Maravilhoso! Seu primeiro pedido (KRELVA) foi enviado. 🎉',
   faq_link: '<0>Visite nossa <2>Central de ajuda de perguntas frequentes</2>.</0>',

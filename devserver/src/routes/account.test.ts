@@ -327,12 +327,13 @@ describe('the profile forms change only their own fields', () => {
       name: 'Ada L',
       public_intro: 'Hi',
       age_group_id: 4,
-      genders: [2, 5],
+      genders: [expect.objectContaining({ id: 2 }), expect.objectContaining({ id: 5 })],
     });
     const cleared = await call('/public', {
       token: access_token,
       body: { name: 'Ada L', intro: null, age_group: null },
     });
-    expect(cleared.body.user).toMatchObject({ public_intro: null, age_group_id: null, genders: [2, 5] });
+    expect(cleared.body.user).toMatchObject({ public_intro: null, age_group_id: null });
+    expect(cleared.body.user.genders.map((gender: { id: number }) => gender.id)).toEqual([2, 5]);
   });
 });

@@ -16,12 +16,20 @@ import {
   PICTURE_BODY_LIMIT,
   bodyOf,
   field,
+  flag,
   notFound,
   nowText,
   readFields,
   trimmed,
   unauthenticated,
 } from '../http';
+import {
+  AGE_GROUP_IDS,
+  MAX_AVATAR_URL,
+  genderRecords,
+  isCatalogueAvatar,
+  nameKey,
+} from '../profileOptionsData';
 import { type SeedUser, hashPassword, makeUser } from '../seed';
 import { forgetPictures, passwordMatches, pictureText, picturesAnswer, storePictures } from '../settingsData';
 
@@ -43,8 +51,10 @@ function findByEmail(ctx: DevServerContext, email: string): SeedUser | undefined
   return ctx.db.users.find((user) => sameText(user.email, email));
 }
 
+// Compared in their plain form: a look-alike with an invisible or full-width letter is the same name.
 function nameTakenByOther(ctx: DevServerContext, name: string, self: SeedUser | null): boolean {
-  return ctx.db.users.some((user) => user.id !== self?.id && sameText(user.name, name));
+  const key = nameKey(name);
+  return ctx.db.users.some((user) => user.id !== self?.id && nameKey(user.name) === key);
 }
 
 function createUser(ctx: DevServerContext, email: string, password: string | null, name: string): SeedUser {
@@ -69,6 +79,8 @@ const PUBLIC_FIELDS = {
   age_group: field.id(),
   gender: field.ids(50),
 };
+// The save that ends the home planet's onboarding says so; the record keeps when.
+const ONBOARDING_DONE = 'onboarding_completed';
 const PRIVATE_FIELDS = {
   first_name: field.text(NAME_LENGTH),
   last_name: field.text(NAME_LENGTH),
@@ -182,6 +194,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
     signedIn(ctx, (request, _reply, user) => {
       const url = trimmed(bodyOf(request).url);
       if (!url) return { errors: { url: 'The url field is required.' } };
+      if (!isCatalogueAvatar(url)) {
+        return {
+          errors: {
+            url: `The url must be an avatar of the catalogue (at most ${MAX_AVATAR_URL} characters).`,
+          },
+        };
+      }
       user.avatar_url = url;
       return { success: true, user: publicUser(user) };
     }),
@@ -195,11 +214,22 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevServerContex
       const name = values.name ?? '';
       if (!name) return { errors: { name: 'The name field is required.' } };
       if (nameTakenByOther(ctx, name, user)) return { errors: { name: 'The name has already been taken.' } };
+      if (
+        values.age_group !== undefined &&
+        values.age_group !== null &&
+        !AGE_GROUP_IDS.has(values.age_group)
+      ) {
+        return { errors: { age_group: 'The selected age group is invalid.' } };
+      }
+      const genders = values.gender === undefined ? undefined : genderRecords(values.gender);
+      if (genders === null) return { errors: { gender: 'The selected gender is invalid.' } };
       user.name = name;
       // The user record names the introductions `public_info` and `private_info`.
       if (values.intro !== undefined) user.public_intro = user.public_info = values.intro;
       if (values.age_group !== undefined) user.age_group_id = values.age_group;
-      if (values.gender !== undefined) user.genders = values.gender;
+      // Stored and answered as records, the shape "/user" gives them in.
+      if (genders !== undefined) user.genders = genders;
+      if (flag(bodyOf(request)[ONBOARDING_DONE])) user.onboarding_completed_at ??= nowText();
       return { success: true, user: publicUser(user) };
     }),
   );

@@ -8,6 +8,7 @@ import { registerActivityRoutes } from './activities';
 import { registerCardRoutes } from './cards';
 import { registerChatRoutes } from './chat';
 import { registerCloudRoutes } from './cloud';
+import { registerDocumentRoutes } from './docs';
 import { registerEventRoutes } from './events';
 import { registerGroupRoutes } from './groups';
 import { registerLanguageRoutes } from './languages';
@@ -33,6 +34,7 @@ export function registerMainRoutes(app: FastifyInstance, ctx: DevServerContext):
   registerCloudRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerValidationRoutes(app, ctx);
+  registerDocumentRoutes(app);
 
   // Avatar pictures: generated on the fly, one colour per picture name.
   app.get<{ Params: { category: string; file: string } }>(

@@ -12,9 +12,8 @@ function membersOf(ctx: DevServerContext, planet: SeedPlanet): number {
 
 /** A planet as the app reads it, with the caller's own progress on each step. */
 function planetFor(ctx: DevServerContext, planet: SeedPlanet, user: SeedUser | null) {
-  const { verification_code: _secret, ...rest } = planet;
   return {
-    ...rest,
+    ...planet,
     users_count: membersOf(ctx, planet),
     onboarding_steps: planet.onboarding_steps.map((step) => ({
       ...step,

@@ -120,7 +120,11 @@ describe('reveal requests', () => {
     expect(Object.values(body.krelvas)).toEqual([
       {
         connection_id: 501,
-        user: { eidug: BOB, name: 'Bob', avatar_data: null },
+        user: {
+          eidug: BOB,
+          name: 'Bob',
+          avatar_data: `${server.origins.main}/static/avatars/Martians/Green Martian.png`,
+        },
         privacy_layer: { id: 2, description: 'see pictures 📸' },
       },
     ]);

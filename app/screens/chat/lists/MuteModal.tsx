@@ -72,6 +72,13 @@ export function MuteModal({ isActionMute = true, title, visible, setVisible, onA
 }
 
 export const modalStyles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  // Two small buttons are wider than a phone's dialog: the second goes under the first.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    columnGap: 12,
+    marginTop: 12,
+  },
   stack: { marginTop: 12 },
 });

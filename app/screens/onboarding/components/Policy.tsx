@@ -33,8 +33,8 @@ export function Policy({
   const [opened, setOpened] = useState(forceOpened || checked);
   const [warning, setWarning] = useState(false);
   if (!title || !url) return null;
-  // An address that is no https page of an allowed host opens as an empty page.
-  const link = documentUrl(url, hosts ?? documentHosts()) ?? '';
+  // An address that is no page of an allowed host is not shown, and so unlocks nothing.
+  const link = documentUrl(url, hosts ?? documentHosts());
 
   const onBox = () => {
     if (opened) toggleChecked();
@@ -58,6 +58,7 @@ export function Policy({
           title={title}
           url={link}
           onClose={() => {
+            if (link === null) return;
             setOpened(true);
             setWarning(false);
           }}

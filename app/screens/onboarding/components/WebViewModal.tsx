@@ -5,12 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from '../../../components/Buttons';
 import { Portal } from '../../../components/Portal';
+import { Text } from '../../../components/Text';
 import { WebPage } from '../../../platform/webView';
 import { palette } from '../../../theme/palette';
 
 export interface WebViewModalProps {
   title: string;
-  url: string;
+  /** null: a document that cannot be shown, which the modal says instead. */
+  url: string | null;
   onClose?: () => void;
   testID?: string;
 }
@@ -51,7 +53,13 @@ export function WebViewModal({
           onPress={close}
         />
         <View style={styles.card}>
-          <WebPage testID={`${testID}-page`} url={url} style={styles.page} />
+          {url === null ? (
+            <Text testID={`${testID}-unavailable`} style={styles.unavailable}>
+              {t('onboarding:policies:unavailable', "This document can't be shown.")}
+            </Text>
+          ) : (
+            <WebPage testID={`${testID}-page`} url={url} style={styles.page} />
+          )}
           <Pressable
             testID={`${testID}-close`}
             accessibilityLabel={t('Close', 'Close')}
@@ -81,6 +89,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   page: { flex: 1 },
+  unavailable: { margin: 24, marginTop: 48, textAlign: 'center' },
   close: {
     position: 'absolute',
     top: 6,

@@ -1,4 +1,4 @@
-import { documentHosts, documentUrl, httpsLink } from './documentLinks';
+import { TERMS_SHORT_URL, documentHosts, documentUrl, httpsLink } from './documentLinks';
 import { settings } from '../../../settings';
 
 const planet = {
@@ -34,7 +34,19 @@ test.each([
     `https://${settings.siteHost}/support/docs/x`,
     `https://${settings.siteHost}/support/docs/x`,
   ],
+  [
+    'the local documents, over the http the local back end speaks',
+    `${settings.mainOrigin}/support/docs/terms-of-use-short`,
+    `${settings.mainOrigin}/support/docs/terms-of-use-short`,
+  ],
+  ['plain http elsewhere, moved to https', 'http://docs.nebula.test/x', 'https://docs.nebula.test/x'],
   ['another host', 'https://evil.test/rules', null],
+  ['a local host that is not ours', 'http://localhost:9/rules', null],
+  [
+    'the local back end by its loopback address',
+    `${settings.mainOrigin.replace('localhost', '127.0.0.1')}/support/docs/x`,
+    `${settings.mainOrigin.replace('localhost', '127.0.0.1')}/support/docs/x`,
+  ],
   ['a look-alike host', 'https://nebula.test.evil.test/rules', null],
   ['a host that only ends like it', 'https://xnebula.test/rules', null],
   ['a user part before the host', 'https://nebula.test@evil.test/', null],
@@ -45,4 +57,9 @@ test.each([
   ['empty', '', null],
 ])('%s: %s → %s', (_case, link, opened) => {
   expect(documentUrl(link, hosts)).toBe(opened);
+});
+
+test('the terms step opens its short policy where the local set-up serves it', () => {
+  expect(TERMS_SHORT_URL).toBe(`${settings.mainOrigin}/support/docs/terms-of-use-short`);
+  expect(documentUrl(TERMS_SHORT_URL, documentHosts())).toBe(TERMS_SHORT_URL);
 });

@@ -16,6 +16,8 @@ export function RequestCongratulationsModal({ name }: { name?: string }) {
       setVisible={setVisible}
       fullscreen
       transparent
+      // Edge to edge: a margin would leave strips of the screen beside the dimmed box.
+      noMargin
       showCancel
       cancelTitle={t('Okay', 'Okay 👌')}
     >

@@ -19,6 +19,8 @@ export function ValidationCongratulationsModal({
       setVisible={setVisible}
       fullscreen
       transparent
+      // Edge to edge: a margin would leave strips of the screen beside the dimmed box.
+      noMargin
       showCancel
       cancelTitle={t('Okay', 'Okay 👌')}
     >

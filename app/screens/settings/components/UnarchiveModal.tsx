@@ -39,5 +39,6 @@ export function UnarchiveModal({ title, visible, setVisible, onAction }: Unarchi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  // Two small buttons are wider than a phone's dialog: the second goes under the first.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', columnGap: 12 },
 });

@@ -14,6 +14,7 @@ import {
   optionActive,
   resultPage,
   subscriptionRecord,
+  wantsPush,
 } from './notificationOptions';
 import { OPTIONS } from './notificationOptions';
 import { AstronautTalking } from '../../../components/AstronautTalking';
@@ -108,22 +109,23 @@ export function NotificationPermissions({
     };
   }, []);
 
+  // Asked once. The page then follows the status read after the answer, also when the first
+  // check only answers later: a "denied" is no longer something to wait for.
   useEffect(() => {
     if (!requested || asking.current) return;
     asking.current = true;
-    // A permission the system can still ask for decides the page only after the answer.
-    const settle = status === 'denied';
     notificationManager
       .requestPermissions()
       .catch(() => undefined)
-      .then(() => (settle ? getNotificationPermissionState() : undefined))
-      .then((state) => {
-        if (!settle || !mounted.current) return;
-        if (state) setStatus(state);
-        setAskedNow(true);
-      })
-      .catch(() => undefined);
-  }, [requested, status]);
+      .then(() => getNotificationPermissionState())
+      .then(
+        (state) => mounted.current && setStatus((known) => (state === undefined ? known : state)),
+        () => undefined,
+      )
+      .finally(() => {
+        if (mounted.current) setAskedNow(true);
+      });
+  }, [requested]);
 
   const record = user as unknown as Record<string, unknown>;
   const generateOption = (key: string, label: string): OptionRecord => ({
@@ -134,16 +136,21 @@ export function NotificationPermissions({
   const toggleOption = (option: OptionRecord) =>
     setPending((current) => ({ ...current, [option.key]: option.active ? 0 : 1 }));
 
-  const onSave = () => {
-    void updateSubscriptions(subscriptionRecord(record, pending)).catch(() => undefined);
-    setRequested(true);
-  };
-
   const leave = () => {
     // The prompt steps aside for its target: back from there is what lay beneath, not the prompt.
     if (navigateTo && navigateTo.path)
       navigation.dispatch(StackActions.popTo(navigateTo.path, navigateTo.options ?? {}));
     else navigation.goBack();
+  };
+
+  const onSave = () => {
+    void updateSubscriptions(subscriptionRecord(record, pending)).catch(() => undefined);
+    // No push option wanted: nothing to ask the system for.
+    if (!wantsPush(visible, pending, record)) {
+      leave();
+      return;
+    }
+    setRequested(true);
   };
 
   if (!requested) {

@@ -86,6 +86,17 @@ export function optionActive(
   return (key in pending ? pending[key] : user[key]) === 1;
 }
 
+/** Whether any push option the screen offers ends up on: only then is the system asked. */
+export function wantsPush(
+  visible: VisibleMap,
+  pending: Record<string, 0 | 1>,
+  user: Record<string, unknown>,
+): boolean {
+  return OPTIONS.some(
+    (option) => option.section === 'push' && visible[option.key] && optionActive(option.key, pending, user),
+  );
+}
+
 /** The whole user record with the pending changes on top; keys it lacked come last. */
 export const subscriptionRecord = (user: Record<string, unknown>, pending: Record<string, 0 | 1>) => ({
   ...user,

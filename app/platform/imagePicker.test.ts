@@ -152,3 +152,33 @@ describe('a larger picture is scaled into the cap, keeping its format where it c
     expect(log.released.sort()).toEqual(['context', 'image']);
   });
 });
+
+describe('what we would not upload is written out as a JPEG, even inside the cap', () => {
+  test.each([
+    ['a PNG', 'image/png', 'shot.png'],
+    ['a WebP', 'image/webp', 'sticker.webp'],
+    ['a GIF', 'image/gif', 'wave.gif'],
+  ])('%s is handed over untouched', async (_name, mimeType, fileName) => {
+    picked({ uri: `file:///picked/${fileName}`, fileName, mimeType, width: 400, height: 300 });
+    const result = await pickPicture('library', CAP);
+    expect(manipulate).not.toHaveBeenCalled();
+    expect(result.assets).toEqual([
+      { uri: `file:///picked/${fileName}`, fileName, type: mimeType, width: 400, height: 300 },
+    ]);
+  });
+
+  test.each([
+    ['a HEIC photo', 'image/heic', 'IMG_0043.HEIC', 'IMG_0043.jpg'],
+    ['an SVG drawing', 'image/svg+xml', 'logo.svg', 'logo.jpg'],
+  ])('%s', async (_name, mimeType, fileName, name) => {
+    picked({ uri: `file:///picked/${fileName}`, fileName, mimeType, width: 400, height: 300 });
+    const result = await pickPicture('library', CAP);
+    expect(manipulate).toHaveBeenCalledWith(`file:///picked/${fileName}`);
+    expect(log.size).toBeUndefined();
+    expect(log.save).toEqual({ compress: 1, format: 'jpeg' });
+    expect(result.assets).toEqual([
+      expect.objectContaining({ uri: 'file:///cache/scaled.jpeg', fileName: name, type: 'image/jpeg' }),
+    ]);
+    expect(log.released.sort()).toEqual(['context', 'image']);
+  });
+});

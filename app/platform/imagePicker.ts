@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { PickResult, PickSource, PictureCap, PickedPicture } from './imagePicker.types';
 import { fitWithin, withExtension } from './pictureFit';
+import { uploadPictureType } from './pictureTypes';
 
 export type { PickResult, PickSource, PictureCap, PickedPicture } from './imagePicker.types';
 
@@ -26,13 +27,17 @@ function toPicture(asset: ImagePicker.ImagePickerAsset): PickedPicture {
   };
 }
 
-/** The picture scaled down to the cap; one that fits is returned as it is, its file untouched. */
+/**
+ * The picture scaled down to the cap; one that fits is returned as it is, its file untouched,
+ * unless it is of a type we don't upload (a HEIC photo): that one is written out as a JPEG.
+ */
 async function capped(picture: PickedPicture, cap: PictureCap): Promise<PickedPicture> {
   const size = fitWithin(picture.width ?? 0, picture.height ?? 0, cap);
-  if (!size) return picture;
+  if (!size && uploadPictureType(picture.type) === picture.type) return picture;
   const type = picture.type && FORMATS[picture.type] ? picture.type : 'image/jpeg';
   const { format, extension } = FORMATS[type];
-  const context = ImageManipulator.manipulate(picture.uri).resize(size);
+  const context = ImageManipulator.manipulate(picture.uri);
+  if (size) context.resize(size);
   const image = await context.renderAsync();
   try {
     const saved = await image.saveAsync({ compress: 1, format });

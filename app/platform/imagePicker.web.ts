@@ -1,5 +1,6 @@
 import type { PickResult, PickSource, PictureCap, PickedPicture } from './imagePicker.types';
 import { fitWithin, withExtension } from './pictureFit';
+import { UPLOAD_PICTURE_TYPES, uploadPictureType } from './pictureTypes';
 
 export type { PickResult, PickSource, PictureCap, PickedPicture } from './imagePicker.types';
 
@@ -56,7 +57,7 @@ export function pickPicture(source: PickSource, cap: PictureCap): Promise<PickRe
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = UPLOAD_PICTURE_TYPES.join(',');
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const done = (result: PickResult) => {
@@ -65,7 +66,8 @@ export function pickPicture(source: PickSource, cap: PictureCap): Promise<PickRe
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      if (!file || !file.type.startsWith('image/')) return done(CANCELED);
+      // The filter can be switched off in the dialog: what we would not upload is not picked.
+      if (!file || !uploadPictureType(file.type)) return done(CANCELED);
       capped(file, cap).then(
         (picture) => done({ canceled: false, assets: [picture] }),
         (error: unknown) => {

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { AddressInputField, type PlaceRecord } from '../../components/AddressInputField';
 import { SecondaryButton } from '../../components/Buttons';
 import { DateInput } from '../../components/DateInput';
 import { Form, type FormHandle } from '../../components/Form';
@@ -19,10 +20,10 @@ import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { eventStart, roomName } from '../../services/events/eventRecord';
 import { type EventDetails, type EventRecord, postEvent } from '../../services/events/eventsApi';
 import { roomPrefix } from '../../services/events/roomPrefix';
+import { placesSearch } from '../../services/location/placesSearch';
 import { settings } from '../../settings';
 import { palette } from '../../theme/palette';
 import { isRecord, roundMinutes } from '../../utils';
-import { AddressInputField, type PlaceRecord } from '../interests/components/AddressInputField';
 
 type Kind = 'online' | 'in-real-life';
 type Visibility = 'public' | 'private';
@@ -221,6 +222,7 @@ export function NewEvent() {
           <AddressInputField
             label={t('event.address.label', 'Address')}
             placeholder={t('event.address.placeholder', 'address of the meeting place...')}
+            search={placesSearch}
             value={address}
             fieldError={firstText(errors.address)}
             onChange={(chosen: PlaceRecord) =>

@@ -9,7 +9,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AddressInputField, type PlaceRecord } from './components/AddressInputField';
 import { LanguageTempSwitch } from './components/LanguageTempSwitch';
 import { SwipeCard } from './components/SwipeCard';
 import {
@@ -23,6 +22,7 @@ import {
   textsFor,
 } from './friendAlert';
 import { SwipeIcon } from '../../assets/svg/SwipeIcon';
+import { AddressInputField, type PlaceRecord } from '../../components/AddressInputField';
 import { PrimaryButton, SecondaryButton, SimpleButton } from '../../components/Buttons';
 import { InputField } from '../../components/InputField';
 import { SliderBar } from '../../components/SliderBar';
@@ -34,6 +34,7 @@ import { useAuth } from '../../services/account/useAuth';
 import { postActivities } from '../../services/activities/activitiesApi';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { type PostCardAnswer, postCard } from '../../services/interests/interestsApi';
+import { placesSearch } from '../../services/location/placesSearch';
 import { useLocation } from '../../store/activities';
 import { useUserSelector } from '../../store/auth';
 import { palette } from '../../theme/palette';
@@ -217,6 +218,7 @@ export function CreateFriendAlert() {
         <AddressInputField
           label={t('Around following location', 'Around following location')}
           placeholder={t('app.CreateFriendAlert.location.placeholder', 'Location')}
+          search={placesSearch}
           value={alert.location?.short_address ?? ''}
           onChange={(place: PlaceRecord) =>
             update({

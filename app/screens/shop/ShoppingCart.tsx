@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { CartListItem } from './components/CartListItem';
 import { CartTotals } from './components/CartTotals';
 import { useCheckout, useShopContext } from './ShopProvider';
+import { AddressInputField, type PlaceRecord } from '../../components/AddressInputField';
 import { EmailInputField } from '../../components/EmailInputField';
 import { Form, type FormHandle } from '../../components/Form';
 import { InputField } from '../../components/InputField';
@@ -16,6 +17,7 @@ import { H3, Text } from '../../components/Text';
 import type { ShopStackParamList } from '../../navigation/types';
 import { showPaymentAlert, usePaymentSheet } from '../../platform/payments';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
+import { placesSearch } from '../../services/location/placesSearch';
 import type { CheckoutOutcome } from '../../services/shop/checkout';
 import { checkoutAlert } from '../../services/shop/checkoutAlerts';
 import { formatMoney } from '../../services/shop/money';
@@ -24,7 +26,6 @@ import type { ShopCustomer } from '../../services/shop/types';
 import { useUserSelector } from '../../store';
 import { useKeptPayment } from '../../store/shop';
 import { palette } from '../../theme/palette';
-import { AddressInputField, type PlaceRecord } from '../interests/components/AddressInputField';
 
 const SETTLE_MS = 500;
 
@@ -168,6 +169,7 @@ export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackPar
         <AddressInputField
           label={<IconLabel name="planet-outline" text={t('cart.address.label', 'Delivery Address')} />}
           placeholder={t('ShoppingCart.address.placeholder', 'delivery address')}
+          search={placesSearch}
           value={customer.short_address}
           fieldError={errors.address}
           onChange={pickPlace}

@@ -1,3 +1,4 @@
+import type { PlaceRecord } from '../../model/place';
 import { settings } from '../../settings';
 import { getUser } from '../../store/auth';
 import { getLocale } from '../languages/getLocale';
@@ -5,35 +6,9 @@ import { getLocale } from '../languages/getLocale';
 /** The places proxy: it adds the service key itself, and answers only signed-in callers. */
 export const PLACES_PROXY_URL = `${settings.placesProxyOrigin}/prod/google`;
 
-/** A picked place: the suggestion with its place details merged over it. */
-export interface PlaceRecord {
-  description?: string;
-  formatted_address?: string;
-  geometry?: { location?: { lat: number; lng: number } };
-  [field: string]: unknown;
-}
-
 export function placesRequestHeaders(): Record<string, string> {
   const { access } = getUser().tokens ?? {};
   return access?.value ? { Authorization: `${access.type} ${access.value}` } : {};
-}
-
-/**
- * Headers that are read when a request is sent, not when the field opened: the search keeps
- * the object it is given, and the session's token changes under it as it is refreshed.
- */
-export function livePlacesHeaders(): Record<string, string> {
-  return new Proxy({} as Record<string, string>, {
-    ownKeys: () => Object.keys(placesRequestHeaders()),
-    getOwnPropertyDescriptor: (_target, name) => {
-      const value = placesRequestHeaders()[name as string];
-      return value === undefined
-        ? undefined
-        : { value, enumerable: true, configurable: true, writable: false };
-    },
-    get: (_target, name) => placesRequestHeaders()[name as string],
-    has: (_target, name) => name in placesRequestHeaders(),
-  });
 }
 
 /** The search query: no key (the proxy has it) and the user's language, else English. */
@@ -79,3 +54,11 @@ export async function placeAt(lat: number, lng: number): Promise<PlaceRecord | n
     return null;
   }
 }
+
+/** What the address field searches with: our proxy, the session's token, the user's language. */
+export const placesSearch = {
+  url: PLACES_PROXY_URL,
+  headers: placesRequestHeaders,
+  query: placesQuery,
+  placeAt,
+};

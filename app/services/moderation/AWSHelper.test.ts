@@ -170,12 +170,32 @@ describe('upload', () => {
     await expect(helper.upload(PICTURE)).resolves.toEqual({ success: false, error: 'Access Denied' });
   });
 
-  test.each(['text/html', 'application/octet-stream', '', null])(
-    'content type %j is never stored',
-    async (type) => {
-      const { helper, calls } = scripted({});
-      await expect(helper.upload({ ...PICTURE, type })).resolves.toMatchObject({ success: false });
-      expect(calls).toEqual([]);
-    },
-  );
+  test.each([
+    ['image/png', 'image/png'],
+    ['image/jpeg', 'image/jpeg'],
+    ['image/webp', 'image/webp'],
+    ['image/gif', 'image/gif'],
+    ['IMAGE/PNG', 'image/png'],
+  ])('a %j picture is stored as %j', async (type, stored) => {
+    const { helper, calls } = scripted({});
+    await expect(helper.upload({ ...PICTURE, type })).resolves.toMatchObject({ type: stored });
+    expect(calls).toEqual([expect.objectContaining({ ContentType: stored })]);
+  });
+
+  // Stored pictures are served from the back end's own origin: nothing that can carry script.
+  test.each([
+    'image/svg+xml',
+    'image/svg',
+    'image/heic',
+    'image/bmp',
+    'image/png; charset=utf-8',
+    'text/html',
+    'application/octet-stream',
+    '',
+    null,
+  ])('content type %j is never stored', async (type) => {
+    const { helper, calls } = scripted({});
+    await expect(helper.upload({ ...PICTURE, type })).resolves.toMatchObject({ success: false });
+    expect(calls).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { type CloudServices, loadCloudServices } from './cloudServices';
 import { textComprehend, textMightBeSpammy } from './textRules';
 import { type PickedPicture, readPictureBytes } from '../../platform/imagePicker';
+import { uploadPictureType } from '../../platform/pictureTypes';
 
 export { textComprehend, textMightBeSpammy } from './textRules';
 
@@ -61,10 +62,9 @@ export function createAWSHelper(
 
     /** Stores the picture under folder + name; group pictures and every other chat's apart. */
     async upload(picture: UploadPicture, chatType = 'group', folder = ''): Promise<UploadResult> {
-      const type = picture.type ?? '';
-      // Only pictures go into the buckets, whatever the picker was fooled into handing over.
-      if (!/^image\/[a-z0-9.+-]+$/i.test(type))
-        return { success: false, error: 'Only pictures can be uploaded' };
+      // Only raster pictures go into the buckets, whatever the picker was fooled into handing over.
+      const type = uploadPictureType(picture.type);
+      if (!type) return { success: false, error: 'Only pictures can be uploaded' };
       const bytes = await readBytes(picture.uri);
       try {
         const { store } = await loadServices();

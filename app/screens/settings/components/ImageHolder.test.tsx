@@ -54,6 +54,10 @@ test.each([
 test.each([
   ['cancelled', () => pick.mockResolvedValue({ canceled: true, assets: null })],
   ['failed', () => pick.mockRejectedValue(new Error('undecodable'))],
+  [
+    'vector (SVG)',
+    () => pick.mockResolvedValue({ canceled: false, assets: [{ ...SCALED, type: 'image/svg+xml' }] }),
+  ],
 ])('a %s pick leaves the slot as it was', async (_name, arrange) => {
   arrange();
   const onHandleResult = await choose('Pick Picture');

@@ -13,6 +13,7 @@ import {
   pickPicture,
   readPictureBytes,
 } from '../../../platform/imagePicker';
+import { uploadPictureType } from '../../../platform/pictureTypes';
 import { palette } from '../../../theme/palette';
 
 /** Private pictures go out as base64 in the settings' form: kept small. */
@@ -33,7 +34,8 @@ export function ImageHolder({ image, loading, onHandleResult, testID }: ImageHol
     try {
       const result = await pickPicture(source, PRIVATE_PICTURE_CAP);
       const picked = result.canceled ? undefined : result.assets?.[0];
-      if (!picked) return;
+      // Sent on as base64 and shown again later: raster pictures only, like every upload.
+      if (!picked || !uploadPictureType(picked.type)) return;
       const base64 = bytesToBase64(await readPictureBytes(picked.uri));
       onHandleResult({ ...picked, base64, name: picked.fileName });
     } catch {

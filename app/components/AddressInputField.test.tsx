@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type Backend, signInAsAda, startAppBackend, testControl } from '../../../../test/appBackend';
+import { type Backend, signInAsAda, startAppBackend, testControl } from '../../test/appBackend';
 
 // The device stands on the Grand-Place; the field finds our position source as the browser's.
 const mockPosition = { coords: { latitude: 50.8467, longitude: 4.3524 } };
-jest.mock('../../../platform/location', () => ({
+jest.mock('../platform/location', () => ({
   installGeolocationSource: () => {
     const host = globalThis as { navigator?: { geolocation?: unknown } };
     host.navigator = {
@@ -40,17 +40,19 @@ class RecordingRequest {
 
 let backend: Backend;
 let AddressInputField: typeof import('./AddressInputField').AddressInputField;
-let renderWithProviders: typeof import('../../../../test/renderWithProviders').renderWithProviders;
-let session: typeof import('../../../services/account/session');
-let auth: typeof import('../../../store/auth');
+let renderWithProviders: typeof import('../../test/renderWithProviders').renderWithProviders;
+let placesSearch: typeof import('../services/location/placesSearch').placesSearch;
+let session: typeof import('../services/account/session');
+let auth: typeof import('../store/auth');
 const realRequest = globalThis.XMLHttpRequest;
 
 beforeAll(async () => {
   backend = await startAppBackend();
   ({ AddressInputField } = require('./AddressInputField'));
-  ({ renderWithProviders } = require('../../../../test/renderWithProviders'));
-  session = require('../../../services/account/session');
-  auth = require('../../../store/auth');
+  ({ renderWithProviders } = require('../../test/renderWithProviders'));
+  ({ placesSearch } = require('../services/location/placesSearch'));
+  session = require('../services/account/session');
+  auth = require('../store/auth');
 });
 afterAll(() => backend?.stop());
 beforeEach(async () => {
@@ -65,7 +67,9 @@ afterEach(() => {
 
 async function open(value = '') {
   const onChange = jest.fn();
-  const view = renderWithProviders(<AddressInputField label="Place" value={value} onChange={onChange} />);
+  const view = renderWithProviders(
+    <AddressInputField label="Place" value={value} onChange={onChange} search={placesSearch} />,
+  );
   await act(() => signInAsAda());
   return { onChange, view };
 }
@@ -106,7 +110,7 @@ test('each search carries the token of the moment it is sent', async () => {
   const { tokens } = auth.getUser();
   expect(first.headers.Authorization).toBe(`${tokens.access.type} ${tokens.access.value}`);
   await act(async () => {
-    require('../../../store/storeRef')
+    require('../store/storeRef')
       .getStore()
       .dispatch(
         auth.update_tokens({

@@ -187,7 +187,9 @@ describe('after a send, the reveal screen is gone from beneath where it leads', 
     fireEvent.press(screen.getByTestId('krelva-layer-allow_to-chat'));
     await send();
     expect(profileStack()).toEqual(['User']);
-    fireEvent.press(await screen.findByTestId('notifications-continue'));
+    // A wanted push option: only then does Continue ask and show its result page.
+    fireEvent.press(await screen.findByTestId('notification-option-push_when_request'));
+    fireEvent.press(screen.getByTestId('notifications-continue'));
     fireEvent.press(await screen.findByTestId('notifications-done'));
     expect(await screen.findByTestId('chat-route')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-route'));
@@ -199,7 +201,9 @@ describe('after a send, the reveal screen is gone from beneath where it leads', 
   test('the first request, nothing granted: the prompt, then the same profile with its answer', async () => {
     await openReveal(false);
     await send();
-    fireEvent.press(await screen.findByTestId('notifications-continue'));
+    // A wanted push option: only then does Continue ask and show its result page.
+    fireEvent.press(await screen.findByTestId('notification-option-push_when_request'));
+    fireEvent.press(screen.getByTestId('notifications-continue'));
     fireEvent.press(await screen.findByTestId('notifications-done'));
     await act(async () => undefined);
     expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Profile']);

@@ -92,6 +92,7 @@ async function write(page: Page, text: string): Promise<void> {
   const prompt = visible(page, 'notifications-continue');
   await expect(visible(page, 'chat-input').or(prompt).first()).toBeVisible();
   if (await prompt.isVisible()) {
+    await visible(page, 'notification-option-push_when_new_message_private').click();
     await prompt.click();
     await visible(page, 'notifications-done').click();
   }

@@ -25,8 +25,14 @@ test('every kind of stored message draws in the room', async ({ browser }) => {
   await openShowcase(page);
   const room = visible(page, 'chat-list');
 
-  // Plain texts: an authorless note, a quote and a link with its preview card.
-  await expect(room.getByText('Cleo opened the room.')).toBeVisible();
+  // Plain texts: an authorless note, a quote and a link with its preview card. The room opens at
+  // its newest message and the note, its oldest, lies above the screen: scroll up to it.
+  const note = room.getByText('Cleo opened the room.');
+  await room.hover();
+  await expect(async () => {
+    if (!(await note.isVisible())) await page.mouse.wheel(0, -400);
+    await expect(note).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await expect(visible(page, 'reply-box')).toContainText('Welcome to Show & Tell');
   await expect(visible(page, 'link-preview-card')).toContainText('krelva.app');
 

@@ -1,5 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import type {
+  EventsAnswer,
+  EventsFilter,
+  PostEventAnswer,
+  PostEventBody,
+  RespondEventBody,
+} from '../../../app/services/events/types';
 import { signedIn } from '../auth';
 import { connectionWith, findGroup, personByEidug } from '../chatData';
 import type { DevServerContext } from '../context';
@@ -17,7 +24,7 @@ import {
   isOfChat,
   presentEvent,
 } from '../eventsData';
-import { type Body, bodyOf, isRecord, refuse, text, trimmed } from '../http';
+import { type Fields, bodyOf, isRecord, refuse, text, trimmed } from '../http';
 import type { SeedUser } from '../seed';
 
 const MAX_NAME = 191;
@@ -95,7 +102,10 @@ interface EventFields {
 }
 
 /** The form's fields, or its refusals by field name (the app shows name, date, address, description). */
-function readEvent(body: Body, now: number): { fields: EventFields } | { errors: Record<string, string> } {
+function readEvent(
+  body: Fields<PostEventBody>,
+  now: number,
+): { fields: EventFields } | { errors: Record<string, string> } {
   const errors: Record<string, string> = {};
   const name = trimmed(body.name);
   if (!name) errors.name = 'The name field is required.';
@@ -166,8 +176,8 @@ export function registerEventRoutes(app: FastifyInstance, ctx: DevServerContext)
 
   app.post(
     '/api/feed/events',
-    signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+    signedIn(ctx, (request, reply, user): EventsAnswer | typeof reply => {
+      const body = bodyOf<EventsFilter>(request);
       const now = Date.now();
       const planetId =
         body.planet_id === undefined || body.planet_id === null ? null : Number(body.planet_id);
@@ -206,8 +216,8 @@ export function registerEventRoutes(app: FastifyInstance, ctx: DevServerContext)
 
   app.post(
     '/api/event',
-    signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+    signedIn(ctx, (request, reply, user): PostEventAnswer | typeof reply => {
+      const body = bodyOf<PostEventBody>(request);
       const state = eventsStateOf(ctx.db);
       let existing: SeedEvent | undefined;
       if (body.id !== undefined && body.id !== null) {
@@ -252,7 +262,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: DevServerContext)
   app.post(
     '/api/respond/event',
     signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+      const body = bodyOf<RespondEventBody>(request);
       const event = findVisible(user, body.eide);
       if (!event) return refuse(reply, 404, 'Not found');
       const liked = bit(body.answer);

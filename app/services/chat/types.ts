@@ -41,6 +41,19 @@ export interface ChatMessage {
   [field: string]: unknown;
 }
 
+/** What a room sends on its channel: the local echo of a message. */
+export interface SentChatFrame {
+  type: 'chat';
+  message: ChatMessage;
+}
+
+/** What arrives on a channel; other fields are ignored. */
+export interface ReceivedChatFrame {
+  channel: string;
+  message: ChatMessage;
+  [field: string]: unknown;
+}
+
 /** One item of the list that POST "/messages" carries. */
 export interface OutgoingMessage {
   text: string;

@@ -62,7 +62,20 @@ function layerRules() {
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app/**'], message: 'The local back end shares no code with the app.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/app/**', '!**/app/services/*/types', '!**/app/model/*'],
+              message: 'The local back end shares no code with the app.',
+            },
+            {
+              // The records both sides write are typed once, so the two can't drift apart.
+              group: ['**/app/services/*/types', '**/app/model/*'],
+              message: "The local back end takes only the app's record types, as type-only imports.",
+              allowTypeImports: true,
+            },
+          ],
+        },
       ],
     },
   });

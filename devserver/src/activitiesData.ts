@@ -1,8 +1,9 @@
 // What users want to do and where, per city, held beside the Db like the cards' state, so a
 // reset (a new Db) starts it afresh.
 import type { Db } from './seed';
+import type { ActivityRecord as AppActivityRecord } from '../../app/services/activities/types';
 
-export interface ActivityRecord {
+export interface ActivityRecord extends AppActivityRecord {
   id: number;
   name: string;
 }

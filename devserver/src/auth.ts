@@ -5,9 +5,10 @@ import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastif
 import type { DevServerContext } from './context';
 import { unauthenticated } from './http';
 import type { SeedUser } from './seed';
+import type { TokenResponse as AppTokenResponse } from '../../app/services/account/types';
 
 /** What the main back end answers for a sign-in or a refresh. */
-export interface TokenResponse {
+export interface TokenResponse extends AppTokenResponse {
   token_type: 'Bearer';
   access_token: string;
   expires_in: number;

@@ -1,4 +1,5 @@
 import type { Db } from './seed';
+import type { InterestCard } from '../../app/services/interests/types';
 
 // Interest cards per planet and language, the swipes and suggestions made, friend alerts, and
 // the small gazetteer behind "/location" and the places proxy. The state hangs off the seed's
@@ -239,7 +240,7 @@ export function isCardLang(lang: unknown): lang is CardLang {
 const LANGUAGE_IDS: Record<string, number> = { en: 1, nl: 2, de: 3, es: 4, fr: 5, pt: 14, jp: 15 };
 
 /** The card as the app gets it, in one language; null when the card has no text in it. */
-export function presentCard(seed: SeedCard, lang: string, origin: string): Record<string, unknown> | null {
+export function presentCard(seed: SeedCard, lang: string, origin: string): InterestCard | null {
   const texts = isCardLang(lang) ? seed.texts[lang] : undefined;
   if (!texts) return null;
   return {
@@ -258,7 +259,7 @@ export function presentCard(seed: SeedCard, lang: string, origin: string): Recor
   };
 }
 
-export function presentAlert(alert: AlertCard): Record<string, unknown> {
+export function presentAlert(alert: AlertCard): InterestCard {
   const { group_id: _hidden, ...shown } = alert;
   return { ...shown, like: null, dislike: null, category_name: 'Friend alert' };
 }

@@ -12,6 +12,7 @@ import type {
   SeedGroup,
   StoredMessage,
 } from './seedChat';
+import type { Conversation } from '../../app/services/chat/types';
 
 // Lookups, access rules and the shapes the chat endpoints answer with, shared by the chat and
 // group routes.
@@ -191,11 +192,7 @@ export function presentMessage(message: StoredMessage, origin: string): StoredMe
 }
 
 /** A group as one member's list row, or its public face for readers who do not belong. */
-export function groupConversation(
-  group: SeedGroup,
-  userId: number | null,
-  origin: string,
-): Record<string, unknown> {
+export function groupConversation(group: SeedGroup, userId: number | null, origin: string): Conversation {
   const member = userId === null ? undefined : group.members.get(userId);
   return {
     id: group.id,
@@ -234,7 +231,7 @@ export function privateConversation(
   connection: SeedConnection,
   userId: number,
   origin: string,
-): Record<string, unknown> {
+): Conversation {
   const row = connection.rows.get(userId)!;
   const partnerId = connection.users[0] === userId ? connection.users[1] : connection.users[0];
   const partner = personById(db, partnerId);

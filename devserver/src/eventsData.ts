@@ -1,6 +1,7 @@
 import { connectionWith, findGroup } from './chatData';
 import type { Db, SeedUser } from './seed';
 import type { SeedGroup } from './seedChat';
+import type { EventDetails } from '../../app/services/events/types';
 
 // Events: meetings that users create, find and answer. The seed is laid out around the moment
 // the state is first needed (rounded to the hour), so it always has past, today's and coming ones.
@@ -345,7 +346,7 @@ export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; ln
 }
 
 /** The event as the caller gets it. */
-export function presentEvent(db: Db, event: SeedEvent, viewer: SeedUser): Record<string, unknown> {
+export function presentEvent(db: Db, event: SeedEvent, viewer: SeedUser): EventDetails {
   const group = groupOf(db, event);
   const followed = new Set(eventsStateOf(db).userActivities[viewer.id] ?? []);
   return {

@@ -305,6 +305,23 @@ describe('sending', () => {
     expect(bob.frames.filter((f) => f.message)).toEqual([]);
   });
 
+  test.each([
+    ['without an id', { text: 'no id' }],
+    ['with an id that is a record', { id: { nested: 1 }, text: 'odd id' }],
+    ['with a text that is a number', { id: 'n1', text: 42 }],
+  ])('a chat message %s is no chat message: refused, and nobody gets it', async (_name, message) => {
+    const ada = await connect(ADA, ['group 12']);
+    const bob = await connect(BOB, ['group 12']);
+    ada.send(chatFrame('group 12', message));
+    expect(await ada.next((f) => !!f.error)).toEqual({
+      error: 'malformed frame',
+      action: 'send',
+      channel: 'group 12',
+    });
+    await barrier(ada, bob, 'group 12');
+    expect(bob.frames.filter((f) => f.message && (f.message as Frame).text !== 'marker')).toEqual([]);
+  });
+
   test('1,000 random and malformed frames each get one error, and the connection keeps working', async () => {
     const ada = await connect(ADA, ['group 12']);
     const bob = await connect(BOB, ['group 12']);

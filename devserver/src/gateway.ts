@@ -9,6 +9,7 @@ import { authorOf } from './chatData';
 import type { DevServerContext } from './context';
 import { isRecord } from './http';
 import type { SeedUser } from './seed';
+import type { ChatMessage, ReceivedChatFrame } from '../../app/services/chat/types';
 
 /** The live-chat gateway at "/Prod". The protocol is described in devserver/README.md. */
 
@@ -40,6 +41,14 @@ interface Client {
 }
 
 type Frame = Record<string, unknown>;
+
+/** Enough of a chat message for the others' caches: an id, and a text that is a text or a record. */
+function isChatMessage(value: unknown): value is ChatMessage {
+  if (!isRecord(value)) return false;
+  const { id, text } = value;
+  const idOk = typeof id === 'string' || typeof id === 'number';
+  return idOk && (text === undefined || typeof text === 'string' || isRecord(text));
+}
 
 // Only short plain names are echoed back, never whatever a client put in the frame.
 const echoable = (value: unknown): string | undefined =>
@@ -116,7 +125,7 @@ export function createGateway(ctx: DevServerContext, options: GatewayOptions = {
   function send(client: Client, frame: Frame) {
     const { channel, payload } = frame;
     if (!isChannelText(channel)) return refuse(client, 'malformed frame', frame);
-    if (!isRecord(payload) || payload.type !== 'chat' || !isRecord(payload.message)) {
+    if (!isRecord(payload) || payload.type !== 'chat' || !isChatMessage(payload.message)) {
       return refuse(client, 'malformed frame', frame);
     }
     const user = client.user;
@@ -126,8 +135,8 @@ export function createGateway(ctx: DevServerContext, options: GatewayOptions = {
     // The sender is whoever the token says, whatever the frame claimed. Polls, surveys and the other
     // kinds exist only as stored messages, so a frame never carries one to the others.
     const { structured: _kind, json: _record, ...sent } = payload.message;
-    const message = { ...sent, user_id: user.id, user: authorOf(ctx.db, user.id) };
-    const out = JSON.stringify({ channel, type: 'chat', message });
+    const message: ChatMessage = { ...sent, user_id: user.id, user: authorOf(ctx.db, user.id) };
+    const out = JSON.stringify({ channel, type: 'chat', message } satisfies ReceivedChatFrame);
     for (const other of subscribers.get(channel) ?? []) {
       if (other === client || other.socket.readyState !== WebSocket.OPEN) continue;
       if (!sessionLive(other)) continue;

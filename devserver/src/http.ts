@@ -57,10 +57,13 @@ export function parseJsonBody(json: string): unknown {
   }
 }
 
+/** A body's fields by the names the app's request record gives them, each still to be checked. */
+export type Fields<T> = { [K in keyof T]?: unknown };
+
 /** The JSON body as a record; none, a list or a bare value reads as {}. */
-export function bodyOf(request: FastifyRequest): Body {
+export function bodyOf<T extends object = Body>(request: FastifyRequest): Fields<T> {
   const { body } = request;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Fields<T>) : {};
 }
 
 export function originOf(request: FastifyRequest): string {

@@ -10,22 +10,19 @@ import {
 import { LAYERS, type LayerName, pairLayers, profileStore } from './profileSeed';
 import type { Db, SeedUser } from './seed';
 import type { ChatPerson } from './seedChat';
-import { picturesAnswer } from './settingsData';
+import { pictureFiles } from './settingsData';
+import type {
+  KrelvaAnswer,
+  PendingKrelva,
+  PrivacyLayerEntry,
+  ProfileAnswer,
+  ViewedProfile,
+} from '../../app/services/profile/types';
 
 // What the profile endpoints answer, from the layer state of ./profileSeed and the caller's token.
 
 /** "Recently" is what the app may still not change: a request of the last week. */
 const RECENT_MS = 7 * 24 * 3600 * 1000;
-
-export interface PrivacyLayerEntry {
-  id: number;
-  name: LayerName;
-  type: 'active' | 'allow_to' | 'ask_to' | 'waiting';
-  description: string;
-  active: boolean;
-  isAuth: boolean;
-  recently_requested: boolean;
-}
 
 /** The layers as the viewer sees them; `active` (the viewer's tick) always starts unticked. */
 export function layersFor(db: Db, viewerId: number, otherId: number): PrivacyLayerEntry[] {
@@ -80,12 +77,6 @@ function countValidations(db: Db, userId: number): number {
   return [...db.chat.validations].filter((pair) => pair.split(' ')[1] === String(userId)).length;
 }
 
-export interface ProfileAnswer {
-  success: boolean;
-  user?: Record<string, unknown>;
-  underaged: boolean;
-}
-
 /**
  * GET "/private/<eidug>/<is_public>" for one viewer. The private intro and the pictures come only
  * when their layer is open between the two, or to the owner asking for the private preview.
@@ -119,7 +110,7 @@ export function profileAnswer(
           public_info: '',
           minor: viewed.person.age_group.max_age <= 17,
         };
-  const user: Record<string, unknown> = {
+  const user: ViewedProfile = {
     id,
     eidug,
     name: base.name,
@@ -144,23 +135,18 @@ export function profileAnswer(
     user.private_info = typeof intro === 'string' ? intro : '';
   }
   if (showPrivate('pictures')) {
-    const { success: _success, ...uploaded } = picturesAnswer(db, id);
+    const uploaded = pictureFiles(db, id);
     user.files =
       Object.keys(uploaded).length > 0 ? uploaded : { ...(profileStore(db).pictures.get(id) ?? {}) };
   }
   return { success: true, user, underaged: base.minor };
 }
 
-export interface KrelvaOutcome {
-  success: boolean;
-  errors?: Record<string, unknown>;
-}
-
 /**
  * POST "/private/krelva": each ticked layer grants what the other asked for, or asks for it.
  * The sent `type` is ignored; the stored state says which of the two a tick means.
  */
-export function requestKrelva(db: Db, viewer: SeedUser, eidug: string, sent: unknown): KrelvaOutcome | null {
+export function requestKrelva(db: Db, viewer: SeedUser, eidug: string, sent: unknown): KrelvaAnswer | null {
   const other = personByEidug(db, eidug);
   if (!other || other.id === viewer.id) return null;
   if (isBlockedBetween(db, viewer.id, other.id)) return { success: false, errors: { is_blocked: true } };
@@ -191,12 +177,6 @@ export function requestKrelva(db: Db, viewer: SeedUser, eidug: string, sent: unk
     }
   }
   return { success: true };
-}
-
-export interface PendingKrelva {
-  connection_id: number | string;
-  user: { eidug: string; name: string; avatar_data: string | null };
-  privacy_layer: { id: number; description: string };
 }
 
 /** GET "/krelvas": every layer someone asked the viewer for and the viewer has not granted. */

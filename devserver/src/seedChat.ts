@@ -1,25 +1,28 @@
 import { AGE_GROUPS } from './ageGroups';
 import { dateTimeText, microsecondText } from './http';
+import type { ChatAuthor as AppChatAuthor, ChatMessage, ChatReply } from '../../app/services/chat/types';
 
 // Chat demo data: groups on two planets, private connections and their histories.
 // Built anew on every reset, from fixed texts and a fixed clock, so tests see the same world.
 
-export interface ChatAuthor {
+export interface ChatAuthor extends AppChatAuthor {
   name: string;
   eidug: string;
   avatar_data: string | null;
 }
 
+export type MessageText = ChatMessage['text'];
+
 /** A message as the back end keeps it; `local_id` is the sending phone's id of its echo. */
-export interface StoredMessage {
+export interface StoredMessage extends ChatMessage {
   id: number;
-  text: unknown;
+  text: MessageText;
   message?: string;
   user: ChatAuthor | null;
   user_id: number | null;
   created_at: string;
   image?: string;
-  reply?: Record<string, unknown>;
+  reply?: ChatReply;
   structured?: string;
   json?: Record<string, unknown>;
   local_id?: string;
@@ -246,7 +249,7 @@ export function makePerson(id: number, fields: Omit<ChatPerson, 'id' | 'eidug'>)
 /** A message as stored; `user` is a copy of the author, so later renames do not rewrite history. */
 export function makeMessage(
   id: number,
-  text: unknown,
+  text: MessageText,
   userId: number | null,
   author: ChatAuthor | null,
   createdAt: string,
@@ -329,7 +332,11 @@ export function createChatSeed(accounts: AccountLike[]): ChatDb {
 
   let nextMessageId = 101;
   let minute = 0;
-  const write = (userId: number | null, text: unknown, extra: Partial<StoredMessage> = {}): StoredMessage => {
+  const write = (
+    userId: number | null,
+    text: MessageText,
+    extra: Partial<StoredMessage> = {},
+  ): StoredMessage => {
     minute += 1;
     const author = userId === null ? null : authors.get(userId)!;
     return makeMessage(nextMessageId++, text, userId, author, dateTimeText(EPOCH + minute * 60_000), extra);

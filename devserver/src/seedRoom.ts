@@ -2,6 +2,7 @@ import { dateTimeText } from './http';
 import {
   type ChatDb,
   type ChatPerson,
+  type MessageText,
   type SeedGroup,
   type StoredMessage,
   makeGroup,
@@ -85,7 +86,7 @@ function showcase(chat: ChatDb): SeedGroup {
     description: 'Every kind of message, once.',
   });
   let minute = 0;
-  const say = (person: ChatPerson | null, text: unknown, extra: Partial<StoredMessage> = {}) =>
+  const say = (person: ChatPerson | null, text: MessageText, extra: Partial<StoredMessage> = {}) =>
     makeMessage(
       chat.nextMessageId++,
       text,

@@ -48,13 +48,18 @@ export function storePictures(db: Db, userId: number, slots: string[]): void {
   map.set(userId, stored);
 }
 
-/** The answer of GET "/images/user/<id>": one "pic<n>.jpeg" key per stored picture. */
-export function picturesAnswer(db: Db, userId: number): Record<string, unknown> {
-  const answer: Record<string, unknown> = { success: true };
+/** One "pic<n>.jpeg" key per stored picture. */
+export function pictureFiles(db: Db, userId: number): Record<string, string> {
+  const files: Record<string, string> = {};
   (picturesOf(db).get(userId) ?? []).forEach((picture, index) => {
-    if (picture) answer[`pic${index + 1}.jpeg`] = picture;
+    if (picture) files[`pic${index + 1}.jpeg`] = picture;
   });
-  return answer;
+  return files;
+}
+
+/** The answer of GET "/images/user/<id>". */
+export function picturesAnswer(db: Db, userId: number): Record<string, unknown> {
+  return { success: true, ...pictureFiles(db, userId) };
 }
 
 export function storedPictureCount(db: Db, userId: number): number {

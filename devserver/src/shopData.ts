@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from './seed';
+import type { OrderReply, PaymentIntentState, ShopProduct } from '../../app/services/shop/types';
 
 // The shop back end's rules. It decides every amount: callers send product ids, sizes,
 // quantities and an address, and prices, fee and total are computed here in whole cents.
@@ -94,7 +95,7 @@ export function productRecord(product: SeedProduct, origin: string, priceCents =
     ...(product.sizes ? { sizes: [...product.sizes] } : {}),
     ...(product.availability ? { availability: product.availability } : {}),
     is_hidden: product.is_hidden ?? false,
-  };
+  } satisfies ShopProduct;
 }
 
 /**
@@ -291,8 +292,10 @@ export function orderFromIntent(state: ShopState, intent: PaymentIntent, now: st
   return order;
 }
 
+type OrderRecord = NonNullable<OrderReply['order']> & { ref: string };
+
 /** An intent as its owner may see it: state, priced amounts and its order, once there is one. */
-export function intentRecord(intent: PaymentIntent) {
+export function intentRecord(intent: PaymentIntent): PaymentIntentState {
   const { pricing } = intent;
   return {
     id: intent.id,
@@ -305,7 +308,7 @@ export function intentRecord(intent: PaymentIntent) {
   };
 }
 
-export function orderRecord(order: ShopOrderRecord, origin: string) {
+export function orderRecord(order: ShopOrderRecord, origin: string): OrderRecord {
   const { pricing, customer } = order;
   return {
     ref: order.ref,
@@ -322,6 +325,5 @@ export function orderRecord(order: ShopOrderRecord, origin: string) {
     subtotal: toEuro(pricing.subtotalCents),
     deliveryFee: toEuro(pricing.feeCents),
     total: toEuro(pricing.totalCents),
-    created_at: order.created_at,
   };
 }

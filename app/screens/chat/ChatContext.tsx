@@ -2,7 +2,7 @@ import { type ReactNode, createContext, useCallback, useContext, useMemo, useSta
 import { useStore } from 'react-redux';
 
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
-import type { ChatMessage } from '../../services/chat/types';
+import type { ChatMessage, SentChatFrame } from '../../services/chat/types';
 import { Socket } from '../../services/websocket/Socket';
 import { useUserSelector } from '../../store/auth';
 import type { RootState } from '../../store/types';
@@ -71,7 +71,7 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       // and a held frame could go out on whatever chat opens next.
       if (channel === null) return;
       try {
-        socket.send(channel, { type: 'chat', message });
+        socket.send(channel, { type: 'chat', message } satisfies SentChatFrame);
       } catch {
         // The others get it at their next fetch.
       }

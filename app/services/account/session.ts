@@ -1,6 +1,7 @@
 import type { AxiosProgressEvent } from 'axios';
 
 import * as Account from './accountClient';
+import type { TokenResponse } from './types';
 import { CLEAR_LOCATION } from '../../store/activities';
 import {
   type AuthTokens,
@@ -17,13 +18,7 @@ import { getStore } from '../../store/storeRef';
 import { isRecord } from '../../utils';
 import { keepsLocalLanguage } from '../languages/getLocale';
 
-/** A successful answer of "/login", "/register", "/social" and "/refresh". */
-export interface TokenResponse {
-  token_type: string;
-  access_token: string;
-  expires_in: number;
-  refresh_token: string;
-}
+export type { TokenResponse };
 
 /** A resolved answer that refuses, with messages by field name; it is no failure. */
 export interface Refusal {

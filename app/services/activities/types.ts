@@ -39,7 +39,8 @@ export interface CityActivityLink {
 
 export interface ActivityDataAnswer {
   success?: boolean;
-  location?: string;
+  /** null while the back end places the user nowhere. */
+  location?: string | null;
   user_city_activities?: CityActivityLink[];
   city_activities?: ActivityRecord[];
 }

@@ -1,5 +1,12 @@
 import { fetchApi } from '../fetchApi';
-import type { ChatMember, ChatMessage, Conversation, MessagePage, OutgoingMessage } from './types';
+import type {
+  ChatMember,
+  Conversation,
+  MessagePage,
+  OutgoingMessage,
+  PostMessagesAnswer,
+  UnreadAnswer,
+} from './types';
 import { queryValue } from '../pathSegment';
 
 // Requests of the chat area of the main back end. Every value in a query is percent-encoded.
@@ -33,7 +40,7 @@ export interface PostMessagesArgs extends ChatRef {
 /** Resolves with the stored copies; no request (undefined) for a demo chat or one without eidug. */
 export function postMessages({ eidug, type, name, messages }: PostMessagesArgs) {
   if (!eidug || isDummy(eidug)) return undefined;
-  return fetchApi<{ success?: boolean; messages?: ChatMessage[] }>('main', '/messages', 'post', {
+  return fetchApi<PostMessagesAnswer>('main', '/messages', 'post', {
     eidug,
     type,
     name,
@@ -114,7 +121,7 @@ export function readMessages({ eidug, type }: { eidug?: string | null; type: str
 }
 
 export function getUnread() {
-  return fetchApi<{ success?: boolean; unread_private?: number }>('main', '/unread/private');
+  return fetchApi<UnreadAnswer>('main', '/unread/private');
 }
 
 export interface ConnectionsQuery {

@@ -41,6 +41,19 @@ export interface ChatMessage {
   [field: string]: unknown;
 }
 
+/** What a room sends on its channel: the local echo of a message. */
+export interface SentChatFrame {
+  type: 'chat';
+  message: ChatMessage;
+}
+
+/** What arrives on a channel; other fields are ignored. */
+export interface ReceivedChatFrame {
+  channel: string;
+  message: ChatMessage;
+  [field: string]: unknown;
+}
+
 /** One item of the list that POST "/messages" carries. */
 export interface OutgoingMessage {
   text: string;
@@ -60,7 +73,8 @@ export interface ChatMember {
   name: string;
   /** "rgb(r,g,b)" */
   color_hex: string;
-  age_group: { min_age: number; max_age: number };
+  /** null for a member who has not chosen an age group yet. */
+  age_group: { min_age: number; max_age: number } | null;
   [field: string]: unknown;
 }
 
@@ -100,6 +114,17 @@ export interface Conversation {
   /** Set by the app when the user hides the chat; cleared by the next list load. */
   is_invisible?: boolean;
   [field: string]: unknown;
+}
+
+/** The stored copies of the messages POST "/messages" took, in the order sent. */
+export interface PostMessagesAnswer {
+  success?: boolean;
+  messages?: ChatMessage[];
+}
+
+export interface UnreadAnswer {
+  success?: boolean;
+  unread_private?: number;
 }
 
 /** One answer of GET "/messages". */

@@ -1,5 +1,12 @@
 import { eventTimezone } from './eventRecord';
-import type { EventRecord, EventsAnswer, EventsFilter, PostEventAnswer, RespondEventBody } from './types';
+import type {
+  EventRecord,
+  EventsAnswer,
+  EventsFilter,
+  PostEventAnswer,
+  PostEventBody,
+  RespondEventBody,
+} from './types';
 import { fetchApi } from '../fetchApi';
 
 export function getEvents(filter: EventsFilter) {
@@ -10,7 +17,7 @@ export function getEvents(filter: EventsFilter) {
 export function postEvent(event: EventRecord) {
   const date = new Date(event.date);
   const timezone = Number.isNaN(date.getTime()) ? new Date().getTimezoneOffset() : eventTimezone(date);
-  return fetchApi<PostEventAnswer>('main', '/event', 'post', { ...event, timezone });
+  return fetchApi<PostEventAnswer>('main', '/event', 'post', { ...event, timezone } satisfies PostEventBody);
 }
 
 export function respondEvent({ eide, answer, maybe }: RespondEventBody) {

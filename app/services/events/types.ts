@@ -86,6 +86,11 @@ export interface EventRecord {
   planet_id: number | string | undefined;
 }
 
+/** What goes to the back end: the form's record and the creator's offset at the event's date. */
+export interface PostEventBody extends EventRecord {
+  timezone: number;
+}
+
 export interface PostEventAnswer {
   success?: boolean;
   event?: EventDetails;

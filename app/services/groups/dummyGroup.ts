@@ -1,15 +1,6 @@
-import type { Conversation } from '../chat/types';
+import type { GroupAnswer, GroupRecord } from './types';
 
-/** A group record as "/group" returns it. */
-export interface GroupRecord extends Conversation {
-  is_public?: boolean;
-}
-
-export interface GroupAnswer {
-  success: boolean;
-  group: GroupRecord;
-  [field: string]: unknown;
-}
+export type { GroupAnswer, GroupRecord };
 
 /** The demo welcome channel, answered on the device for every "dummy" eidug. */
 export const DUMMY_GROUP_ANSWER: GroupAnswer = {

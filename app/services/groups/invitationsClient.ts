@@ -1,6 +1,7 @@
 import { fetchApi } from '../fetchApi';
 import { DUMMY_GROUP_ANSWER, type GroupAnswer } from './dummyGroup';
 import { queryValue } from '../pathSegment';
+import type { ValidateAnswer, ValidateBody } from './types';
 
 /** One group by eidug (the suggestions pass a numeric id); demo eidugs never leave the device. */
 export function getGroup(eidug: string | number): Promise<GroupAnswer> {
@@ -15,15 +16,8 @@ export function joinGroup(eidug: string | number) {
   return fetchApi('main', `/join/group?eidug=${queryValue(eidug)}`);
 }
 
-export interface ValidateBody {
-  eidug: string;
-  type: string;
-  device_id?: string | null;
-  device_name?: string | null;
-  nearby_devices?: { id: string; name: string | null }[];
-  [field: string]: unknown;
-}
+export type { ValidateAnswer, ValidateBody };
 
 export function validate(body: ValidateBody) {
-  return fetchApi<{ success?: boolean; completed?: boolean }>('main', '/validate/user', 'post', body);
+  return fetchApi<ValidateAnswer>('main', '/validate/user', 'post', body);
 }

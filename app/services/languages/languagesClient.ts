@@ -1,10 +1,8 @@
+import type { LanguageBody } from './types';
 import { languages } from '../../model/backendLanguages';
 import { fetchApi } from '../fetchApi';
 
-export interface LanguageBody {
-  lang?: string;
-  id?: string;
-}
+export type { LanguageBody };
 
 /** Only sends the request. */
 export function postLanguage<T = unknown>(body: LanguageBody): Promise<T> {

@@ -1,10 +1,7 @@
-import type { Broadcaster } from '../../platform/push';
+import type { DeviceTokenBody } from './types';
 import { fetchApi } from '../fetchApi';
 
-export interface DeviceTokenBody {
-  broadcaster: Broadcaster;
-  token: string;
-}
+export type { DeviceTokenBody };
 
 export function postDeviceToken<T = unknown>(body: DeviceTokenBody): Promise<T> {
   return fetchApi<T>('main', '/notifications/token', 'post', body);

@@ -1,31 +1,11 @@
+import type { OnboardingProgressBody, PlanetReply, PlanetsReply, ProgressReply } from './types';
 import type { Planet } from '../../model/planet';
 import { fetchApi } from '../fetchApi';
 import { pathSegment as segment } from '../pathSegment';
 
 // The main back end's planet endpoints. Ids go into the path as one percent-encoded segment.
 
-export interface PlanetsReply {
-  success?: boolean;
-  planets?: Planet[];
-}
-
-export interface PlanetReply {
-  success?: boolean;
-  planet?: Planet;
-}
-
-export interface OnboardingProgressBody {
-  planet_id: number | string;
-  onboarding_step_id: number | string;
-  is_completed: boolean;
-  verification_data?: { email?: string; code?: string; type: 'email' | 'code' };
-  [field: string]: unknown;
-}
-
-export interface ProgressReply {
-  success?: boolean;
-  errors?: Record<string, unknown>;
-}
+export type { OnboardingProgressBody, PlanetReply, PlanetsReply, ProgressReply };
 
 export async function getPlanets(): Promise<PlanetsReply> {
   return fetchApi<PlanetsReply>('main', '/spaces/planets');

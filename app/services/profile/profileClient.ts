@@ -1,4 +1,10 @@
-import type { KrelvaAnswer, KrelvaRequest, PendingKrelva, PrivacyLayerEntry, ProfileAnswer } from './types';
+import type {
+  KrelvaAnswer,
+  KrelvaRequest,
+  PendingKrelvasAnswer,
+  PrivacyLayersAnswer,
+  ProfileAnswer,
+} from './types';
 import type { Conversation } from '../chat/types';
 import { fetchApi } from '../fetchApi';
 import { pathSegment, queryValue } from '../pathSegment';
@@ -37,14 +43,11 @@ export async function requestKrelva({ eidug, privacy_layers, message = '' }: Kre
 }
 
 export async function getPendingKrelvas() {
-  return fetchApi<{ success?: boolean; krelvas?: Record<string, PendingKrelva> }>('main', '/krelvas');
+  return fetchApi<PendingKrelvasAnswer>('main', '/krelvas');
 }
 
 export async function getPrivacyLayers({ eidug }: { eidug: string }) {
-  return fetchApi<{ success?: boolean; privacy_layers?: PrivacyLayerEntry[] }>(
-    'main',
-    `/connection/privacy_layers?eidug=${queryValue(eidug)}`,
-  );
+  return fetchApi<PrivacyLayersAnswer>('main', `/connection/privacy_layers?eidug=${queryValue(eidug)}`);
 }
 
 export async function getProfile({ eidug, is_public }: { eidug: string; is_public: boolean }) {

@@ -57,6 +57,16 @@ export interface PendingKrelva {
   privacy_layer: { id: number | string; description: string };
 }
 
+export interface PendingKrelvasAnswer {
+  success?: boolean;
+  krelvas?: Record<string, PendingKrelva>;
+}
+
+export interface PrivacyLayersAnswer {
+  success?: boolean;
+  privacy_layers?: PrivacyLayerEntry[];
+}
+
 export interface KrelvaRequest {
   eidug: string;
   privacy_layers: PrivacyLayerEntry[];

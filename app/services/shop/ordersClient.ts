@@ -1,8 +1,14 @@
-import type { CreateOrderBody, CreateOrderReply, DeliveryFeeReply, OrderReply } from './types';
+import type {
+  CreateOrderBody,
+  CreateOrderReply,
+  DeliveryFeeBody,
+  DeliveryFeeReply,
+  OrderReply,
+} from './types';
 import { fetchApi } from '../fetchApi';
 import { pathSegment } from '../pathSegment';
 
-export const postAddressForDeliveryFee = (body: { address: string }) =>
+export const postAddressForDeliveryFee = (body: DeliveryFeeBody) =>
   fetchApi<DeliveryFeeReply>('shop', '/orders/address', 'post', body);
 
 export const createOrder = (body: CreateOrderBody) =>

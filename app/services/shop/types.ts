@@ -28,6 +28,10 @@ export interface ProductsReply {
   products?: ShopProduct[];
 }
 
+export interface DeliveryFeeBody {
+  address: string;
+}
+
 export interface DeliveryFeeReply {
   success?: boolean;
   deliveryFee?: DeliveryInfo;
@@ -93,6 +97,11 @@ export interface OrderReply {
     deliveryFee?: number;
     total?: number;
   };
+}
+
+export interface TestPaymentBody {
+  client_secret: string;
+  outcome: 'succeeded' | 'declined';
 }
 
 export interface TestPaymentReply {

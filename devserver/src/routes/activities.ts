@@ -1,5 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import type {
+  ActivitiesCityAnswer,
+  ActivityDataAnswer,
+  PostActivitiesAnswer,
+  PostActivitiesBody,
+} from '../../../app/services/activities/types';
 import {
   type ActivityRecord,
   type CityKey,
@@ -50,7 +56,7 @@ function savedActivities(
 export function registerActivityRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.get(
     '/api/activities',
-    signedIn(ctx, (_request, _reply, user) => {
+    signedIn(ctx, (_request, _reply, user): ActivityDataAnswer => {
       const state = activitiesStateOf(ctx.db);
       const mine = state.users.get(user.id);
       const city = mine?.city ?? null;
@@ -67,7 +73,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: DevServerConte
 
   app.get<{ Querystring: Query }>(
     '/api/activity/city',
-    signedIn<{ Querystring: Query }>(ctx, (request, reply) => {
+    signedIn<{ Querystring: Query }>(ctx, (request, reply): ActivitiesCityAnswer | typeof reply => {
       const name = text(request.query.name)?.trim();
       const code = text(request.query.country_code)?.trim() ?? '';
       if (!name) return refuse(reply, 422, 'name is required.');
@@ -81,7 +87,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: DevServerConte
   app.post(
     '/api/activities',
     signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+      const body = bodyOf<PostActivitiesBody>(request);
       if (!Array.isArray(body.activities) || body.activities.length > MAX_ACTIVITIES)
         return refuse(reply, 422, `activities is a list of at most ${MAX_ACTIVITIES}.`);
       const activities = body.activities.map(activityOf);
@@ -91,7 +97,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: DevServerConte
       const known = state.users.get(user.id);
       // Only the city is kept: the exact position never leaves the request.
       const city = cityOf(location) ?? known?.city ?? null;
-      const answer: Record<string, unknown> = { success: true };
+      const answer: PostActivitiesAnswer = { success: true };
       const proposal = typeof body.new_activity === 'string' ? body.new_activity.trim() : '';
       if (proposal) {
         if (!city) return { success: false, errors: { location: 'Location is required to continue' } };

@@ -1,5 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type {
+  InterestCard,
+  StackAnswer,
+  SuggestionBody,
+  SwipeAnswer,
+  SwipeBody,
+} from '../../../app/services/interests/types';
 import { signedIn } from '../auth';
 import {
   type AlertCard,
@@ -74,7 +81,7 @@ function deckQuery(query: Query, reply: FastifyReply): { lang: string; planetId:
 export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.get<{ Querystring: Query }>(
     '/api/cards',
-    signedIn<{ Querystring: Query }>(ctx, (request, reply, user) => {
+    signedIn<{ Querystring: Query }>(ctx, (request, reply, user): InterestCard[] | typeof reply => {
       const wanted = deckQuery(request.query, reply);
       if (!wanted) return reply;
       const state = cardsStateOf(ctx.db);
@@ -99,7 +106,7 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
 
   app.get<{ Querystring: Query }>(
     '/api/cards/skipped',
-    signedIn<{ Querystring: Query }>(ctx, (request, reply, user) => {
+    signedIn<{ Querystring: Query }>(ctx, (request, reply, user): InterestCard[] | typeof reply => {
       const wanted = deckQuery(request.query, reply);
       if (!wanted) return reply;
       const state = cardsStateOf(ctx.db);
@@ -133,14 +140,14 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
         const shown = seed && (presentCard(seed, lang, origin) ?? presentCard(seed, 'en', origin));
         return shown ? [{ ...shown, pivot: { sequence_order: index + 1 } }] : [];
       });
-      return { success: true, stack: { id, name: stack.name, cards } };
+      return { success: true, stack: { id, name: stack.name, cards } } satisfies StackAnswer;
     }),
   );
 
   app.post(
     '/api/cards',
     signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+      const body = bodyOf<SwipeBody>(request);
       const cardId = body.id;
       const state = cardsStateOf(ctx.db);
       const seed = state.cards.find((candidate) => candidate.id === cardId);
@@ -160,7 +167,7 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
         skipped,
         entries: entriesOf(body.entries),
       });
-      const answer: Record<string, unknown> = { success: true };
+      const answer: SwipeAnswer = { success: true };
       const groupId = seed?.matchGroupId ?? alert?.group_id;
       const found = liked === 1 && groupId ? findGroup(ctx.db, String(groupId)) : null;
       // An alert's group takes no one beyond its limit; those already in stay.
@@ -181,7 +188,7 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
   app.post(
     '/api/card',
     signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+      const body = bodyOf<InterestCard>(request);
       const form = isRecord(body.alert) ? body.alert : {};
       const group = isRecord(body.group) ? body.group : {};
       const question = trimmed(body.question);
@@ -249,7 +256,7 @@ export function registerCardRoutes(app: FastifyInstance, ctx: DevServerContext):
   app.post(
     '/api/suggestion',
     signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+      const body = bodyOf<SuggestionBody>(request);
       const type = body.type === 'cards' || body.type === 'general' ? body.type : null;
       if (!type || typeof body.suggestion !== 'string')
         return refuse(reply, 422, 'type and suggestion are required.');

@@ -1,5 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import type {
+  ChatMember,
+  MessagePage,
+  PostMessagesAnswer,
+  UnreadAnswer,
+} from '../../../app/services/chat/types';
 import { ageRange } from '../ageGroups';
 import { signedIn } from '../auth';
 import {
@@ -47,7 +53,7 @@ function pageOf(
   userId: number | null,
   origin: string,
   query: Body,
-) {
+): MessagePage {
   const newestFirst = [...chat.messages].reverse();
   const lastMessageId = wholeNumber(query.lastMessageId);
   let messages: StoredMessage[];
@@ -77,7 +83,7 @@ function pageOf(
     is_finished: isFinished,
     id: settings.id,
     settings,
-    has_chat: settings.has_chat,
+    has_chat: settings.has_chat === true,
   };
 }
 
@@ -159,7 +165,11 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevServerContext):
       // Writing counts as having read everything up to one's own message.
       const marks = marksOf(chat);
       if (marks) marks.last_read_id = stored[stored.length - 1].id;
-      return { success: true, messages: stored.map((message) => presentMessage(message, origin)) };
+      const answer: PostMessagesAnswer = {
+        success: true,
+        messages: stored.map((message) => presentMessage(message, origin)),
+      };
+      return answer;
     }),
   );
 
@@ -270,7 +280,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevServerContext):
     chatRoute(ctx, 'reader', ({ request, chat }) => {
       if (chat.type === 'private') return [];
       const origin = originOf(request);
-      const members = [];
+      const members: ChatMember[] = [];
       for (const [id, state] of chat.group.members) {
         const account = ctx.db.users.find((u) => u.id === id);
         const person = ctx.db.chat.people.find((p) => p.id === id);
@@ -310,7 +320,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevServerContext):
         (sum, { connection, row }) => sum + unreadCount(connection.messages, row.last_read_id, user.id),
         0,
       );
-      return { success: true, unread_private: unread };
+      return { success: true, unread_private: unread } satisfies UnreadAnswer;
     }),
   );
 }

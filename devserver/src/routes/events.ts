@@ -1,5 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import type {
+  EventsAnswer,
+  EventsFilter,
+  PostEventAnswer,
+  PostEventBody,
+  RespondEventBody,
+} from '../../../app/services/events/types';
 import { activitiesStateOf } from '../activitiesData';
 import { signedIn } from '../auth';
 import { connectionWith, findGroup, personByEidug } from '../chatData';
@@ -19,7 +26,7 @@ import {
   isOfChat,
   presentEvent,
 } from '../eventsData';
-import { type Body, bodyOf, isRecord, refuse, text, trimmed } from '../http';
+import { type Fields, bodyOf, isRecord, refuse, text, trimmed } from '../http';
 import type { SeedUser } from '../seed';
 
 const MAX_NAME = 191;
@@ -103,7 +110,7 @@ interface EventFields {
 
 /** The form's fields, or its refusals by field name (the app shows name, date, address, description). */
 function readEvent(
-  body: Body,
+  body: Fields<PostEventBody>,
   now: number,
   keptStart?: number,
 ): { fields: EventFields } | { errors: Record<string, string> } {
@@ -179,8 +186,8 @@ export function registerEventRoutes(app: FastifyInstance, ctx: DevServerContext)
 
   app.post(
     '/api/feed/events',
-    signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+    signedIn(ctx, (request, reply, user): EventsAnswer | typeof reply => {
+      const body = bodyOf<EventsFilter>(request);
       const now = Date.now();
       const planetId =
         body.planet_id === undefined || body.planet_id === null ? null : Number(body.planet_id);
@@ -219,8 +226,8 @@ export function registerEventRoutes(app: FastifyInstance, ctx: DevServerContext)
 
   app.post(
     '/api/event',
-    signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+    signedIn(ctx, (request, reply, user): PostEventAnswer | typeof reply => {
+      const body = bodyOf<PostEventBody>(request);
       const state = eventsStateOf(ctx.db);
       let existing: SeedEvent | undefined;
       if (body.id !== undefined && body.id !== null) {
@@ -268,7 +275,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: DevServerContext)
   app.post(
     '/api/respond/event',
     signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+      const body = bodyOf<RespondEventBody>(request);
       const event = findVisible(user, body.eide);
       if (!event) return refuse(reply, 404, 'Not found');
       const liked = bit(body.answer);

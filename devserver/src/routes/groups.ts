@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Conversation } from '../../../app/services/chat/types';
+import type {
+  ArchivedAnswer,
+  ConversationsAnswer,
+  CreateGroupAnswer,
+  CreateGroupBody,
+  GroupAnswer,
+} from '../../../app/services/groups/types';
 import { optionalUser, signedIn } from '../auth';
 import { activeRows, authorOf, findGroup, groupConversation, privateConversation } from '../chatData';
 import type { DevServerContext } from '../context';
@@ -24,7 +32,7 @@ export const CONVERSATIONS_PAGE_SIZE = 25;
 const MAX_GROUP_NAME = 60;
 
 /** Keyed by id, as the real back end sends its collections. */
-function keyed(rows: Record<string, unknown>[]): Record<string, unknown> {
+function keyed(rows: Conversation[]): Record<string, Conversation> {
   return Object.fromEntries(rows.map((row) => [String(row.id), row]));
 }
 
@@ -43,7 +51,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
     signedIn<{ Querystring: Query }>(ctx, (request, _reply, user) => {
       const { query } = request;
       const origin = originOf(request);
-      const answer: Record<string, unknown> = { success: true, groups: {}, connections: {} };
+      const answer: ConversationsAnswer = { success: true, groups: {}, connections: {} };
 
       if (!flag(query.isFinishedGroups)) {
         const planetId = query.planet_id === undefined ? null : Number(query.planet_id);
@@ -83,7 +91,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
       return {
         success: true,
         groups: keyed(archived.map((group) => groupConversation(group, user.id, origin))),
-      };
+      } satisfies ArchivedAnswer;
     }),
   );
 
@@ -107,13 +115,17 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
     const group = key ? findGroup(ctx.db, key) : null;
     // Readers without an account see public groups only; an invitation shows any group.
     if (!group || (!user && !group.is_public)) return refuse(reply, 404, 'Not found');
-    return { success: true, group: groupConversation(group, user?.id ?? null, originOf(request)) };
+    const answer: GroupAnswer = {
+      success: true,
+      group: groupConversation(group, user?.id ?? null, originOf(request)),
+    };
+    return answer;
   });
 
   app.post(
     '/api/group',
-    signedIn(ctx, (request, _reply, user) => {
-      const body = bodyOf(request);
+    signedIn(ctx, (request, _reply, user): CreateGroupAnswer => {
+      const body = bodyOf<CreateGroupBody>(request);
       const name = trimmed(body.name);
       if (name === '') return { success: false, error: { name: 'Please give the group a name.' } };
       if (name.length > MAX_GROUP_NAME) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { LanguageBody } from '../../../app/services/languages/types';
 import { signedIn } from '../auth';
 import type { DevServerContext } from '../context';
 import { bodyOf } from '../http';
@@ -29,7 +30,7 @@ export function registerLanguageRoutes(app: FastifyInstance, ctx: DevServerConte
   app.post(
     '/api/language',
     signedIn(ctx, (request, _reply, user) => {
-      const { lang, id } = bodyOf(request);
+      const { lang, id } = bodyOf<LanguageBody>(request);
       const byId = id !== undefined && /^\d+$/.test(String(id)) ? Number(id) : undefined;
       const languageId = byId ?? (typeof lang === 'string' ? LOCALES.indexOf(lang) + 1 : 0);
       if (!languageId || languageId > LOCALES.length) {

@@ -1,5 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Planet } from '../../../app/model/planet';
+import type {
+  OnboardingProgressBody,
+  PlanetReply,
+  PlanetsReply,
+  ProgressReply,
+} from '../../../app/services/planets/types';
 import { optionalUser, signedIn } from '../auth';
 import type { DevServerContext } from '../context';
 import { type Body, bodyOf, flag, notFound, nowText, wholeNumber } from '../http';
@@ -11,7 +18,7 @@ function membersOf(ctx: DevServerContext, planet: SeedPlanet): number {
 }
 
 /** A planet as the app reads it, with the caller's own progress on each step. */
-function planetFor(ctx: DevServerContext, planet: SeedPlanet, user: SeedUser | null) {
+function planetFor(ctx: DevServerContext, planet: SeedPlanet, user: SeedUser | null): Planet {
   return {
     ...planet,
     users_count: membersOf(ctx, planet),
@@ -29,7 +36,7 @@ function planetFor(ctx: DevServerContext, planet: SeedPlanet, user: SeedUser | n
 export function registerPlanetRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.get(
     '/api/spaces/planets',
-    signedIn(ctx, (_request, _reply, user) => {
+    signedIn(ctx, (_request, _reply, user): PlanetsReply => {
       const joined = ctx.db.planetMembers[user.id] ?? [1];
       const planets = ctx.db.planets.filter((planet) => joined.includes(planet.id));
       return { success: true, planets: planets.map((planet) => planetFor(ctx, planet, user)) };
@@ -40,7 +47,8 @@ export function registerPlanetRoutes(app: FastifyInstance, ctx: DevServerContext
   app.get<{ Params: { hidp: string } }>('/api/spaces/planets/:hidp', async (request, reply) => {
     const planet = ctx.db.planets.find((p) => p.hidp === request.params.hidp);
     if (!planet) return notFound(reply);
-    return { success: true, planet: planetFor(ctx, planet, optionalUser(ctx, request)) };
+    const answer: PlanetReply = { success: true, planet: planetFor(ctx, planet, optionalUser(ctx, request)) };
+    return answer;
   });
 
   type JoinRoute = { Params: { hidp: string } };
@@ -58,10 +66,10 @@ export function registerPlanetRoutes(app: FastifyInstance, ctx: DevServerContext
   type ProgressRoute = { Params: { id: string } };
   app.post<ProgressRoute>(
     '/api/spaces/planets/:id/onboarding-progress',
-    signedIn<ProgressRoute>(ctx, (request, reply, user) => {
+    signedIn<ProgressRoute>(ctx, (request, reply, user): ProgressReply | typeof reply => {
       const planet = ctx.db.planets.find((p) => String(p.id) === request.params.id);
       if (!planet) return notFound(reply);
-      const body = bodyOf(request);
+      const body = bodyOf<OnboardingProgressBody>(request);
       const step = planet.onboarding_steps.find((s) => s.id === Number(body.onboarding_step_id));
       if (!step) return { errors: { onboarding_step_id: 'The selected step is invalid.' } };
       let completed = flag(body.is_completed);

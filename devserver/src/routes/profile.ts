@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import type {
+  KrelvaRequest,
+  PendingKrelvasAnswer,
+  PrivacyLayersAnswer,
+} from '../../../app/services/profile/types';
 import { signedIn } from '../auth';
 import type { DevServerContext } from '../context';
 import { bodyOf, notFound, originOf, refuse, text } from '../http';
@@ -24,7 +29,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: DevServerContex
   app.post(
     '/api/private/krelva',
     signedIn(ctx, (request, reply, viewer) => {
-      const body = bodyOf(request);
+      const body = bodyOf<KrelvaRequest>(request);
       const eidug = text(body.eidug);
       if (!eidug) return refuse(reply, 422, 'eidug is required.');
       if (body.message !== undefined && typeof body.message !== 'string') {
@@ -36,7 +41,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: DevServerContex
 
   app.get(
     '/api/krelvas',
-    signedIn(ctx, (request, _reply, viewer) => ({
+    signedIn(ctx, (request, _reply, viewer): PendingKrelvasAnswer => ({
       success: true,
       krelvas: pendingKrelvas(ctx.db, viewer, originOf(request)),
     })),
@@ -50,7 +55,11 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: DevServerContex
       const other = eidug ? ctx.db.users.find((user) => user.eidug === eidug) : undefined;
       const person = other ?? (eidug ? ctx.db.chat.people.find((p) => p.eidug === eidug) : undefined);
       if (!person || person.id === viewer.id) return notFound(reply);
-      return { success: true, privacy_layers: layersFor(ctx.db, viewer.id, person.id) };
+      const answer: PrivacyLayersAnswer = {
+        success: true,
+        privacy_layers: layersFor(ctx.db, viewer.id, person.id),
+      };
+      return answer;
     }),
   );
 

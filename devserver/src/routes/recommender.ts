@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { RecommendationsAnswer } from '../../../app/services/recommender/types';
 import { signedIn } from '../auth';
 import type { DevServerContext } from '../context';
 import { refuse } from '../http';
@@ -76,7 +77,7 @@ export function registerRecommenderRoutes(app: FastifyInstance, ctx: DevServerCo
         is_welcome: group.is_welcome,
         classification: group.classification,
       }));
-      return { success: true, recommendations, type: 'rule-based' };
+      return { success: true, recommendations, type: 'rule-based' } satisfies RecommendationsAnswer;
     }),
   );
 }

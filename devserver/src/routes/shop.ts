@@ -1,5 +1,18 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type {
+  CreateOrderBody,
+  CreateOrderReply,
+  DeliveryFeeBody,
+  DeliveryFeeReply,
+  OrderReply,
+  PaymentIntentBody,
+  PaymentIntentReply,
+  PaymentIntentState,
+  ProductsReply,
+  TestPaymentBody,
+  TestPaymentReply,
+} from '../../../app/services/shop/types';
 import { signedIn } from '../auth';
 import type { DevServerContext } from '../context';
 import { bodyOf, notFound, nowText, originOf, trimmed } from '../http';
@@ -29,7 +42,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
   app.get('/api/v1/health', async () => ({ success: true, service: 'shop' }));
 
   // The whole catalogue, hidden products included: the app leaves those out of its grid.
-  app.get('/api/v1/products', async (request) => ({
+  app.get('/api/v1/products', async (request): Promise<ProductsReply> => ({
     products: SHOP_PRODUCTS.map((product) =>
       productRecord(product, originOf(request), priceCentsOf(shopState(ctx.db), product)),
     ),
@@ -46,8 +59,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
 
   app.post(
     '/api/v1/orders/address',
-    signedIn(ctx, async (request) => {
-      const address = trimmed(bodyOf(request).address);
+    signedIn(ctx, async (request): Promise<DeliveryFeeReply & { error?: string }> => {
+      const address = trimmed(bodyOf<DeliveryFeeBody>(request).address);
       if (!address) return { success: false, error: 'Address is needed' };
       const fee = deliveryFeeCents(address);
       return {
@@ -61,8 +74,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
   // and the address cost here.
   app.post(
     '/api/v1/payments/intents',
-    signedIn(ctx, async (request, reply, user) => {
-      const body = bodyOf(request);
+    signedIn(ctx, async (request, reply, user): Promise<PaymentIntentReply | FastifyReply> => {
+      const body = bodyOf<PaymentIntentBody>(request);
       const customer = readCustomer(body.customer);
       if (typeof customer === 'string') return refuse(reply, 422, customer);
       const pricing = priceLines(shopState(ctx.db), body.items, customer.address);
@@ -83,7 +96,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
   // What became of an intent: a client whose answer was lost asks here before paying again.
   app.get<{ Params: { id: string } }>(
     '/api/v1/payments/intents/:id',
-    signedIn(ctx, async (request, reply, user) => {
+    signedIn(ctx, async (request, reply, user): Promise<PaymentIntentState | FastifyReply> => {
       const intent = intentFor(shopState(ctx.db), request.params.id);
       if (!intent || intent.userId !== user.id) return refuse(reply, 404, 'No such payment');
       return { success: true, ...intentRecord(intent) };
@@ -94,8 +107,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
   // charges the intent once, "declined" is refused as a declined card would be.
   app.post<{ Params: { id: string } }>(
     '/api/v1/payments/intents/:id/confirm',
-    signedIn(ctx, async (request, reply, user) => {
-      const body = bodyOf(request);
+    signedIn(ctx, async (request, reply, user): Promise<TestPaymentReply | FastifyReply> => {
+      const body = bodyOf<TestPaymentBody>(request);
       const intent = intentFor(shopState(ctx.db), request.params.id);
       if (!intent || intent.userId !== user.id || body.client_secret !== intent.clientSecret) {
         return reply
@@ -110,7 +123,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
           .code(402)
           .send({ success: false, error: { code: 'Failed', message: 'Your card was declined.' } });
       }
-      return { success: true, status: intent.status, amount: intent.pricing.totalCents };
+      return { success: true, status: intent.status };
     }),
   );
 
@@ -119,8 +132,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
   // answer was lost can simply ask again.
   app.post(
     '/api/v1/orders',
-    signedIn(ctx, async (request, reply, user) => {
-      const body = bodyOf(request);
+    signedIn(ctx, async (request, reply, user): Promise<CreateOrderReply | FastifyReply> => {
+      const body = bodyOf<CreateOrderBody>(request);
       const id = typeof body.payment_intent === 'string' ? body.payment_intent : '';
       const intent = id ? intentFor(shopState(ctx.db), id) : undefined;
       if (!intent || intent.userId !== user.id) return refuse(reply, 422, 'No such payment');
@@ -136,7 +149,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: DevServerContext):
     const order = ref ? shopState(ctx.db).orders.get(ref) : undefined;
     // Someone else's order answers like one that does not exist.
     if (!order || order.userId !== user.id) return refuse(reply, 404, 'Order not found');
-    return { success: true, order: orderRecord(order, originOf(request)) };
+    return { success: true, order: orderRecord(order, originOf(request)) } satisfies OrderReply;
   });
   app.get('/api/v1/orders/', lookUp);
   app.get('/api/v1/orders/:ref', lookUp);

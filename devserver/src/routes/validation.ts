@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ValidateAnswer, ValidateBody } from '../../../app/services/groups/types';
 import { signedIn } from '../auth';
 import { personByEidug } from '../chatData';
 import type { DevServerContext } from '../context';
-import { bodyOf, refuse, text } from '../http';
+import { type Fields, bodyOf, refuse, text } from '../http';
 import type { Db } from '../seed';
 
 // In-person validation: each of the two scans the other's code; the meeting counts once both did,
@@ -30,7 +31,7 @@ function scans(db: Db): Map<string, Scan> {
 type Checked = { ok: true; deviceId: string; nearby: number } | { ok: false; field: string; error: string };
 
 /** Only the install id and how many devices were near; names, if any arrive, are never kept. */
-export function checkValidation(body: Record<string, unknown>): Checked {
+export function checkValidation(body: Fields<ValidateBody>): Checked {
   if (body.type !== 'app') return { ok: false, field: 'type', error: 'type must be "app".' };
   const deviceId = typeof body.device_id === 'string' ? body.device_id.trim() : '';
   if (deviceId === '' || deviceId.length > MAX_ID_LENGTH) {
@@ -55,8 +56,8 @@ export function checkValidation(body: Record<string, unknown>): Checked {
 export function registerValidationRoutes(app: FastifyInstance, ctx: DevServerContext): void {
   app.post(
     '/api/validate/user',
-    signedIn(ctx, (request, reply, user) => {
-      const body = bodyOf(request);
+    signedIn(ctx, (request, reply, user): ValidateAnswer | typeof reply => {
+      const body = bodyOf<ValidateBody>(request);
       const eidug = text(body.eidug);
       const other = eidug ? personByEidug(ctx.db, eidug) : null;
       if (!other || other.id === user.id) return { success: false, errors: { eidug: 'Unknown user.' } };

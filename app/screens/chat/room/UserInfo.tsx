@@ -29,7 +29,7 @@ function UserInfo({ user, disabled = false }: UserInfoProps) {
       <View style={styles.column}>
         <Text style={styles.name}>{user.name}</Text>
         {minAge > 0 ? (
-          <Text style={styles.age}>{`${user.age_group.min_age} - ${user.age_group.max_age}`}</Text>
+          <Text style={styles.age}>{`${user.age_group?.min_age} - ${user.age_group?.max_age}`}</Text>
         ) : null}
       </View>
     </SimpleButton>

@@ -1,4 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeNavigationProp,
+  CompositeScreenProps,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 // Route names and the parameters each screen reads. Ids that come in from links may be absent:
 // a refused id reaches the screen as undefined.
@@ -168,6 +174,95 @@ export type RootStackParamList = {
   Private: NavigatorScreenParams<PrivateStackParamList> | undefined;
   Error: None;
 };
+
+// A screen's props, typed up to the root: `navigation` knows the routes of its own stack and of
+// every navigator it sits in, so a wrong route name or param fails the type check.
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type PublicStackScreenProps<T extends keyof PublicStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<PublicStackParamList, T>,
+  RootStackScreenProps<'Public'>
+>;
+
+export type PublicChatStackScreenProps<T extends keyof PublicChatStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<PublicChatStackParamList, T>,
+  PublicStackScreenProps<'ChatRoom'>
+>;
+
+export type PrivateStackScreenProps<T extends keyof PrivateStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<PrivateStackParamList, T>,
+  RootStackScreenProps<'Private'>
+>;
+
+/** The onboarding steps take the place of the private stack while onboarding. */
+export type OnboardingStackScreenProps<T extends keyof OnboardingStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<OnboardingStackParamList, T>,
+  RootStackScreenProps<'Private'>
+>;
+
+export type AppTabScreenProps<T extends keyof AppTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<AppTabParamList, T>,
+  PrivateStackScreenProps<'App'>
+>;
+
+export type InterestsStackScreenProps<T extends keyof InterestsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<InterestsStackParamList, T>,
+  AppTabScreenProps<'Interests'>
+>;
+
+export type GroupChatsStackScreenProps<T extends keyof GroupChatsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<GroupChatsStackParamList, T>,
+  AppTabScreenProps<'GroupChats'>
+>;
+
+export type MoreStackScreenProps<T extends keyof MoreStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MoreStackParamList, T>,
+  AppTabScreenProps<'More'>
+>;
+
+/** The activities picker's screens open one another; no navigator above it is assumed. */
+export type ActivitiesStackScreenProps<T extends keyof ActivitiesStackParamList> = NativeStackScreenProps<
+  ActivitiesStackParamList,
+  T
+>;
+
+export type ChatStackScreenProps<T extends keyof ChatStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ChatStackParamList, T>,
+  PrivateStackScreenProps<'ChatRoom'>
+>;
+
+export type UserStackScreenProps<T extends keyof UserStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<UserStackParamList, T>,
+  PrivateStackScreenProps<'UserSettings'>
+>;
+
+export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ProfileStackParamList, T>,
+  PrivateStackScreenProps<'Profile'>
+>;
+
+export type ShopStackScreenProps<T extends keyof ShopStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ShopStackParamList, T>,
+  PrivateStackScreenProps<'Shop'>
+>;
+
+/**
+ * What a part shown under the private stack may use wherever it sits: the private stack's routes
+ * (the navigate call bubbles up to it) and the root's.
+ */
+export type PrivateNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<PrivateStackParamList>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+/** The same for a part inside one of the tabs: the tab routes as well. */
+export type TabsNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<AppTabParamList>,
+  PrivateNavigation
+>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

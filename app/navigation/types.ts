@@ -6,6 +6,10 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ActivityRecord } from '../services/activities/types';
+import type { EventDetails } from '../services/events/types';
+import type { PlaceRecord } from '../services/location/placesSearch';
+
 // Route names and the parameters each screen reads. Ids that come in from links may be absent:
 // a refused id reaches the screen as undefined.
 
@@ -32,14 +36,25 @@ export interface NewGroupParams {
   group_message?: unknown;
 }
 
-export interface NewEventParams {
-  event?: unknown;
-  locationType?: string;
-  location?: unknown;
-  is_public?: boolean;
-  chat?: unknown;
-  activities?: unknown;
+/** The room an event is made for. */
+export interface EventChatParam {
+  eidug: string;
+  name?: string;
+  type: string;
 }
+
+export interface NewEventParams {
+  /** The user's own event to edit. */
+  event?: EventDetails;
+  locationType?: string;
+  location?: PlaceRecord;
+  is_public?: boolean;
+  chat?: EventChatParam;
+  activities?: ActivityRecord[];
+}
+
+/** A feed of events gets the event saved above it back under `event`. */
+type SavedEventParams = { event?: EventDetails } | undefined;
 
 export type PublicChatStackParamList = {
   Chat: ChatRouteParams | undefined;
@@ -79,7 +94,7 @@ export type InterestsStackParamList = {
 
 export interface DiscoveryParams {
   enableUseLocation?: boolean;
-  activities?: unknown[];
+  activities?: ActivityRecord[];
   new_activity?: string | null;
 }
 
@@ -100,7 +115,7 @@ export type MoreStackParamList = {
   NewEvent: NewEventParams | undefined;
   NewGroup: NewGroupParams | undefined;
   Event: None;
-  Events: None;
+  Events: SavedEventParams;
 };
 
 export type AppTabParamList = {
@@ -117,7 +132,7 @@ export type ChatStackParamList = {
   Report:
     { eidug?: string; id?: string | number; message?: unknown; type?: string; name?: string } | undefined;
   Scan: { eidug?: string; group?: unknown } | undefined;
-  Events: None;
+  Events: SavedEventParams;
   Poll: { chat?: unknown } | undefined;
   WhenWritePermission: { type?: string } | undefined;
   NewEvent: NewEventParams | undefined;
@@ -133,7 +148,7 @@ export type UserStackParamList = {
   PrivacyLayers: None;
   Notifications: None;
   Account: None;
-  EventHistory: { event?: unknown } | undefined;
+  EventHistory: SavedEventParams;
   NewEvent: NewEventParams | undefined;
   NewGroup: NewGroupParams | undefined;
   Archive: None;
@@ -256,6 +271,12 @@ export type ShopStackScreenProps<T extends keyof ShopStackParamList> = Composite
 export type PrivateNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<PrivateStackParamList>,
   NativeStackNavigationProp<RootStackParamList>
+>;
+
+/** What a part of the events feed uses: every stack that shows the feed has these routes. */
+export type EventsFeedNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<Pick<MoreStackParamList, 'NewEvent' | 'NewGroup'>>,
+  PrivateNavigation
 >;
 
 /** The same for a part inside one of the tabs: the tab routes as well. */

@@ -36,6 +36,9 @@ export interface NewGroupParams {
   group_message?: unknown;
 }
 
+/** An activity the user picked: a catalogue row or one just proposed. */
+export type PickedActivity = Pick<ActivityRecord, 'id' | 'name'> & { icon?: string };
+
 /** The room an event is made for. */
 export interface EventChatParam {
   eidug: string;
@@ -50,7 +53,7 @@ export interface NewEventParams {
   location?: PlaceRecord;
   is_public?: boolean;
   chat?: EventChatParam;
-  activities?: ActivityRecord[];
+  activities?: PickedActivity[];
 }
 
 /** A feed of events gets the event saved above it back under `event`. */
@@ -94,7 +97,7 @@ export type InterestsStackParamList = {
 
 export interface DiscoveryParams {
   enableUseLocation?: boolean;
-  activities?: ActivityRecord[];
+  activities?: PickedActivity[];
   new_activity?: string | null;
 }
 

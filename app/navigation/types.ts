@@ -9,6 +9,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { ActivityRecord } from '../services/activities/types';
 import type { EventDetails } from '../services/events/types';
 import type { PlaceRecord } from '../services/location/placesSearch';
+import type { PrivacyLayerEntry, ViewedProfile } from '../services/profile/types';
 
 // Route names and the parameters each screen reads. Ids that come in from links may be absent:
 // a refused id reaches the screen as undefined.
@@ -161,10 +162,10 @@ export type ProfileStackParamList = {
   User:
     | { eidug?: string; name?: string; preview?: boolean | 'public' | 'private'; wasBlocked?: boolean }
     | undefined;
-  Validate: { user?: unknown } | undefined;
+  Validate: { user?: ViewedProfile } | undefined;
   Scanner: None;
   Settings: { eidug?: string; name?: string; type?: string } | undefined;
-  KrelvaUser: { user?: unknown; eidug?: string; privacyLayers?: unknown } | undefined;
+  KrelvaUser: { user?: ViewedProfile; eidug?: string; privacyLayers?: PrivacyLayerEntry[] } | undefined;
 };
 
 export type ShopStackParamList = {

@@ -175,6 +175,11 @@ export type ShopStackParamList = {
   'Track Order': { ref?: string } | undefined;
 };
 
+/** Where a permission prompt goes once it is done: a stack of the private stack, and its screen. */
+export type PermissionTarget =
+  | { path: 'ChatRoom'; options?: NavigatorScreenParams<ChatStackParamList> }
+  | { path: 'Profile'; options?: NavigatorScreenParams<ProfileStackParamList> };
+
 export type PrivateStackParamList = {
   App: NavigatorScreenParams<AppTabParamList> | undefined;
   ChatRoom: NavigatorScreenParams<ChatStackParamList> | undefined;
@@ -183,8 +188,7 @@ export type PrivateStackParamList = {
   Shop: NavigatorScreenParams<ShopStackParamList> | undefined;
   JoinPlanet: { hidp?: string; planet?: unknown } | undefined;
   WhenNewGroupPermission: None;
-  WhenProfileRequestPermission:
-    { navigateTo?: { path: string; options?: object }; type?: string } | undefined;
+  WhenProfileRequestPermission: { navigateTo?: PermissionTarget; type?: string } | undefined;
   Error: None;
 };
 

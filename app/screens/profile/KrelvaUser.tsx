@@ -13,7 +13,11 @@ import { FunCheckBox } from '../../components/FunCheckBox';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { B, H1, Text } from '../../components/Text';
-import type { ChatStackParamList, ProfileStackScreenProps } from '../../navigation/types';
+import type {
+  ChatStackParamList,
+  ProfileStackParamList,
+  ProfileStackScreenProps,
+} from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { textComprehend, textMightBeSpammy } from '../../services/moderation/AWSHelper';
 import { type PrivacyLayerEntry, krelva } from '../../services/profile/profileApi';
@@ -149,7 +153,10 @@ export function KrelvaUser({ navigation }: Props) {
         isChatLayerActivated: outcome.chatOpened,
       },
     };
-    const profileTarget = { screen: 'User', params: { eidug, wasBlocked: answer?.errors?.is_blocked } };
+    const profileTarget = {
+      screen: 'User',
+      params: { eidug, wasBlocked: answer?.errors?.is_blocked },
+    } satisfies NavigatorScreenParams<ProfileStackParamList>;
     mixpanel?.track('KRELVA', {
       privacy_layers: sent.map(({ name, type, active }) => ({
         name,

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   type ReactNode,
   createContext,
@@ -12,15 +12,18 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { nextStep } from './onboardingWalk';
+import { isStepScreen, nextStep } from './onboardingWalk';
 import { PrimaryButton } from '../../components/Buttons';
 import { MyModal } from '../../components/MyModal';
 import { Text } from '../../components/Text';
+import type { OnboardingStackScreenProps } from '../../navigation/types';
 import { type AccountReply, postAvatar, postPublicInfo } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { useUserSelector } from '../../store/auth';
 import { palette } from '../../theme/palette';
+
+type StepNavigation = OnboardingStackScreenProps<'Anonymous'>['navigation'];
 
 export interface GoNextArgs {
   currentScreen: string;
@@ -42,7 +45,7 @@ export interface OnboardingContextValue {
   /** Runs the action once onboarding has closed (a step that must not change the flow under way). */
   whenFinished: (action: () => void) => void;
   /** The step screen in front hands in its navigation: the provider sits outside the stack. */
-  bindNavigation: (navigation: NavigationProp<ParamListBase>) => void;
+  bindNavigation: (navigation: StepNavigation) => void;
 }
 
 export const OnboardingContext = createContext<OnboardingContextValue | undefined>(undefined);
@@ -86,8 +89,8 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
     storedAvatar.current = user.avatar_url;
   }, [user.avatar_url]);
 
-  const stepNavigation = useRef<NavigationProp<ParamListBase> | null>(null);
-  const bindNavigation = useCallback((navigation: NavigationProp<ParamListBase>) => {
+  const stepNavigation = useRef<StepNavigation | null>(null);
+  const bindNavigation = useCallback((navigation: StepNavigation) => {
     stepNavigation.current = navigation;
   }, []);
 
@@ -137,7 +140,7 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
         return;
       }
       mixpanel?.track(`Onboarding: ${walk.open.screen}`, { isSkippable });
-      stepNavigation.current?.navigate(walk.open.screen);
+      if (isStepScreen(walk.open.screen)) stepNavigation.current?.navigate(walk.open.screen);
     },
     [finishOnboarding, isSkippable, mixpanel, onboardingScreens],
   );
@@ -205,7 +208,7 @@ export function OnboardingProvider({ children }: { children?: ReactNode }) {
 /** Binds the step's navigation to the flow, so that `goNext` can open the next step. */
 export function useOnboardingStep() {
   const onboarding = useOnboarding();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StepNavigation>();
   const { bindNavigation } = onboarding;
   useEffect(() => bindNavigation(navigation), [bindNavigation, navigation]);
   return onboarding;

@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Planet } from '../model/planet';
 import type { ActivityRecord } from '../services/activities/types';
 import type { EventDetails } from '../services/events/types';
 import type { PlaceRecord } from '../services/location/placesSearch';
@@ -186,7 +187,7 @@ export type PrivateStackParamList = {
   UserSettings: NavigatorScreenParams<UserStackParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
   Shop: NavigatorScreenParams<ShopStackParamList> | undefined;
-  JoinPlanet: { hidp?: string; planet?: unknown } | undefined;
+  JoinPlanet: { hidp?: string; planet?: Planet } | undefined;
   WhenNewGroupPermission: None;
   WhenProfileRequestPermission: { navigateTo?: PermissionTarget; type?: string } | undefined;
   Error: None;

@@ -127,7 +127,7 @@ export function Event({ event: given, isMessage = false, disabled = false }: Eve
     if (group.is_auth_member) {
       navigation.navigate('ChatRoom', { screen: 'Chat', params: { type: 'group', ...group } });
     } else {
-      navigation.navigate('ChatRoom', { screen: 'Scan', params: { eidug: group.eidug, group } });
+      navigation.navigate('ChatRoom', { screen: 'Scan', params: { eidug: group.eidug } });
     }
   };
 

@@ -7,8 +7,12 @@ import type {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Planet } from '../model/planet';
+import type { PollRecord } from '../screens/chat/message/messageRules';
+import type { SurveyStack } from '../screens/chat/message/SurveyCard';
+import type { GroupMessage } from '../screens/chat/stack/newGroupRules';
 import type { ActivityRecord } from '../services/activities/types';
 import type { EventDetails } from '../services/events/types';
+import type { GroupRecord } from '../services/groups/dummyGroup';
 import type { PlaceRecord } from '../services/location/placesSearch';
 import type { PrivacyLayerEntry, ViewedProfile } from '../services/profile/types';
 
@@ -28,14 +32,14 @@ export interface ChatRouteParams {
   forceFetch?: boolean;
   hidg?: string;
   classification?: string;
-  poll?: unknown;
+  poll?: PollRecord;
   isChatLayerActivated?: boolean;
 }
 
 export interface NewGroupParams {
-  event?: unknown;
+  event?: EventDetails;
   is_private?: boolean;
-  group_message?: unknown;
+  group_message?: GroupMessage;
 }
 
 /** An activity the user picked: a catalogue row or one just proposed. */
@@ -135,13 +139,13 @@ export type ChatStackParamList = {
   ThreadChat: { eidug?: string; type?: string; id?: string | number; name?: string } | undefined;
   Settings: { eidug?: string; type?: string; name?: string; hidg?: string } | undefined;
   Report:
-    { eidug?: string; id?: string | number; message?: unknown; type?: string; name?: string } | undefined;
-  Scan: { eidug?: string; group?: unknown } | undefined;
+    { eidug?: string; id?: string | number; message?: string; type?: string; name?: string } | undefined;
+  Scan: { eidug?: string; group?: GroupRecord } | undefined;
   Events: SavedEventParams;
-  Poll: { chat?: unknown } | undefined;
+  Poll: { chat?: ChatRouteParams } | undefined;
   WhenWritePermission: { type?: string } | undefined;
   NewEvent: NewEventParams | undefined;
-  Survey: { stack?: unknown } | undefined;
+  Survey: { stack?: SurveyStack } | undefined;
   NewGroup: NewGroupParams | undefined;
 };
 

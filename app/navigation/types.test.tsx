@@ -4,7 +4,14 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
-import type { PrivateNavigation, ShopStackParamList, ShopStackScreenProps } from './types';
+import type {
+  ChatStackParamList,
+  MoreStackParamList,
+  PrivateNavigation,
+  ShopStackParamList,
+  ShopStackScreenProps,
+  UserStackParamList,
+} from './types';
 
 // A screen as the areas write them: typed by its stack's props helper.
 function OrderProbe({ route }: ShopStackScreenProps<'Track Order'>) {
@@ -55,6 +62,13 @@ export function typeChecks(navigation: PrivateNavigation, shop: ShopStackScreenP
     return null;
   }
 
+  // The events feed's parts open these routes in whichever stack shows the feed.
+  type FeedRoutes = Pick<MoreStackParamList, 'NewEvent' | 'NewGroup'>;
+  const feeds = (
+    chat: Pick<ChatStackParamList, 'NewEvent' | 'NewGroup'>,
+    user: Pick<UserStackParamList, 'NewEvent' | 'NewGroup'>,
+  ): FeedRoutes[] => [chat, user];
+
   const Order = lazyScreen(probeModule, 'OrderProbe');
   const mounted = (
     <Shop.Navigator>
@@ -63,5 +77,5 @@ export function typeChecks(navigation: PrivateNavigation, shop: ShopStackScreenP
       <Shop.Screen name="Products" component={Order} />
     </Shop.Navigator>
   );
-  return [Root, mounted];
+  return [Root, mounted, feeds];
 }

@@ -1,4 +1,4 @@
-import type { BottomTabNavigationProp, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
   CompositeNavigationProp,
   CompositeScreenProps,
@@ -289,12 +289,6 @@ export type PrivateNavigation = CompositeNavigationProp<
 /** What a part of the events feed uses: every stack that shows the feed has these routes. */
 export type EventsFeedNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<Pick<MoreStackParamList, 'NewEvent' | 'NewGroup'>>,
-  PrivateNavigation
->;
-
-/** The same for a part inside one of the tabs: the tab routes as well. */
-export type TabsNavigation = CompositeNavigationProp<
-  BottomTabNavigationProp<AppTabParamList>,
   PrivateNavigation
 >;
 

@@ -139,8 +139,8 @@ test('the group: a member opens its chat, a non-member its invitation, only afte
   expect(screen.getByTestId('event-chat')).toHaveTextContent('Open Chat');
 });
 
-// The event holds only the group's name and id: the invitation screen loads the group itself, so
-// its code and type are the group's own.
+// The event carries only part of the group (no type, for one): the invitation screen loads the
+// group itself rather than take that part for the whole record.
 test('joining the group of a non-member goes through the invitation screen', async () => {
   const group = { name: 'Moon Walkers', eidug: 'g000015', is_auth_member: false };
   await card({ groups: [group], users: [{ id: 1, name: 'Ada', pivot: { liked: 1, maybe: 0 } }] });

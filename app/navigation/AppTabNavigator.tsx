@@ -1,8 +1,6 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainerRefContext,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
   getFocusedRouteNameFromRoute,
   useLinkTo,
@@ -26,7 +24,7 @@ import { InterestsStackNavigator } from './InterestsStackNavigator';
 import { chatScreens, lazyScreen } from './lazyScreen';
 import { markTabsShown } from './linking';
 import { MoreStackNavigator } from './MoreStackNavigator';
-import type { AppTabParamList } from './types';
+import type { AppTabParamList, PrivateNavigation, PrivateStackScreenProps } from './types';
 import { GroupChatIcon, PrivateChatIcon, SwipeIcon, WorldIcon } from '../assets/svg/tabIcons';
 import { useAppContext } from '../screens/chat/AppContext';
 import { setInitialUrl, useInitialUrl } from '../store/notifications';
@@ -37,15 +35,15 @@ const Tab = createBottomTabNavigator<AppTabParamList>();
 const PrivateChats = lazyScreen(chatScreens, 'PrivateChats');
 
 interface TabOptionsInput {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: PrivateNavigation;
+  route: RouteProp<AppTabParamList>;
   t: TFunction;
 }
 
 type IconArgs = { focused: boolean; color: string; size: number };
 
 /** Shown while the tab's stack has its home screen in front, or nothing in front yet. */
-function showsHome(route: RouteProp<ParamListBase>, home: string): boolean {
+function showsHome(route: RouteProp<AppTabParamList>, home: string): boolean {
   return (getFocusedRouteNameFromRoute(route) ?? home) === home;
 }
 
@@ -166,7 +164,9 @@ function usePendingLink(): void {
   }, [container, dispatch, initialUrl, linkTo]);
 }
 
-export function AppTabNavigator({ navigation }: { navigation: NavigationProp<ParamListBase> }): ReactNode {
+export function AppTabNavigator({
+  navigation,
+}: Pick<PrivateStackScreenProps<'App' | 'Error'>, 'navigation'>): ReactNode {
   const { t } = useTranslation();
   const { privateUnread } = useAppContext();
   usePendingLink();

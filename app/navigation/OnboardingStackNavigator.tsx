@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type FunctionComponent, useEffect, useState } from 'react';
 
 import { lazyScreen, onboardingScreens as load } from './lazyScreen';
 import type { OnboardingStackParamList } from './types';
@@ -12,7 +12,8 @@ import { useAuth } from '../services/account/useAuth';
 type StepRoute = Exclude<keyof OnboardingStackParamList, 'Loading'>;
 
 /** The step screens by route name, in the order the step list names them. */
-export const ONBOARDING_SCREENS: Record<StepRoute, ReturnType<typeof lazyScreen>> = {
+// Each step is mounted without props of its own: it reads the flow from the onboarding context.
+export const ONBOARDING_SCREENS: Record<StepRoute, FunctionComponent> = {
   Anonymous: lazyScreen(load, 'Anonymous'),
   Avatar: lazyScreen(load, 'Avatar'),
   AgeGroup: lazyScreen(load, 'AgeGroupView'),

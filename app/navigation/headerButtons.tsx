@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { PrivateNavigation } from './types';
 import { WorldIcon } from '../assets/svg/tabIcons';
 import { SimpleButton } from '../components/Buttons';
 import { Text } from '../components/Text';
@@ -70,7 +70,7 @@ export function createChatsHeaderRightComponent(
   actions: ChatsActions | false = false,
   kind: Kind | false = false,
 ) {
-  return function ChatsHeaderRight({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return function ChatsHeaderRight({ navigation }: { navigation: PrivateNavigation }) {
     return (
       <View style={[styles.row, styles.end]}>
         {actions && kind ? <SearchToggle actions={actions} kind={kind} /> : null}

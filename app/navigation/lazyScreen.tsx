@@ -1,7 +1,10 @@
-import { type ComponentType, Suspense, lazy } from 'react';
+import { type ComponentType, type FunctionComponent, Suspense, lazy } from 'react';
 
 import { Loading } from '../components/Loading';
 import { loadLaterFonts } from '../theme/fonts';
+
+/** The props a screen module's export takes, so the navigator checks them against its route. */
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
 
 /**
  * A screen whose module loads the first time it is shown: on the web each area's screens are a
@@ -9,16 +12,18 @@ import { loadLaterFonts } from '../theme/fonts';
  * the fonts the first screen went without, so its icons never draw as boxes, and gets the query
  * cache, which only such screens use.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): FunctionComponent<PropsOf<M[K]>> {
   const Lazy = lazy(async () => {
     const [module, { QueryScope }] = await Promise.all([
       load(),
       import('../services/queryCache'),
       loadLaterFonts(),
     ]);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const Screen = module[name] as ComponentType<any>;
-    function Scoped(props: object) {
+    const Screen = module[name] as ComponentType<PropsOf<M[K]>>;
+    function Scoped(props: PropsOf<M[K]>) {
       return (
         <QueryScope>
           <Screen {...props} />
@@ -27,7 +32,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     }
     return { default: Scoped };
   });
-  function LazyScreen(props: object) {
+  function LazyScreen(props: PropsOf<M[K]>) {
     return (
       <Suspense fallback={<Loading />}>
         <Lazy {...props} />

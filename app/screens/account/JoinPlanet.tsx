@@ -1,6 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
@@ -13,7 +11,7 @@ import { Loading } from '../../components/Loading';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, Text } from '../../components/Text';
 import type { Planet } from '../../model/planet';
-import type { PrivateStackParamList } from '../../navigation/types';
+import type { PrivateStackScreenProps } from '../../navigation/types';
 import { useAuth } from '../../services/account/useAuth';
 import { getPlanetById, joinToPlanet } from '../../services/planets/planets';
 import { setInitialUrl } from '../../store/notifications';
@@ -21,23 +19,13 @@ import { palette } from '../../theme/palette';
 
 const rocket = require('../../assets/img/astronaut.png');
 
-type Props = NativeStackScreenProps<PrivateStackParamList, 'JoinPlanet'>;
+type Props = PrivateStackScreenProps<'JoinPlanet'>;
 type Dispatch = (action: ReturnType<typeof setInitialUrl>) => unknown;
 
 /** Leaves for the group chats tab and drops the pending link, so the tabs don't open it again. */
-export function navigateToGroupChats(navigation: NavigationProp<ParamListBase>, dispatch: Dispatch): void {
-  const current = navigation.getState?.()?.routes?.[navigation.getState().index]?.name;
-  if (current === 'GroupChats') return;
+export function navigateToGroupChats(navigation: Props['navigation'], dispatch: Dispatch): void {
   dispatch(setInitialUrl(false));
-  try {
-    navigation.navigate('App', { screen: 'GroupChats' });
-  } catch {
-    try {
-      navigation.navigate('GroupChats');
-    } catch {
-      // Nowhere to go: stay.
-    }
-  }
+  navigation.navigate('App', { screen: 'GroupChats' });
 }
 
 /** "JoinPlanet": a planet link for a signed-in user; Join posts the membership and onboards. */
@@ -46,15 +34,12 @@ export function JoinPlanet({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const { setSelectedPlanet, setOnboardingParams } = useAuth();
   const hidp = route.params?.hidp;
-  const given = route.params?.planet as Planet | undefined;
+  const given = route.params?.planet;
   const [planet, setPlanet] = useState<Planet | 'missing' | null>(given ?? null);
   const [joining, setJoining] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const leave = useCallback(
-    () => navigateToGroupChats(navigation as unknown as NavigationProp<ParamListBase>, dispatch),
-    [navigation, dispatch],
-  );
+  const leave = useCallback(() => navigateToGroupChats(navigation, dispatch), [navigation, dispatch]);
 
   useEffect(() => {
     if (!hidp) leave();

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -12,14 +11,14 @@ import { EmailInputField } from '../../components/EmailInputField';
 import { Form, type FormHandle } from '../../components/Form';
 import { InputField } from '../../components/InputField';
 import { TemplateView } from '../../components/TemplateView';
-import type { PublicStackParamList } from '../../navigation/types';
+import type { PublicStackScreenProps } from '../../navigation/types';
 import { type Refusal, authenticate, isSession } from '../../services/account/session';
 import { storeUserSession } from '../../services/account/storeUserSession';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { palette } from '../../theme/palette';
 
-export function Login({ navigation, route }: NativeStackScreenProps<PublicStackParamList, 'Login'>) {
+export function Login({ navigation, route }: PublicStackScreenProps<'Login'>) {
   const { t } = useTranslation();
   const { setIsLoggedIn, setOnboardingParams } = useAuth();
   const mixpanel = useMixpanel();

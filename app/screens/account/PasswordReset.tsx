@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -11,14 +10,11 @@ import { EmailInputField } from '../../components/EmailInputField';
 import { Form, type FormHandle } from '../../components/Form';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, Text } from '../../components/Text';
-import type { PublicStackParamList } from '../../navigation/types';
+import type { PublicStackScreenProps } from '../../navigation/types';
 import { type AccountReply, passwordReset } from '../../services/account/session';
 import { palette } from '../../theme/palette';
 
-export function PasswordReset({
-  navigation,
-  route,
-}: NativeStackScreenProps<PublicStackParamList, 'PasswordReset'>) {
+export function PasswordReset({ navigation, route }: PublicStackScreenProps<'PasswordReset'>) {
   const { t } = useTranslation();
   const [sent, setSent] = useState(false);
   const [email, setEmail] = useState(route.params?.email ?? '');

@@ -1,20 +1,17 @@
-import type { NavigationProp } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { Loading } from '../../components/Loading';
-import type { PublicChatStackParamList, RootStackParamList } from '../../navigation/types';
+import type { PublicChatStackScreenProps } from '../../navigation/types';
 import { getGroup } from '../../services/groups/invitationsApi';
 import Chat from '../chat/room/Chat';
 import { decodeChatName } from '../chat/room/roomRules';
 
-type Props = NativeStackScreenProps<PublicChatStackParamList, 'Chat'>;
+type Props = PublicChatStackScreenProps<'Chat'>;
 type Group = { id?: string | number; name?: string; classification?: string; is_public?: unknown };
 
 /** "Chat" of the logged-out chat stack: a public group, read-only, for a visitor. */
-export function PublicChat({ navigation: stackNavigation, route }: Props) {
+export function PublicChat({ navigation, route }: Props) {
   // "Home" lies in the logged-out stack, reached through the root's "Public".
-  const navigation = stackNavigation as unknown as NavigationProp<RootStackParamList>;
   const eidug = route.params?.eidug;
   const [group, setGroup] = useState<Group | null>(null);
 

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -9,12 +8,12 @@ import { WelcomeBackButton } from './components/WelcomeBackButton';
 import { AstronautTalking } from '../../components/AstronautTalking';
 import { TemplateView } from '../../components/TemplateView';
 import { H3, Text } from '../../components/Text';
-import type { PublicStackParamList } from '../../navigation/types';
+import type { PublicStackScreenProps } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { getGroup } from '../../services/groups/invitationsApi';
 import { palette } from '../../theme/palette';
 
-type Props = NativeStackScreenProps<PublicStackParamList, 'PublicInvite'>;
+type Props = PublicStackScreenProps<'PublicInvite'>;
 type Group = { id?: unknown; name?: string; is_public?: unknown };
 
 /** "PublicInvite": the landing screen of a group invitation link for a visitor. */

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { Flex } from '../../components/Layout';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, Text } from '../../components/Text';
 import type { Planet } from '../../model/planet';
-import type { PublicStackParamList } from '../../navigation/types';
+import type { PublicStackScreenProps } from '../../navigation/types';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { getPlanetById } from '../../services/planets/planets';
@@ -19,7 +18,7 @@ import { palette } from '../../theme/palette';
 
 const planets = require('../../assets/img/astronaut.png');
 
-type Props = NativeStackScreenProps<PublicStackParamList, 'PublicJoinPlanet'>;
+type Props = PublicStackScreenProps<'PublicJoinPlanet'>;
 
 /** "PublicJoinPlanet": a planet link for a visitor; the planet is selected, so sign-up onboards into it. */
 export function PublicJoinPlanet({ navigation, route }: Props) {

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
@@ -10,13 +9,19 @@ import { FunCheckBox } from '../../components/FunCheckBox';
 import { CentredView } from '../../components/Layout';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, Text } from '../../components/Text';
+import type { PublicStackScreenProps } from '../../navigation/types';
 import { settings } from '../../settings';
 
 /** The partner's picture, beside the avatars on the picture host. */
 const PARTNER_PICTURE = `${settings.avatarBaseUrl}/Universal/vornex-space.png`;
 
 /** The partner space: an account is needed, then the partner's own words and the way to register. */
-export function PublicReplyChat({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+// Mounted in the logged-out stack and in its chat stack: both reach the logged-out routes.
+export function PublicReplyChat({
+  navigation,
+}: {
+  navigation: Pick<PublicStackScreenProps<'Comment'>['navigation'], 'navigate'>;
+}) {
   const { t } = useTranslation();
   const [step, setStep] = useState<0 | 1>(0);
   const [accepted, setAccepted] = useState(false);

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +13,7 @@ import { EmailInputField } from '../../components/EmailInputField';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { H1 } from '../../components/Text';
-import type { PublicStackParamList } from '../../navigation/types';
+import type { PublicStackScreenProps } from '../../navigation/types';
 import { MIN_PASSWORD_SCORE, scorePassword, validateEmail } from '../../services/account/passwordRules';
 import { type Refusal, emailExists, isSession, register } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
@@ -24,7 +23,7 @@ import { palette } from '../../theme/palette';
 const CHECK_DELAY_MS = 500;
 const PASSWORD_RULES = 'minlength: 8; required: lower; required: upper; required: digit; required: [-];';
 
-export function Register({ navigation }: NativeStackScreenProps<PublicStackParamList, 'Register'>) {
+export function Register({ navigation }: PublicStackScreenProps<'Register'>) {
   const { t, i18n } = useTranslation();
   const { setIsLoggedIn, setOnboardingParams } = useAuth();
   const mixpanel = useMixpanel();

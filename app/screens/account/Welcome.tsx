@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -10,14 +9,14 @@ import { WelcomeWordmark } from '../../assets/svg/WelcomeWordmark';
 import { CentredView } from '../../components/Layout';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, Text } from '../../components/Text';
-import type { PublicStackParamList } from '../../navigation/types';
+import type { PublicStackScreenProps } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { palette } from '../../theme/palette';
 
 const astronauts = require('../../assets/img/astronaut.png');
 
 /** The landing screen of the logged-out stack, also shown for links it does not know. */
-export function Welcome({ navigation }: NativeStackScreenProps<PublicStackParamList, 'Home' | 'Error'>) {
+export function Welcome({ navigation }: PublicStackScreenProps<'Home' | 'Error'>) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
   const { width } = useWindowDimensions();

@@ -1,10 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import Chat from './room/Chat';
 import { decodeChatName } from './room/roomRules';
-import type { ChatStackParamList } from '../../navigation/types';
+import type { ChatStackScreenProps } from '../../navigation/types';
 
-type Props = NativeStackScreenProps<ChatStackParamList, 'Chat'>;
+type Props = ChatStackScreenProps<'Chat'>;
 
 /** "Chat": the room for the route's chat; a link's percent-encoded name is decoded here, once. */
 export function AppChat({ route }: Props) {

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -16,7 +15,7 @@ import { Loading } from '../../components/Loading';
 import { TemplateView } from '../../components/TemplateView';
 import { H2 } from '../../components/Text';
 import { ToggleList } from '../../components/ToggleList';
-import type { GroupChatsStackParamList } from '../../navigation/types';
+import type { GroupChatsStackScreenProps } from '../../navigation/types';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import type { Conversation } from '../../services/chat/types';
@@ -61,7 +60,7 @@ export function SearchBar({ value, onChangeText, activeFilters, setActiveFilters
   );
 }
 
-type Props = NativeStackScreenProps<GroupChatsStackParamList, 'ListGroupChats'>;
+type Props = GroupChatsStackScreenProps<'ListGroupChats'>;
 
 export function GroupChats({ navigation }: Props) {
   const { t } = useTranslation();

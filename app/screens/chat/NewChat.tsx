@@ -1,24 +1,17 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { type RouteProp, StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import {
-  type GroupEvent,
-  type GroupMessage,
-  likedCount,
-  matchingContacts,
-  prefilledName,
-  revealedContacts,
-} from './stack/newGroupRules';
+import { likedCount, matchingContacts, prefilledName, revealedContacts } from './stack/newGroupRules';
 import { PrivateUserItem } from './stack/PrivateUserItem';
 import { errorText } from './stack/reportErrors';
 import { PrimaryButton } from '../../components/Buttons';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { B, Text } from '../../components/Text';
-import type { NewGroupParams } from '../../navigation/types';
+import type { MoreStackParamList, PrivateNavigation } from '../../navigation/types';
 import { useAuth } from '../../services/account/useAuth';
 import { getConnections } from '../../services/chat/chatApi';
 import type { Conversation } from '../../services/chat/types';
@@ -27,9 +20,11 @@ import { createGroup } from '../../services/groups/groupsApi';
 import { palette } from '../../theme/palette';
 import { isRecord } from '../../utils';
 
+// The form sits in several stacks, each with a "NewGroup" of the same params; it leaves for the
+// private stack's chat room, or replaces itself with the room when its stack has one.
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: NewGroupParams };
+  navigation: PrivateNavigation;
+  route: RouteProp<MoreStackParamList, 'NewGroup'>;
 }
 
 function preload(contacts: Conversation[]) {
@@ -47,8 +42,8 @@ export function NewChat({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { selectedPlanet } = useAuth();
   const params = route.params ?? {};
-  const event = isRecord(params.event) ? (params.event as GroupEvent) : false;
-  const groupMessage = isRecord(params.group_message) ? (params.group_message as GroupMessage) : false;
+  const event = isRecord(params.event) ? params.event : false;
+  const groupMessage = isRecord(params.group_message) ? params.group_message : false;
   const isPrivate = params.is_private === true;
 
   const [name, setName] = useState(() => prefilledName(event, groupMessage));
@@ -105,11 +100,8 @@ export function NewChat({ navigation, route }: Props) {
           type: 'group',
         };
         const state = navigation.getState();
-        if (state?.routeNames.includes('Chat')) {
-          (navigation as unknown as { replace: (name: string, params: object) => void }).replace(
-            'Chat',
-            chat,
-          );
+        if ((state?.routeNames as string[] | undefined)?.includes('Chat')) {
+          navigation.dispatch(StackActions.replace('Chat', chat));
         } else {
           // The form leaves its own stack first, so "back" from the chat skips it.
           if (state && state.index > 0) navigation.goBack();

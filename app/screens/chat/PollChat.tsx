@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -9,10 +8,10 @@ import { InputPicker } from '../../components/InputPicker';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { H2, Text } from '../../components/Text';
-import type { ChatRouteParams, ChatStackParamList } from '../../navigation/types';
+import type { ChatStackScreenProps } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 
-type Props = NativeStackScreenProps<ChatStackParamList, 'Poll'>;
+type Props = ChatStackScreenProps<'Poll'>;
 
 /** Drafts a poll and hands it to the chat, which shows it first with local voting. */
 export function PollChat({ navigation, route }: Props) {
@@ -25,7 +24,7 @@ export function PollChat({ navigation, route }: Props) {
     const required = t('Required', 'Required');
     setErrors(pollErrors(draft, required));
     if (!isComplete(draft)) return;
-    const chat = (route.params?.chat ?? {}) as ChatRouteParams;
+    const chat = route.params?.chat ?? {};
     // Poll and Chat share the chat stack, so this is the chat stack's "Chat".
     navigation.navigate('Chat', { ...chat, poll: pollRecord(draft) });
     mixpanel?.track('Save Poll');

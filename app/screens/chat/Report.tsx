@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -8,11 +7,11 @@ import { Form, type FormHandle } from '../../components/Form';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, H3, Text } from '../../components/Text';
-import type { ChatStackParamList } from '../../navigation/types';
+import type { ChatStackScreenProps } from '../../navigation/types';
 import { reportIssue } from '../../services/chat/chatApi';
 import { palette } from '../../theme/palette';
 
-type Props = NativeStackScreenProps<ChatStackParamList, 'Report'>;
+type Props = ChatStackScreenProps<'Report'>;
 
 function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -12,13 +10,13 @@ import { Flex } from '../../components/Layout';
 import { Loading } from '../../components/Loading';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, H2, H3, Text } from '../../components/Text';
-import type { ChatStackParamList } from '../../navigation/types';
+import type { ChatStackScreenProps } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import type { GroupRecord } from '../../services/groups/dummyGroup';
 import { getGroup, joinGroup } from '../../services/groups/invitationsApi';
 import { palette } from '../../theme/palette';
 
-type Props = NativeStackScreenProps<ChatStackParamList, 'Scan'>;
+type Props = ChatStackScreenProps<'Scan'>;
 
 type Invitation = 'loading' | 'not found' | GroupRecord;
 
@@ -69,20 +67,7 @@ export function Scan({ navigation, route }: Props) {
     mixpanel?.track('Open Invitation', { group_name: group.name, group_id: group.id });
   }, [group, mixpanel, navigation]);
 
-  // Routes of the tree around this stack, which the stack's own types do not name.
-  const parent = navigation as unknown as NavigationProp<ParamListBase>;
-
-  const cancel = () => {
-    try {
-      parent.navigate('App', { screen: 'GroupChats' });
-    } catch {
-      try {
-        parent.navigate('GroupChats');
-      } catch {
-        // Nowhere to go back to: the screen stays.
-      }
-    }
-  };
+  const cancel = () => navigation.navigate('App', { screen: 'GroupChats' });
 
   const join = async () => {
     if (!group || eidug === undefined) return;
@@ -96,7 +81,7 @@ export function Scan({ navigation, route }: Props) {
         setRefusal(errorText(answer?.error) ?? failed);
         return;
       }
-      parent.navigate('ChatRoom', { screen: 'Chat', params: { eidug, name: group.name, type: 'group' } });
+      navigation.navigate('ChatRoom', { screen: 'Chat', params: { eidug, name: group.name, type: 'group' } });
     } catch (error) {
       setRefusal(errorText((error as { data?: { error?: unknown } } | null)?.data?.error) ?? failed);
     } finally {

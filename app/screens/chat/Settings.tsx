@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -17,13 +15,13 @@ import { List } from '../../components/List';
 import { Loading } from '../../components/Loading';
 import { TemplateView } from '../../components/TemplateView';
 import { Text } from '../../components/Text';
-import type { ChatStackParamList } from '../../navigation/types';
+import type { ChatStackScreenProps } from '../../navigation/types';
 import { blockUsers, getConnections, postMute, quitChat } from '../../services/chat/chatApi';
 import type { Conversation } from '../../services/chat/types';
 import { getGroup } from '../../services/groups/invitationsApi';
 import { palette } from '../../theme/palette';
 
-type Props = NativeStackScreenProps<ChatStackParamList, 'Settings'>;
+type Props = ChatStackScreenProps<'Settings'>;
 
 // Pages of the private list looked through for a chat the lists have not loaded yet.
 const MAX_PAGES = 20;
@@ -57,7 +55,6 @@ export function Settings({ navigation, route }: Props) {
   const [muteShown, setMuteShown] = useState(false);
   const [blockShown, setBlockShown] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const parent = navigation as unknown as NavigationProp<ParamListBase>;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -99,7 +96,7 @@ export function Settings({ navigation, route }: Props) {
       setFetched((record) => (typeof record === 'object' && record ? { ...record, ...fields } : record));
   };
 
-  const openTab = (tab: 'PrivateChats' | 'GroupChats') => parent.navigate('App', { screen: tab });
+  const openTab = (tab: 'PrivateChats' | 'GroupChats') => navigation.navigate('App', { screen: tab });
 
   const onLeave = async (answer: DeleteAnswer) => {
     if (answer.action === 'cancel') return setLeaveShown(false);
@@ -166,7 +163,10 @@ export function Settings({ navigation, route }: Props) {
               title: t('Visit Profile', 'Visit Profile'),
               icon: 'person-outline',
               onPress: () =>
-                parent.navigate('Profile', { screen: 'User', params: { eidug: chat.eidug, name: chatName } }),
+                navigation.navigate('Profile', {
+                  screen: 'User',
+                  params: { eidug: chat.eidug, name: chatName },
+                }),
             },
             {
               title: t('Block', 'Block him/her/zir/them'),

@@ -3,10 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Survey } from './Survey';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
-function open(stack: unknown) {
+function open(stack: object) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   renderWithProviders(
-    <Survey navigation={navigation as never} route={{ key: 's', name: 'Survey', params: { stack } }} />,
+    <Survey
+      navigation={navigation as never}
+      route={{ key: 's', name: 'Survey', params: { stack: stack as never } }}
+    />,
     { navigation: false },
   );
   return navigation;
@@ -36,4 +39,13 @@ test('the cards go to the deck, the last one on top', () => {
   });
   expect(screen.queryByText('Thanks!')).toBeNull();
   expect(screen.getByTestId('swipe-card-top')).toHaveTextContent(/Ready\?/);
+});
+
+test('an entry of the stack that is not a card is left out of the deck', () => {
+  open({
+    id: 1,
+    name: 'Taste test',
+    cards: [{ id: 105, question: 'Board games?', like: 'Yes!', dislike: 'No' }, { id: 7 }, 'junk', null],
+  });
+  expect(screen.getByTestId('swipe-card-top')).toHaveTextContent(/Board games\?/);
 });

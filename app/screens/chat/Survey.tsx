@@ -1,22 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { SecondaryButton } from '../../components/Buttons';
 import { TemplateView } from '../../components/TemplateView';
 import { H2 } from '../../components/Text';
-import type { ChatStackParamList } from '../../navigation/types';
+import type { ChatStackScreenProps } from '../../navigation/types';
 import type { InterestCard } from '../../services/interests/interestsApi';
+import { isRecord } from '../../utils';
 import { SwipeGame } from '../interests/components/SwipeGame';
 
-type Props = NativeStackScreenProps<ChatStackParamList, 'Survey'>;
+type Props = ChatStackScreenProps<'Survey'>;
 
-interface SurveyStack {
-  id?: number | string;
-  name?: string;
-  explainer?: string;
-  cards?: InterestCard[];
+// The stack comes in a message: only entries with a question go to the deck.
+function isCard(card: unknown): card is InterestCard {
+  return isRecord(card) && typeof card.question === 'string';
 }
 
 function Done({ onBack }: { onBack: () => void }) {
@@ -31,8 +29,10 @@ function Done({ onBack }: { onBack: () => void }) {
 
 /** A survey's cards through the swipe deck; the deck saves each swipe as it always does. */
 export function Survey({ navigation, route }: Props) {
-  const stack = (route.params?.stack ?? null) as SurveyStack | null;
-  const given = Array.isArray(stack?.cards) ? stack.cards : null;
+  const stack = route.params?.stack ?? null;
+  const cards = stack?.cards;
+  // Kept while the route's list stays the same, so the deck starts over only for a new stack.
+  const given = useMemo(() => (Array.isArray(cards) ? cards.filter(isCard) : null), [cards]);
   const [seen, setSeen] = useState(given);
   const [left, setLeft] = useState<InterestCard[]>(() => (given ? [...given] : []));
   const [lang, setLang] = useState('en');

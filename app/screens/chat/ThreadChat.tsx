@@ -1,10 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import Chat from './room/Chat';
 import { decodeChatName } from './room/roomRules';
-import type { ChatStackParamList } from '../../navigation/types';
+import type { ChatStackScreenProps } from '../../navigation/types';
 
-type Props = NativeStackScreenProps<ChatStackParamList, 'ThreadChat'>;
+type Props = ChatStackScreenProps<'ThreadChat'>;
 
 /** "ThreadChat": the room with the chat's id, kind and name alone. */
 export function ThreadChat({ route }: Props) {

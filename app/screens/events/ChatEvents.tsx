@@ -1,17 +1,17 @@
-import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 
 import { Events as EventsFeed } from './components/Events';
 import { NewEventButton } from './components/NewEventButton';
 import { Loading } from '../../components/Loading';
 import { TemplateView } from '../../components/TemplateView';
-import type { EventDetails } from '../../services/events/eventsApi';
+import type { ChatStackScreenProps } from '../../navigation/types';
 import { useAppContext } from '../chat/AppContext';
 import { useChatContext } from '../chat/ChatContext';
 
 /** The events of the open chat, and a way to a new one for it. */
 export function ChatEvents() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const saved = (route.params as { event?: EventDetails } | undefined)?.event;
+  const route = useRoute<ChatStackScreenProps<'Events'>['route']>();
+  const saved = route.params?.event;
   const { activeChatIdType } = useChatContext();
   const { getActiveChat } = useAppContext();
   const chat = activeChatIdType.type ? getActiveChat(activeChatIdType.type, activeChatIdType.id) : null;

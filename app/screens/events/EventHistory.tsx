@@ -1,14 +1,13 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 
 import { Events as EventsFeed } from './components/Events';
 import { TemplateView } from '../../components/TemplateView';
-import type { UserStackParamList } from '../../navigation/types';
-import type { EventDetails } from '../../services/events/eventsApi';
+import type { UserStackScreenProps } from '../../navigation/types';
 
 /** The events the user took part in; an event saved from here comes back through the route. */
 export function EventHistory() {
-  const route = useRoute<RouteProp<UserStackParamList, 'EventHistory'>>();
-  const saved = route.params?.event as EventDetails | undefined;
+  const route = useRoute<UserStackScreenProps<'EventHistory'>['route']>();
+  const saved = route.params?.event;
   return (
     <TemplateView noScroll>
       <EventsFeed history showFilters={false} savedEvent={saved} />

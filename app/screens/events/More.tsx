@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { GroupRecommendations } from './components/GroupRecommendations';
 import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
 import { TemplateView } from '../../components/TemplateView';
 import { H2, Text } from '../../components/Text';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import type { Conversation } from '../../services/chat/types';
 import { KrelvaRequests } from '../chat/lists/KrelvaRequests';
@@ -60,7 +61,7 @@ export const DUMMY_GROUPS: Conversation[] = [
 /** The hub of the ways out of the daily chat. */
 export function More() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MoreStackScreenProps<'Events'>['navigation']>();
   const mixpanel = useMixpanel();
 
   useEffect(() => {

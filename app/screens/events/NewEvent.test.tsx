@@ -17,7 +17,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
     setOptions: mockSetOptions,
-    replace: mockReplace,
+    dispatch: (action: { type: string; payload?: { name?: string; params?: object } }) => {
+      if (action.type === 'REPLACE') mockReplace(action.payload?.name, action.payload?.params);
+    },
     goBack: jest.fn(),
     canGoBack: () => true,
     getState: () => ({

@@ -1,6 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -13,12 +12,17 @@ import { InputField } from '../../components/InputField';
 import { TemplateView } from '../../components/TemplateView';
 import { H3, Text } from '../../components/Text';
 import { ToggleList } from '../../components/ToggleList';
-import type { NewEventParams } from '../../navigation/types';
+import type {
+  ActivitiesStackScreenProps,
+  ChatStackScreenProps,
+  MoreStackScreenProps,
+  UserStackScreenProps,
+} from '../../navigation/types';
 import { useAuth } from '../../services/account/useAuth';
 import { getMainActivities } from '../../services/activities/activitiesApi';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { eventStart, roomName } from '../../services/events/eventRecord';
-import { type EventDetails, type EventRecord, postEvent } from '../../services/events/eventsApi';
+import { type EventRecord, postEvent } from '../../services/events/eventsApi';
 import { roomPrefix } from '../../services/events/roomPrefix';
 import { placesSearch } from '../../services/location/placesSearch';
 import { settings } from '../../settings';
@@ -27,7 +31,12 @@ import { isRecord, roundMinutes } from '../../utils';
 
 type Kind = 'online' | 'in-real-life';
 type Visibility = 'public' | 'private';
-type ChatParam = { eidug: string; name?: string; type: string };
+/** The stacks that open the form, with the same params in each. */
+type NewEventProps =
+  | MoreStackScreenProps<'NewEvent'>
+  | ChatStackScreenProps<'NewEvent'>
+  | UserStackScreenProps<'NewEvent'>
+  | ActivitiesStackScreenProps<'NewEvent'>;
 interface OfferedActivity {
   id: number | string;
   name: string;
@@ -58,14 +67,14 @@ function offeredFrom(list: unknown): OfferedActivity[] {
 /** Creates an event, or edits one of the user's own. */
 export function NewEvent() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const navigation = useNavigation<NewEventProps['navigation']>();
+  const route = useRoute<NewEventProps['route']>();
   const mixpanel = useMixpanel();
   const { selectedPlanet } = useAuth();
-  const params = (route.params ?? {}) as NewEventParams;
-  const event = isRecord(params.event) ? (params.event as EventDetails) : undefined;
+  const params = route.params ?? {};
+  const event = isRecord(params.event) ? params.event : undefined;
   const editing = event?.id !== undefined && event?.id !== null;
-  const chat = isRecord(params.chat) ? (params.chat as ChatParam) : undefined;
+  const chat = isRecord(params.chat) ? params.chat : undefined;
   const locationParam = isRecord(params.location) ? params.location : undefined;
 
   const [name, setName] = useState(() => (editing ? String(event?.name ?? '') : ''));
@@ -176,7 +185,10 @@ export function NewEvent() {
         const state = navigation.getState();
         const below = state.routes[state.index - 1];
         if (below) {
-          navigation.replace(below.name, { ...(below.params ?? {}), event: answer.event });
+          // The screen below is one of the stacks' feeds: its name comes from the state.
+          navigation.dispatch(
+            StackActions.replace(below.name, { ...(below.params ?? {}), event: answer.event }),
+          );
         } else if (navigation.canGoBack()) {
           navigation.goBack();
         }

@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -29,7 +23,7 @@ import { SliderBar } from '../../components/SliderBar';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, H2, Text } from '../../components/Text';
 import { ToggleList } from '../../components/ToggleList';
-import type { InterestsStackParamList } from '../../navigation/types';
+import type { InterestsStackScreenProps } from '../../navigation/types';
 import { useAuth } from '../../services/account/useAuth';
 import { postActivities } from '../../services/activities/activitiesApi';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
@@ -54,8 +48,8 @@ function refusalOf(reason: unknown): { errors?: FieldErrors; message?: string } 
 
 export function CreateFriendAlert() {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<InterestsStackParamList, 'CreateFriendAlert'>>();
+  const navigation = useNavigation<InterestsStackScreenProps<'CreateFriendAlert'>['navigation']>();
+  const route = useRoute<InterestsStackScreenProps<'CreateFriendAlert'>['route']>();
   const mixpanel = useMixpanel();
   const { selectedPlanet } = useAuth();
   const { user } = useUserSelector();

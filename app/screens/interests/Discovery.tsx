@@ -1,18 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { LocationButton } from './components/LocationButton';
 import { ToggleButton } from '../../components/Buttons';
 import { TemplateView } from '../../components/TemplateView';
 import { H2 } from '../../components/Text';
-import type { ActivitiesStackParamList } from '../../navigation/types';
+import type { ActivitiesStackScreenProps } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { type UserLocation, setLocation, useLocation } from '../../store/activities';
 import { palette } from '../../theme/palette';
@@ -21,8 +15,8 @@ import { Events } from '../events/components/Events';
 /** The events that fit the picked activities, and the way to propose one. */
 export function Discovery() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ActivitiesStackParamList, 'Discovery'>>();
+  const navigation = useNavigation<ActivitiesStackScreenProps<'Discovery'>['navigation']>();
+  const route = useRoute<ActivitiesStackScreenProps<'Discovery'>['route']>();
   const mixpanel = useMixpanel();
   const location = useLocation();
   const params = route.params;

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +8,7 @@ import { NoMoreCards } from './components/NoMoreCards';
 import { SwipeGame } from './components/SwipeGame';
 import { useShowNotificationScreen } from './useShowNotificationScreen';
 import { TemplateView } from '../../components/TemplateView';
+import type { InterestsStackScreenProps } from '../../navigation/types';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { type InterestCard, getCards, getSkippedCards } from '../../services/interests/interestsApi';
@@ -23,7 +24,7 @@ type CardId = InterestCard['id'];
 
 export function Interests() {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InterestsStackScreenProps<'MainInterests'>['navigation']>();
   const mixpanel = useMixpanel();
   const dispatch = useDispatch();
   const { selectedPlanet } = useAuth();

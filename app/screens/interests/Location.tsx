@@ -1,10 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -18,6 +13,7 @@ import { MyModal } from '../../components/MyModal';
 import { TemplateView } from '../../components/TemplateView';
 import { Text } from '../../components/Text';
 import { ToggleList } from '../../components/ToggleList';
+import type { ActivitiesStackScreenProps } from '../../navigation/types';
 import {
   type CityActivityLink,
   getActivitiesCity,
@@ -34,7 +30,7 @@ type Id = number | string;
 /** Where the user is and what they want to do there: up to five activities, or a new one. */
 export function Location() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ActivitiesStackScreenProps<'Location'>['navigation']>();
   const focused = useIsFocused();
   const mixpanel = useMixpanel();
   const { location, setLocation, new_activity } = useActivities();

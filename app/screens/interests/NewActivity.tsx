@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,12 +7,13 @@ import { Form, type FormHandle } from '../../components/Form';
 import { InputField } from '../../components/InputField';
 import { TemplateView } from '../../components/TemplateView';
 import { H1, Text } from '../../components/Text';
+import type { ActivitiesStackScreenProps } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 
 /** Proposes the name of a new activity; the name lives in the picker's context. */
 export function NewActivity() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ActivitiesStackScreenProps<'NewActivity'>['navigation']>();
   const mixpanel = useMixpanel();
   const { location, new_activity, setNew_activity } = useActivities();
   const [errors, setErrors] = useState<Record<string, string>>({});

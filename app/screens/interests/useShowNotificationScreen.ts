@@ -1,6 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import type { PrivateNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import {
   PermissionFlags,
@@ -10,7 +11,7 @@ import {
 
 /** After the second counted swipe, once per installation: the new-group notification prompt. */
 export function useShowNotificationScreen(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PrivateNavigation>();
   const count = useAppSelector(permissionCheckedSelector(PermissionFlags.when_new_group_count));
   const shown = useAppSelector(permissionCheckedSelector(PermissionFlags.when_new_group));
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   type ReactNode,
   createContext,
@@ -12,17 +12,20 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { HOME_PLANET_ID, LAST_SHARED_STEP, nextStep } from './onboardingWalk';
+import { HOME_PLANET_ID, LAST_SHARED_STEP, type StepScreen, isStepScreen, nextStep } from './onboardingWalk';
 import { PrimaryButton, SecondaryButton } from '../../components/Buttons';
 import { MyModal } from '../../components/MyModal';
 import { Text } from '../../components/Text';
 import type { Planet } from '../../model/planet';
+import type { OnboardingStackScreenProps } from '../../navigation/types';
 import { getOnboardingScreens } from '../../services/account/getOnboardingScreens';
 import { type AccountReply, postAvatar, postPublicInfo } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { useUserSelector } from '../../store/auth';
 import { palette } from '../../theme/palette';
+
+type StepNavigation = OnboardingStackScreenProps<'Anonymous'>['navigation'];
 
 export interface GoNextArgs {
   currentScreen: string;
@@ -47,7 +50,7 @@ export interface OnboardingContextValue {
    */
   continueOnHomePlanet: () => Promise<void>;
   /** The step screen in front hands in its navigation: the provider sits outside the stack. */
-  bindNavigation: (navigation: NavigationProp<ParamListBase>) => void;
+  bindNavigation: (navigation: StepNavigation) => void;
 }
 
 export const OnboardingContext = createContext<OnboardingContextValue | undefined>(undefined);
@@ -80,7 +83,7 @@ export interface OnboardingProviderProps {
 }
 
 /** The step that asks for each answer the final save sends. */
-const FIELD_STEPS: Record<string, string | undefined> = {
+const FIELD_STEPS: Record<string, StepScreen | undefined> = {
   name: 'Anonymous',
   intro: 'Anonymous',
   public_intro: 'Anonymous',
@@ -106,9 +109,9 @@ export function OnboardingProvider({ children, onResume }: OnboardingProviderPro
     storedAvatar.current = user.avatar_url;
   }, [user.avatar_url]);
 
-  const stepNavigation = useRef<NavigationProp<ParamListBase> | null>(null);
+  const stepNavigation = useRef<StepNavigation | null>(null);
   const resumed = useRef(false);
-  const bindNavigation = useCallback((navigation: NavigationProp<ParamListBase>) => {
+  const bindNavigation = useCallback((navigation: StepNavigation) => {
     stepNavigation.current = navigation;
   }, []);
 
@@ -156,7 +159,7 @@ export function OnboardingProvider({ children, onResume }: OnboardingProviderPro
         return;
       }
       mixpanel?.track(`Onboarding: ${walk.open.screen}`, { isSkippable });
-      stepNavigation.current?.navigate(walk.open.screen);
+      if (isStepScreen(walk.open.screen)) stepNavigation.current?.navigate(walk.open.screen);
     },
     [finishOnboarding, isSkippable, mixpanel, onboardingScreens],
   );
@@ -266,7 +269,7 @@ export function OnboardingProvider({ children, onResume }: OnboardingProviderPro
 /** Binds the step's navigation to the flow, so that `goNext` can open the next step. */
 export function useOnboardingStep() {
   const onboarding = useOnboarding();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StepNavigation>();
   const { bindNavigation } = onboarding;
   useEffect(() => bindNavigation(navigation), [bindNavigation, navigation]);
   return onboarding;

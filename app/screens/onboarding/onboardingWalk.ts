@@ -1,4 +1,26 @@
+import type { OnboardingStackParamList } from '../../navigation/types';
 import type { OnboardingStep } from '../../services/account/getOnboardingScreens';
+
+export type StepScreen = keyof OnboardingStackParamList;
+
+// Every route of the onboarding stack: a step is opened by name only when it names one.
+const STEP_SCREENS: Record<StepScreen, true> = {
+  Anonymous: true,
+  Avatar: true,
+  AgeGroup: true,
+  Terms: true,
+  Magical: true,
+  Profiling: true,
+  Verification: true,
+  WaitingList: true,
+  Policies: true,
+  OnboardingCardStack: true,
+  Loading: true,
+};
+
+export function isStepScreen(screen: string): screen is StepScreen {
+  return Object.prototype.hasOwnProperty.call(STEP_SCREENS, screen);
+}
 
 export const HOME_PLANET_ID = 1;
 

@@ -1,5 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,7 +13,11 @@ import { FunCheckBox } from '../../components/FunCheckBox';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { B, H1, Text } from '../../components/Text';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type {
+  ChatStackParamList,
+  ProfileStackParamList,
+  ProfileStackScreenProps,
+} from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { textComprehend, textMightBeSpammy } from '../../services/moderation/AWSHelper';
 import { type PrivacyLayerEntry, krelva } from '../../services/profile/profileApi';
@@ -22,7 +25,7 @@ import { useAppSelector } from '../../store/hooks';
 import { permissionCheckedSelector, setPermissionChecked } from '../../store/permissions';
 import { palette } from '../../theme/palette';
 
-type Props = NativeStackScreenProps<ProfileStackParamList, 'KrelvaUser'>;
+type Props = ProfileStackScreenProps<'KrelvaUser'>;
 
 /** One layer's tick; layers that share its name flip together, whatever their type. */
 export function PrivacyLayer({ layer }: { layer: PrivacyLayerEntry }) {
@@ -140,7 +143,7 @@ export function KrelvaUser({ navigation }: Props) {
       onConfirmPrivacyLayers();
       void queryClient.invalidateQueries({ queryKey: ['profile'] });
     }
-    const chatTarget = {
+    const chatTarget: NavigatorScreenParams<ChatStackParamList> = {
       screen: 'Chat',
       params: {
         eidug,
@@ -150,7 +153,10 @@ export function KrelvaUser({ navigation }: Props) {
         isChatLayerActivated: outcome.chatOpened,
       },
     };
-    const profileTarget = { screen: 'User', params: { eidug, wasBlocked: answer?.errors?.is_blocked } };
+    const profileTarget = {
+      screen: 'User',
+      params: { eidug, wasBlocked: answer?.errors?.is_blocked },
+    } satisfies NavigatorScreenParams<ProfileStackParamList>;
     mixpanel?.track('KRELVA', {
       privacy_layers: sent.map(({ name, type, active }) => ({
         name,
@@ -159,7 +165,6 @@ export function KrelvaUser({ navigation }: Props) {
         is_blocked: answer?.errors?.is_blocked,
       })),
     });
-    const parent = (navigation.getParent() ?? navigation) as unknown as NavigationProp<ParamListBase>;
     // This screen is done with either way: it leaves the stack, so that back from wherever the
     // answer leads is the profile, not a second send.
     if (asked && !outcome.chatOpened) {
@@ -168,11 +173,11 @@ export function KrelvaUser({ navigation }: Props) {
     }
     navigation.popTo('User');
     if (asked) {
-      parent.navigate('ChatRoom', chatTarget);
+      navigation.navigate('ChatRoom', chatTarget);
       return;
     }
     dispatch(setPermissionChecked('when_profile_request', true));
-    parent.navigate('WhenProfileRequestPermission', {
+    navigation.navigate('WhenProfileRequestPermission', {
       type: 'private',
       navigateTo: outcome.chatOpened
         ? { path: 'ChatRoom', options: chatTarget }

@@ -1,6 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
@@ -21,7 +19,7 @@ import { PrimaryButton, SecondaryButton, SimpleButton } from '../../components/B
 import FullscreenImage from '../../components/FullscreenImage';
 import { TemplateView } from '../../components/TemplateView';
 import { B, Text } from '../../components/Text';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackScreenProps } from '../../navigation/types';
 import { openMail } from '../../platform/openUrl';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { type ViewedProfile, getProfile } from '../../services/profile/profileApi';
@@ -30,7 +28,7 @@ import { useUserSelector } from '../../store/auth';
 import { palette } from '../../theme/palette';
 import { dateDiffInDays } from '../../utils';
 
-type Props = NativeStackScreenProps<ProfileStackParamList, 'User'>;
+type Props = ProfileStackScreenProps<'User'>;
 type Preview = 'public' | 'private' | undefined;
 
 const hasLayer = (user: ViewedProfile, type: string, name?: string) =>
@@ -41,7 +39,7 @@ const previewOf = (value: unknown): Preview =>
 
 /** The chat and cog buttons of the header; only for a loaded profile. */
 export function getHeaderRight(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: Props['navigation'],
   eidug: string | undefined,
   user: ViewedProfile,
   preview: Preview,
@@ -130,12 +128,7 @@ export function Profile({ navigation, route }: Props) {
       headerStyle: { backgroundColor: palette.mauve },
       headerShadowVisible: false,
       headerTintColor: palette.black,
-      headerRight: getHeaderRight(
-        navigation as unknown as NavigationProp<ParamListBase>,
-        routeEidug,
-        user,
-        preview,
-      ),
+      headerRight: getHeaderRight(navigation, routeEidug, user, preview),
     });
   }, [navigation, routeEidug, preview, user]);
 
@@ -239,9 +232,8 @@ export function Profile({ navigation, route }: Props) {
           testID="profile-private-settings"
           title={t('Private Settings', 'Private Settings')}
           onPress={() =>
-            (navigation as unknown as NavigationProp<ParamListBase>).navigate('UserSettings', {
+            navigation.navigate('UserSettings', {
               screen: 'PublicInfo',
-              params: {},
             })
           }
         />

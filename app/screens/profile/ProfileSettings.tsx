@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -7,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { List } from '../../components/List';
 import { TemplateView } from '../../components/TemplateView';
 import { Text } from '../../components/Text';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackScreenProps } from '../../navigation/types';
 import { blockUsers, quitChat } from '../../services/chat/chatApi';
 import { palette } from '../../theme/palette';
 import { type BlockAnswer, BlockModal } from '../chat/lists/BlockModal';
 
-type Props = NativeStackScreenProps<ProfileStackParamList, 'Settings'>;
+type Props = ProfileStackScreenProps<'Settings'>;
 
 /** "Settings" of the profile stack: block or report the user whose profile is open. */
 export function ProfileSettings({ navigation, route }: Props) {
@@ -20,7 +18,6 @@ export function ProfileSettings({ navigation, route }: Props) {
   const [blockOpen, setBlockOpen] = useState(false);
   const [failed, setFailed] = useState(false);
   const { eidug = '', name = '' } = route.params ?? {};
-  const parent = (navigation.getParent() ?? navigation) as unknown as NavigationProp<ParamListBase>;
 
   // The user is told they blocked only once the back end says so: the Private tab comes after.
   const onAction = async ({ reason, deleteChat }: BlockAnswer) => {
@@ -36,7 +33,7 @@ export function ProfileSettings({ navigation, route }: Props) {
       setFailed(true);
       return;
     }
-    parent.navigate('App', { screen: 'PrivateChats' });
+    navigation.navigate('App', { screen: 'PrivateChats' });
     // The quit goes without a reason: the back end takes only the chat.
     if (deleteChat) await quitChat({ eidug, type: 'private' }).catch(() => undefined);
   };
@@ -61,7 +58,7 @@ export function ProfileSettings({ navigation, route }: Props) {
             title: 'Report',
             icon: 'warning-outline',
             onPress: () =>
-              parent.navigate('ChatRoom', { screen: 'Report', params: { eidug, type: 'private', name } }),
+              navigation.navigate('ChatRoom', { screen: 'Report', params: { eidug, type: 'private', name } }),
           },
         ]}
       />

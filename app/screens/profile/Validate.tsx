@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +9,7 @@ import { StatusView } from './reveal/StatusView';
 import { ValidationCongratulationsModal } from './reveal/ValidationCongratulationsModal';
 import { TemplateView } from '../../components/TemplateView';
 import { H3, Text } from '../../components/Text';
-import type { ProfileStackParamList } from '../../navigation/types';
+import type { ProfileStackScreenProps } from '../../navigation/types';
 import { getDeviceInformation } from '../../platform/deviceInformation';
 import { getNearbyDevices } from '../../platform/nearbyDevices';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
@@ -20,7 +19,7 @@ import { useUserSelector } from '../../store/auth';
 import { palette } from '../../theme/palette';
 import { VexCode } from '../chat/stack/VexCode';
 
-type Props = NativeStackScreenProps<ProfileStackParamList, 'Validate'>;
+type Props = ProfileStackScreenProps<'Validate'>;
 type Status = 'beginning' | 'validating' | 'pending' | 'completed' | 'failed' | undefined;
 
 /** "Validate": show the own code, scan the other's, and post the meeting with what is nearby. */

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +13,7 @@ import { MyModal } from '../../components/MyModal';
 import { SimpleInputField } from '../../components/SimpleInputField';
 import { TemplateView } from '../../components/TemplateView';
 import { B, H3, Link, Text } from '../../components/Text';
-import type { UserStackParamList } from '../../navigation/types';
+import type { UserStackScreenProps } from '../../navigation/types';
 import { deleteUser, isAccepted, updateSecurity } from '../../services/account/session';
 import { useAuth } from '../../services/account/useAuth';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
@@ -28,7 +27,7 @@ function Rich({ children }: { children?: ReactNode }) {
   return <Text>{children}</Text>;
 }
 
-export function Account({ navigation }: NativeStackScreenProps<UserStackParamList, 'Account'>) {
+export function Account({ navigation }: UserStackScreenProps<'Account'>) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
   const { setIsLoggedIn } = useAuth();

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList } from 'react-native';
@@ -9,13 +8,13 @@ import { type UnarchiveAnswer, UnarchiveModal } from './components/UnarchiveModa
 import { Loading } from '../../components/Loading';
 import { TemplateView } from '../../components/TemplateView';
 import { Text } from '../../components/Text';
-import type { UserStackParamList } from '../../navigation/types';
+import type { UserStackScreenProps } from '../../navigation/types';
 import type { Conversation } from '../../services/chat/types';
 import { archiveGroup, getArchivedGroups } from '../../services/groups/groupsApi';
 import { ChatRoomListItem } from '../chat/lists/ChatRoomListItem';
 import { RowActionsProvider } from '../chat/lists/RowActions';
 
-export function Archive({ navigation }: NativeStackScreenProps<UserStackParamList, 'Archive'>) {
+export function Archive({ navigation }: UserStackScreenProps<'Archive'>) {
   const { t } = useTranslation();
   const [groups, setGroups] = useState<Conversation[] | null>(null);
   const [selected, setSelected] = useState<Conversation | null>(null);

@@ -1,15 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { TemplateView } from '../../components/TemplateView';
-import type { UserStackParamList } from '../../navigation/types';
+import type { UserStackScreenProps } from '../../navigation/types';
 import { postAvatar } from '../../services/account/session';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { useUserSelector } from '../../store/auth';
 import { palette } from '../../theme/palette';
 import { AvailableAvatars } from '../onboarding/components/AvailableAvatars';
 
-export function AvatarSettings({ navigation }: NativeStackScreenProps<UserStackParamList, 'Avatar'>) {
+export function AvatarSettings({ navigation }: UserStackScreenProps<'Avatar'>) {
   const mixpanel = useMixpanel();
   const { user } = useUserSelector();
   const [avatarUrl, setAvatarUrl] = useState<string | null>(() => user.avatar_url ?? null);

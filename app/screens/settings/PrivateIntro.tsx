@@ -1,5 +1,4 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +12,7 @@ import { Form } from '../../components/Form';
 import { InputField } from '../../components/InputField';
 import { TemplateView } from '../../components/TemplateView';
 import { B } from '../../components/Text';
-import type { PrivateStackParamList, UserStackParamList } from '../../navigation/types';
+import type { PrivateNavigation, UserStackScreenProps } from '../../navigation/types';
 import { getUserImages, postPrivateInfo } from '../../services/account/session';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { useUserSelector } from '../../store/auth';
@@ -21,10 +20,10 @@ import { palette } from '../../theme/palette';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function PrivateIntro({ navigation }: NativeStackScreenProps<UserStackParamList, 'PrivateInfo'>) {
+export function PrivateIntro({ navigation }: UserStackScreenProps<'PrivateInfo'>) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
-  const privateStack = useNavigation<NavigationProp<PrivateStackParamList>>();
+  const privateStack = useNavigation<PrivateNavigation>();
   const { user } = useUserSelector();
   const [loading, setLoading] = useState(true);
   const [stored, setStored] = useState<Record<number, PictureEntry>>({});

@@ -1,5 +1,4 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -10,7 +9,7 @@ import { Form } from '../../components/Form';
 import { InputField } from '../../components/InputField';
 import { TemplateView } from '../../components/TemplateView';
 import { ToggleList } from '../../components/ToggleList';
-import type { PrivateStackParamList, UserStackParamList } from '../../navigation/types';
+import type { PrivateNavigation, UserStackScreenProps } from '../../navigation/types';
 import { postPublicInfo } from '../../services/account/session';
 import { useAgeAndGenderData } from '../../services/account/useAgeAndGenderData';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
@@ -24,10 +23,10 @@ const genderIds = (genders: unknown): number[] =>
         .filter((id): id is number => typeof id === 'number')
     : [];
 
-export function PublicInfo({ navigation }: NativeStackScreenProps<UserStackParamList, 'PublicInfo'>) {
+export function PublicInfo({ navigation }: UserStackScreenProps<'PublicInfo'>) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
-  const privateStack = useNavigation<NavigationProp<PrivateStackParamList>>();
+  const privateStack = useNavigation<PrivateNavigation>();
   const { user } = useUserSelector();
   const [{ age_groups = [], genders = [] }] = useAgeAndGenderData();
   const [name, setName] = useState(() => user.name ?? '');

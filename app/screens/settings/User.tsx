@@ -1,5 +1,4 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -9,19 +8,19 @@ import { LogoutButton } from './components/LogoutButton';
 import { List } from '../../components/List';
 import { TemplateView } from '../../components/TemplateView';
 import { H3 } from '../../components/Text';
-import type { PrivateStackParamList, UserStackParamList } from '../../navigation/types';
+import type { PrivateNavigation, UserStackScreenProps } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { useUserSelector } from '../../store/auth';
 import { palette } from '../../theme/palette';
 import { LanguagePicker } from '../account/components/LanguagePicker';
 import { Suggestion } from '../interests/components/Suggestion';
 
-export function User({ navigation }: NativeStackScreenProps<UserStackParamList, 'Index'>) {
+export function User({ navigation }: UserStackScreenProps<'Index'>) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
   const { user } = useUserSelector();
   // Shop and profile screens live in other stacks of the private stack.
-  const privateStack = useNavigation<NavigationProp<PrivateStackParamList>>();
+  const privateStack = useNavigation<PrivateNavigation>();
 
   useLayoutEffect(() => {
     navigation.setOptions({

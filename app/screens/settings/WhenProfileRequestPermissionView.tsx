@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { PROFILE_REQUEST_VISIBLE } from './notifications/notificationOptions';
 import { NotificationPermissions } from './notifications/NotificationPermissions';
 import { Text } from '../../components/Text';
-import type { PrivateStackParamList } from '../../navigation/types';
+import type { PrivateStackScreenProps } from '../../navigation/types';
 
-type Props = NativeStackScreenProps<PrivateStackParamList, 'WhenProfileRequestPermission'>;
+type Props = PrivateStackScreenProps<'WhenProfileRequestPermission'>;
 
 /** After the first reveal request: the request and acceptance options, then on to the chosen target. */
 export function WhenProfileRequestPermissionView({ route }: Props) {

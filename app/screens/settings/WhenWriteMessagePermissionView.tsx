@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { writeMessageVisible } from './notifications/notificationOptions';
 import { NotificationPermissions } from './notifications/NotificationPermissions';
 import { Text } from '../../components/Text';
-import type { ChatStackParamList } from '../../navigation/types';
+import type { ChatStackScreenProps } from '../../navigation/types';
 
-type Props = NativeStackScreenProps<ChatStackParamList, 'WhenWritePermission'>;
+type Props = ChatStackScreenProps<'WhenWritePermission'>;
 
 /** After the first message ever, or from a chat's settings: the new-message option of that kind. */
 export function WhenWriteMessagePermissionView({ route }: Props) {

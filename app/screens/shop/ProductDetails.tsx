@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +10,7 @@ import { useShopContext } from './ShopProvider';
 import { PrimaryButton } from '../../components/Buttons';
 import { H1, Text } from '../../components/Text';
 import { ToggleList } from '../../components/ToggleList';
-import type { ShopStackParamList } from '../../navigation/types';
+import type { ShopStackScreenProps } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { formatEuro } from '../../services/shop/money';
 import type { ShopProduct } from '../../services/shop/types';
@@ -44,10 +43,7 @@ function Carousel({ images }: { images: string[] }) {
   );
 }
 
-export function ProductDetails({
-  navigation,
-  route,
-}: NativeStackScreenProps<ShopStackParamList, 'Product Details'>) {
+export function ProductDetails({ navigation, route }: ShopStackScreenProps<'Product Details'>) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
   const { addCartItem, numberOfItems } = useShopContext();

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
@@ -11,11 +10,11 @@ import { AstronautTalking } from '../../components/AstronautTalking';
 import { Loading } from '../../components/Loading';
 import { TemplateView } from '../../components/TemplateView';
 import { Text } from '../../components/Text';
-import type { ShopStackParamList } from '../../navigation/types';
+import type { ShopStackScreenProps } from '../../navigation/types';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { useProducts } from '../../services/shop/useProducts';
 
-export function Shop({ navigation }: NativeStackScreenProps<ShopStackParamList, 'Products'>) {
+export function Shop({ navigation }: ShopStackScreenProps<'Products'>) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
   const { numberOfItems } = useShopContext();

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +13,7 @@ import { InputField } from '../../components/InputField';
 import { CentredBox } from '../../components/Layout';
 import { TemplateView } from '../../components/TemplateView';
 import { H3, Text } from '../../components/Text';
-import type { ShopStackParamList } from '../../navigation/types';
+import type { ShopStackScreenProps } from '../../navigation/types';
 import { showPaymentAlert, usePaymentSheet } from '../../platform/payments';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import { placesSearch } from '../../services/location/placesSearch';
@@ -50,7 +49,7 @@ function IconLabel({ name, text }: { name: ComponentProps<typeof Ionicons>['name
 
 type FieldErrors = Partial<Record<'name' | 'address' | 'email', string>>;
 
-export function ShoppingCart({ navigation }: NativeStackScreenProps<ShopStackParamList, 'Cart'>) {
+export function ShoppingCart({ navigation }: ShopStackScreenProps<'Cart'>) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
   const { user } = useUserSelector();

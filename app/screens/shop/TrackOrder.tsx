@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -7,11 +6,11 @@ import { CartListItem } from './components/CartListItem';
 import { InputField } from '../../components/InputField';
 import { TemplateView } from '../../components/TemplateView';
 import { H3, Text } from '../../components/Text';
-import type { ShopStackParamList } from '../../navigation/types';
+import type { ShopStackScreenProps } from '../../navigation/types';
 import { formatEuro } from '../../services/shop/money';
 import { useOrder } from '../../services/shop/useOrder';
 
-export function TrackOrder({ route }: NativeStackScreenProps<ShopStackParamList, 'Track Order'>) {
+export function TrackOrder({ route }: ShopStackScreenProps<'Track Order'>) {
   const { t } = useTranslation();
   // Later parameters leave the field as the user has it.
   const [ref, setRef] = useState(() => route.params?.ref ?? '');

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +11,7 @@ import { ActionMenu } from '../../../components/ActionMenu';
 import { SimpleButton } from '../../../components/Buttons';
 import { Loading } from '../../../components/Loading';
 import { Text } from '../../../components/Text';
+import type { PrivateNavigation } from '../../../navigation/types';
 import {
   type PickSource,
   type PictureCap,
@@ -58,7 +59,7 @@ export function MessageInput({
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PrivateNavigation>();
   const memory = useAppSelector(lastMessageSelector);
   const wrote = useAppSelector(permissionCheckedSelector('when_write_message'));
   const updateMessages = useChatMessagesUpdater(chat);

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { Voucher, type VoucherProps } from './Voucher';
 import FullscreenImage from '../../../components/FullscreenImage';
 import { isLoadableImageUrl } from '../../../components/safeUrl';
 import { B, Text } from '../../../components/Text';
+import type { PrivateNavigation } from '../../../navigation/types';
 import { isServerId } from '../../../services/chat/messageCache';
 import type { ChatMessage } from '../../../services/chat/types';
 import type { EventDetails } from '../../../services/events/eventsApi';
@@ -98,7 +99,7 @@ function TextBubble({
   isInitiator,
   plain = false,
 }: MessageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PrivateNavigation>();
   const text = typeof msg.text === 'string' ? msg.text : '';
   const author = msg.user ?? null;
   const colour = useNameColour(chat.type, author?.avatar_data);

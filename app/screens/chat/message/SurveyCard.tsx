@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { cardStyles } from './cardStyle';
 import { SecondaryButton } from '../../../components/Buttons';
 import { HtmlContent } from '../../../components/HtmlContent';
 import { Text } from '../../../components/Text';
+import type { ChatStackScreenProps } from '../../../navigation/types';
 
 export interface SurveyStack {
   id?: number | string;
@@ -24,7 +25,7 @@ export interface SurveyProps {
 /** A survey in the chat: its explainer and the button that opens its deck. */
 export function Survey({ stack, contains = false, partner = false }: SurveyProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ChatStackScreenProps<'Chat'>['navigation']>();
   if (!stack) return null;
   const partnerName = partner && typeof partner.name === 'string' ? partner.name : '';
   return (

@@ -1,10 +1,11 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chipColour } from './roomRules';
 import { SimpleButton } from '../../../components/Buttons';
 import { Text } from '../../../components/Text';
+import type { PrivateNavigation } from '../../../navigation/types';
 import type { ChatMember } from '../../../services/chat/types';
 import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
@@ -16,7 +17,7 @@ export interface UserInfoProps {
 
 /** One member of the group: name, age range, and a way to their profile. */
 function UserInfo({ user, disabled = false }: UserInfoProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PrivateNavigation>();
   const minAge = Number(user.age_group?.min_age);
   return (
     <SimpleButton

@@ -1,13 +1,10 @@
 import type { Conversation } from '../../../services/chat/types';
-import { isRecord, stringToDate } from '../../../utils';
+import { eventStart } from '../../../services/events/eventRecord';
+import type { EventDetails } from '../../../services/events/types';
+import { isRecord } from '../../../utils';
 
-export interface GroupEvent {
-  name?: string;
-  location?: string;
-  start_date?: string;
-  users?: { pivot?: { liked?: unknown } }[];
-  [field: string]: unknown;
-}
+/** The event a group is made for, as the events feed has it. */
+export type GroupEvent = EventDetails;
 
 export interface GroupMessage {
   text?: unknown;
@@ -21,7 +18,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function prefilledName(event: GroupEvent | false, groupMessage: GroupMessage | false): string {
   if (event) {
     const place = textOf(event.location).split(', ')[0];
-    const day = event.start_date ? stringToDate(event.start_date).toLocaleDateString() : '';
+    const day = eventStart(event.start_date)?.toLocaleDateString() ?? '';
     return `${textOf(event.name)} ${place} ${day}`;
   }
   if (groupMessage) {

@@ -1,15 +1,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { SimpleButton } from '../../../components/Buttons';
+import type { EventsFeedNavigation } from '../../../navigation/types';
 import type { EventDetails } from '../../../services/events/eventsApi';
 import { palette } from '../../../theme/palette';
 
 /** The creator's way into the event form with this event. */
 export function EditableEvent({ event }: { event: EventDetails }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<EventsFeedNavigation>();
   return (
     <SimpleButton
       testID="event-edit"

@@ -139,6 +139,8 @@ test('the group: a member opens its chat, a non-member its invitation, only afte
   expect(screen.getByTestId('event-chat')).toHaveTextContent('Open Chat');
 });
 
+// The event carries only part of the group (no type, for one): the invitation screen loads the
+// group itself rather than take that part for the whole record.
 test('joining the group of a non-member goes through the invitation screen', async () => {
   const group = { name: 'Moon Walkers', eidug: 'g000015', is_auth_member: false };
   await card({ groups: [group], users: [{ id: 1, name: 'Ada', pivot: { liked: 1, maybe: 0 } }] });
@@ -146,7 +148,7 @@ test('joining the group of a non-member goes through the invitation screen', asy
   await press('event-group');
   expect(mockNavigate).toHaveBeenLastCalledWith('ChatRoom', {
     screen: 'Scan',
-    params: { eidug: 'g000015', group },
+    params: { eidug: 'g000015' },
   });
 });
 

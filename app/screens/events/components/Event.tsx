@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -15,6 +15,7 @@ import { MaybeIcon } from '../../../assets/svg/MaybeIcon';
 import { SecondaryButton, SimpleButton } from '../../../components/Buttons';
 import { HtmlContent } from '../../../components/HtmlContent';
 import { B, H3, Text } from '../../../components/Text';
+import type { EventsFeedNavigation } from '../../../navigation/types';
 import { openUrl } from '../../../platform/openUrl';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
 import {
@@ -60,7 +61,7 @@ const sameUser = (entry: EventAttendee, id: unknown) => String(entry.id) === Str
 /** One event, small or in full, with its answers, attendees, meeting place and group chat. */
 export function Event({ event: given, isMessage = false, disabled = false }: EventProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<EventsFeedNavigation>();
   const mixpanel = useMixpanel();
   const { user } = useUserSelector();
   // The card's own copy: answers change it, and a different event given later is not taken over.
@@ -126,7 +127,7 @@ export function Event({ event: given, isMessage = false, disabled = false }: Eve
     if (group.is_auth_member) {
       navigation.navigate('ChatRoom', { screen: 'Chat', params: { type: 'group', ...group } });
     } else {
-      navigation.navigate('ChatRoom', { screen: 'Scan', params: { eidug: group.eidug, group } });
+      navigation.navigate('ChatRoom', { screen: 'Scan', params: { eidug: group.eidug } });
     }
   };
 

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../../components/Buttons';
 import { MyModal } from '../../../components/MyModal';
 import { H3, Text } from '../../../components/Text';
+import type { PrivateNavigation } from '../../../navigation/types';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
 import { getGroup, joinGroup } from '../../../services/groups/invitationsApi';
 import type { GroupRecommendation } from '../../../services/recommender/recommenderApi';
@@ -26,7 +27,7 @@ export function recommendationIcon(item: GroupRecommendation): string {
 /** One suggested group; a tap shows it in a dialog from which the user joins it. */
 export function GroupRecommenderItem({ item }: { item: GroupRecommendation }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PrivateNavigation>();
   const mixpanel = useMixpanel();
   const [visible, setVisible] = useState(false);
   const [group, setGroup] = useState<FetchedGroup | null>(null);

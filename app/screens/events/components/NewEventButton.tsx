@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { ToggleButton } from '../../../components/Buttons';
+import type { EventsFeedNavigation, NewEventParams } from '../../../navigation/types';
 import { palette } from '../../../theme/palette';
 
 /** The events lists' way to a new event, opened with the list's own defaults. */
-export function NewEventButton({ params }: { params: object }) {
+export function NewEventButton({ params }: { params: NewEventParams }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<EventsFeedNavigation>();
   return (
     <ToggleButton
       testID="new-event"

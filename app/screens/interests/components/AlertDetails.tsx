@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from '../../../components/Buttons';
 import { Text } from '../../../components/Text';
+import type { InterestsStackScreenProps } from '../../../navigation/types';
 import type { InterestCard } from '../../../services/interests/interestsApi';
 import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
@@ -12,7 +13,7 @@ import { palette } from '../../../theme/palette';
 /** Where a friend alert is, its group, who proposed it, and a way to make one's own. */
 export function AlertDetails({ card }: { card: InterestCard }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<InterestsStackScreenProps<'MainInterests'>['navigation']>();
   const local = !!card.latitude && card.latitude !== 0;
   const { user, group } = card;
   return (
@@ -45,7 +46,7 @@ export function AlertDetails({ card }: { card: InterestCard }) {
             onPress={() =>
               navigation.navigate('Profile', {
                 screen: 'User',
-                params: { id: user.id, name: user.name, avatar: user.avatar, eidug: user.eidug },
+                params: { name: user.name, eidug: user.eidug },
               })
             }
           />

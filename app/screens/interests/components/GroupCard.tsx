@@ -1,9 +1,10 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../../../components/Buttons';
 import { H1, H3 } from '../../../components/Text';
+import type { PrivateNavigation } from '../../../navigation/types';
 import type { CardGroup } from '../../../services/interests/interestsApi';
 
 export interface GroupCardProps {
@@ -15,7 +16,7 @@ export interface GroupCardProps {
 /** The match: the group the like dropped the user into. */
 export function GroupCard({ match, onCancel, showGoToChat = true }: GroupCardProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PrivateNavigation>();
   return (
     <View style={styles.box} testID="group-card">
       <H1 centred>{t('app.SwipeDeck.match.title', 'New Group Match!')}</H1>

@@ -1,10 +1,11 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AvatarFrame } from '../../../components/AvatarFrame';
 import { SimpleButton } from '../../../components/Buttons';
 import { H3, Text } from '../../../components/Text';
+import type { PrivateNavigation } from '../../../navigation/types';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
 import type { PendingKrelva as PendingEntry } from '../../../services/profile/profileApi';
 
@@ -14,7 +15,7 @@ const LIGHT_YELLOW = '#FFF7D6';
 export function PendingKrelva({ data, minimal = false }: { data: PendingEntry[]; minimal?: boolean }) {
   const { t } = useTranslation();
   const mixpanel = useMixpanel();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PrivateNavigation>();
   const first = data[0];
   if (!first) return null;
   const { user } = first;

@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
@@ -23,6 +18,7 @@ import { FunCheckBox } from '../../../components/FunCheckBox';
 import { Loading } from '../../../components/Loading';
 import { TemplateView } from '../../../components/TemplateView';
 import { H2, H3, Text } from '../../../components/Text';
+import type { PermissionTarget, PrivateNavigation } from '../../../navigation/types';
 import { openAppSettings } from '../../../platform/appSettings';
 import { type NotificationPermissionState, getNotificationPermissionState } from '../../../platform/push';
 import { updateSubscriptions } from '../../../services/account/session';
@@ -35,10 +31,7 @@ export interface OptionRecord {
   active: boolean;
 }
 
-export interface NavigateTo {
-  path: string;
-  options?: object;
-}
+export type NavigateTo = PermissionTarget;
 
 export function NotificationOptions({
   visible,
@@ -90,7 +83,7 @@ export function NotificationPermissions({
   navigateTo?: NavigateTo | false;
 }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PrivateNavigation>();
   const { user } = useUserSelector();
   const [pending, setPending] = useState<Record<string, 0 | 1>>({});
   const [requested, setRequested] = useState(false);

@@ -20,7 +20,10 @@ export interface BackoffOptions {
   /** Ceiling of the first retry. */
   minDelayMs: number;
   maxDelayMs: number;
-  /** A connection that stayed open this long starts the next back-off from the beginning. */
+  /**
+   * A connection that stayed open this long starts the next back-off from the beginning, even if
+   * the gateway never confirmed the token (one that does starts it over at once).
+   */
   stableMs: number;
 }
 
@@ -174,6 +177,8 @@ export class LiveConnection {
       // Whatever arrives shows the link is alive; the pong itself is nobody else's business.
       this.clearPongTimer();
       if (isPong(event.data)) return;
+      // The gateway took the token: this link worked, so the next drop waits as little as the first.
+      if (isAuthenticated(event.data)) this.attempt = 0;
       this.client.received(event.data);
       if (this.client.accepts(event.data)) this.emit('message', { data: event.data });
     };
@@ -389,6 +394,10 @@ const key = (channel: string, topic: string) => `${topic}\n${channel}`;
 
 function sameList(a: unknown, b: string[]): boolean {
   return Array.isArray(a) && a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+function isAuthenticated(data: unknown): boolean {
+  return parse(data)?.event === 'auth';
 }
 
 function isPong(data: unknown): boolean {

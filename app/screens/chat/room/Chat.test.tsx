@@ -397,6 +397,26 @@ describe('live messages and the catch-up', () => {
   }, 20_000);
 });
 
+describe('a dropped link', () => {
+  test('once subscribed again, the room fetches by itself what was stored meanwhile', async () => {
+    await openRoom(STARGAZERS);
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    await eventually(() => subscribed('group 12') >= 1, 'the subscription');
+    const http = asUser(backend, await loginToken(backend, DEMO.bob));
+    await testControl(backend.origins.main, '/__test__/drop-sockets');
+    await eventually(() => RecordingWebSocket.all.every((s) => s.readyState === s.CLOSED), 'the drop');
+    // Stored while Ada's link is down: no frame can reach her; nothing but a catch-up brings it.
+    await http.post('/messages', {
+      ...STARGAZERS,
+      messages: [{ text: 'while the link was down' }],
+      app_version: 'v2',
+    });
+    await eventually(() => subscribed('group 12') >= 2, 'the new subscription', 5000);
+    expect(await screen.findByText('while the link was down')).toBeTruthy();
+    expect(listed().filter((m) => m.text === 'while the link was down')).toHaveLength(1);
+  });
+});
+
 describe('the long-press menu', () => {
   test.each([
     ['own message in a group', STARGAZERS, 'mine', ['Copy Text', 'Reply', 'Report']],

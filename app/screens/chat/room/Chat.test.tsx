@@ -197,6 +197,11 @@ async function bobToStargazers() {
   };
 }
 
+/** A scroll event of the list at `y` from its start, on a phone-sized view. */
+const scrolledTo = (y: number) => ({
+  nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 700 }, contentSize: { height: 9000 } },
+});
+
 const subscribed = (channel: string) =>
   RecordingWebSocket.all.filter((s) =>
     s.received.some((f) => f.event === 'subscribed' && f.channel === channel),
@@ -214,6 +219,8 @@ describe('opening and paging', () => {
     const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
     for (let page = 1; page < 16; page += 1) {
       await act(async () => list.props.onStartReached());
+      // The reader scrolls on, away from the start again, as the page lands.
+      act(() => list.props.onScroll(scrolledTo(2000)));
       await waitFor(() => expect(pages()).toHaveLength(page + 1));
     }
     await act(async () => list.props.onStartReached());
@@ -229,6 +236,21 @@ describe('opening and paging', () => {
     // The whole history is in: now, and only now, the members.
     expect(await screen.findByTestId('chat-members')).toBeTruthy();
     expect((await requests('/chat/users')).length).toBe(1);
+  });
+
+  test.each([
+    ['stays at the start: page after page comes', 0, 16],
+    ['scrolls away as the first lands: that one only', 2000, 2],
+  ])('a reader who %s', async (_name, offset, expectedPages) => {
+    await openRoom(STARGAZERS);
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
+    act(() => list.props.onScroll(scrolledTo(0)));
+    await act(async () => list.props.onStartReached());
+    act(() => list.props.onScroll(scrolledTo(offset)));
+    await waitFor(() => expect(pages()).toHaveLength(expectedPages), { timeout: 10_000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(pages()).toHaveLength(expectedPages);
   });
 
   test('leaving the room marks it read', async () => {

@@ -65,6 +65,8 @@ export interface ChatProps {
 }
 
 const FILL_UP_TO = 15;
+/** Pages are asked for this far (in visible lengths) from the list's start. */
+const START_THRESHOLD = 0.6;
 const BACK_REPLACED_FROM = new Set(['Scan', 'WhenProfileRequestPermission']);
 
 const Bubble = MessageBubble;
@@ -194,12 +196,24 @@ export default function Chat({
 
   // Paging: fill up to 15 messages by itself, further pages on scrolling up. The list's handler
   // stays the same function while pages come and go, so the list isn't drawn again for it.
+  // The list says so only on arriving near the start: a reader who stays there while a page lands
+  // is still there, and gets the next one too.
+  const nearStart = useRef(false);
+  const onScroll = useCallback(
+    (event: { nativeEvent: { contentOffset: { y: number }; layoutMeasurement: { height: number } } }) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      nearStart.current = contentOffset.y <= layoutMeasurement.height * START_THRESHOLD;
+    },
+    [],
+  );
   const loadNext = useCallback(() => {
+    nearStart.current = true;
     const current = latest.current;
     if (!current.isFetching && current.hasNextPage) void current.fetchNextPage();
   }, []);
   useEffect(() => {
-    if (!isFetching && hasNextPage && messages.length < FILL_UP_TO) void fetchNextPage();
+    if (!isFetching && hasNextPage && (messages.length < FILL_UP_TO || nearStart.current))
+      void fetchNextPage();
   }, [isFetching, hasNextPage, messages.length, fetchNextPage]);
 
   const addMessage = useCallback(
@@ -342,14 +356,15 @@ export default function Chat({
         onStartReached={loadNext}
         // Asked for well before the reader gets there: the page then lands while its rows are still
         // beyond those drawn ahead, and placing it doesn't also draw them in the same task.
-        onStartReachedThreshold={0.6}
+        onStartReachedThreshold={START_THRESHOLD}
+        onScroll={onScroll}
         experimental_adaptiveRender={FAST_SCROLL}
         ListHeaderComponent={listHeader}
         extraData={renderItem}
         keyboardShouldPersistTaps="handled"
       />
     ),
-    [items, renderItem, loadNext, listHeader, shapeOf],
+    [items, renderItem, loadNext, onScroll, listHeader, shapeOf],
   );
 
   const onMenu = useCallback(

@@ -1,6 +1,16 @@
-import { type ReactNode, createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useStore } from 'react-redux';
 
+import { subscribeConnectivity } from '../../platform/connectivity';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import type { ChatMessage } from '../../services/chat/types';
 import { Socket } from '../../services/websocket/Socket';
@@ -67,6 +77,16 @@ export function ChatProvider({ children }: { children: ReactNode }) {
     (event: string, properties: Record<string, unknown>) => mixpanel?.track(event, properties),
     [mixpanel],
   );
+
+  // Back online, a link from before may be dead without having closed: it is replaced at once, and
+  // its new subscription brings the room's catch-up.
+  useEffect(() => {
+    let wasConnected = true;
+    return subscribeConnectivity((connected) => {
+      if (connected && !wasConnected) socket.networkBack();
+      wasConnected = connected;
+    });
+  }, [socket]);
 
   // A function in state would be called as an updater, hence the wrapper.
   const setHandleNewMessage = useCallback((next: NewMessageHandler) => setHandler(() => next), []);

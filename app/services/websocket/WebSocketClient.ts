@@ -58,6 +58,8 @@ export const DEFAULT_HEARTBEAT: HeartbeatOptions = { intervalMs: 25_000, timeout
 
 /** The code a link that missed its pong is closed with (and reported to listeners with). */
 export const CLOSE_NO_PONG = 4002;
+/** The code a link is closed with when the network came back and it is replaced. */
+export const CLOSE_NETWORK_BACK = 4003;
 
 // Browsers can't send protocol-level pings, so the heartbeat is a frame the gateway answers.
 const PING = { action: 'ping' };
@@ -145,6 +147,22 @@ export class LiveConnection {
     if (this.socket?.readyState !== OPEN) return false;
     this.socket.send(JSON.stringify(frame));
     return true;
+  }
+
+  /**
+   * The network came back: a link from before may have died without a word (no close comes on a
+   * dead network), so it is replaced now, the back-off starting over, instead of at the heartbeat.
+   */
+  renew(): void {
+    if (this.finished) return;
+    this.attempt = 0;
+    const socket = this.socket;
+    if (socket) {
+      this.lost(socket, { code: CLOSE_NETWORK_BACK, reason: 'network back' }, true);
+    } else if (this.timer) {
+      this.clearTimer();
+      this.connect();
+    }
   }
 
   /** Opens a link unless one is open, opening or scheduled. */
@@ -310,6 +328,11 @@ export abstract class WebSocketClient {
     if (!this.subscriptions.delete(key(channel, topic))) return;
     this.Connection?.transmit({ action: 'unsubscribe', channel, topic });
     this.report();
+  }
+
+  /** After the device was offline: replaces the link at once (see `LiveConnection.renew`). */
+  networkBack(): void {
+    if (this.Connection && !this.Connection.isFinished) this.Connection.renew();
   }
 
   send(channel: string, payload: Record<string, unknown>): void {

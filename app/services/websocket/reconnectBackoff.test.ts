@@ -147,3 +147,22 @@ describe('a link the gateway authenticated', () => {
     expect(nextReconnect(droppedAt)).toBe(16_000);
   });
 });
+
+describe('the network coming back', () => {
+  test('replaces a link that died silently at once, without waiting for the heartbeat', () => {
+    last().open();
+    last().answer({ event: 'auth', user_id: 1 });
+    const silent = last();
+    client.networkBack();
+    expect(silent.readyState).toBe(3);
+    const at = Date.now();
+    expect(nextReconnect(at)).toBe(1000);
+  });
+
+  test('starts a grown back-off over', () => {
+    expect(failRepeatedly(6).pop()).toBe(30_000);
+    const at = Date.now();
+    client.networkBack();
+    expect(nextReconnect(at)).toBe(1000);
+  });
+});

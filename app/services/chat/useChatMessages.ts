@@ -69,6 +69,10 @@ export function useChatMessages({ eidug, type, name, setId, onChangeItem }: UseC
     getNextPageParam: (lastPage: MessagePage, allPages: MessagePage[]) =>
       !name || lastPage?.is_finished ? undefined : allPages.length,
     placeholderData: keepPreviousData,
+    // Pages are asked for by position: fetched again on focus or reconnect, they would come back
+    // shifted and drop what live frames and catch-ups merged in. The room catches up instead.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 
   // Read by the fetch listener, which outlives any one render.

@@ -16,6 +16,8 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 /** Through the screens: the bench's build has no test hooks. */
 async function signedIn(browser: Browser, url: string, who: 'ada' | 'bob'): Promise<Page> {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  // tsx names the functions the shared run hands to the page with a helper the page lacks.
+  await page.addInitScript('globalThis.__name = (target) => target');
   await page.goto(url);
   await visible(page, 'welcome-login').click();
   await visible(page, 'login-email').fill(USERS[who].email);

@@ -1,5 +1,8 @@
 import { deliverLink } from './navigation/linking';
 import { deliverScannedCode } from './platform/scannedCodes';
+import { chatMessagesKey, flattenPages } from './services/chat/messageCache';
+import type { MessagePage } from './services/chat/types';
+import { queryClient } from './services/queryCache';
 import { settings } from './settings';
 import { store } from './store';
 
@@ -10,5 +13,10 @@ if (settings.testHooks) {
     store,
     openLink: deliverLink,
     scanCode: deliverScannedCode,
+    /** The rows a chat's room lists (newest first), as its list is handed them. */
+    chatRows: (type: string, eidug: string, name: string) =>
+      flattenPages(
+        queryClient.getQueryData<{ pages: MessagePage[] }>(chatMessagesKey(type, eidug, name))?.pages,
+      ).map(({ id, text, delivery_failed }) => ({ id: String(id), text, failed: !!delivery_failed })),
   };
 }

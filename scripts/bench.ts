@@ -1,14 +1,17 @@
 // npm run bench: builds the web export and reports the initial JavaScript's size (raw and gzip)
 // and the time from navigation start to the first drawn screen in headless Chromium under 4x CPU
 // throttling, median of 5 runs, next to the same figure for a bare page of the same stack (the floor,
-// scripts/bench-floor.ts), then the chat room's figures (scripts/bench-room.ts). Prints a short
-// table and writes .bench/results.json. `--only=first-screen` leaves the chat room out.
+// scripts/bench-floor.ts), then the chat room's figures (scripts/bench-room.ts) and the live chat's
+// under dropped connections (scripts/bench-chat.ts, on a build of its own with test hooks, so the
+// others' build stays as shipped). Prints a short table and writes .bench/results.json.
+// `--only=first-screen` leaves both chat parts out, `--only=live-chat` the room's.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { type ChatDropFigures, chatDropFigures } from './bench-chat';
 import { buildFloor } from './bench-floor';
 import { type RoomFigures, roomFigures } from './bench-room';
 import { startDevServerProcess } from './devserver-process';
@@ -22,6 +25,8 @@ const WEB_DIR = path.join(OUT, 'web');
 const RUNS = 5;
 const CPU_THROTTLE = 4;
 const FIRST_SCREEN_ONLY = process.argv.slice(2).includes('--only=first-screen');
+const LIVE_CHAT_ONLY = process.argv.slice(2).includes('--only=live-chat');
+const LIVE_CHAT_RUNS = 3;
 
 function initialScripts(dir: string): string[] {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -96,10 +101,47 @@ async function chatRoomFigures(url: string): Promise<RoomFigures | { error: stri
   }
 }
 
+/** Runs of the drop pattern, each on a fresh seed, on the build with test hooks. */
+async function liveChatFigures(backendOrigins: Parameters<typeof webBuildEnv>[0], runs: number) {
+  const dir = path.join(OUT, 'web-live');
+  await exportWeb(dir, webBuildEnv(backendOrigins, { testHooks: true, cacheName: 'bench-live' }));
+  const web = await serveStatic(dir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const results: (ChatDropFigures | { error: string })[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      await fetch(`${backendOrigins.main}/__test__/reset`, { method: 'POST' });
+      try {
+        results.push(await chatDropFigures(browser, web.url, backendOrigins.main));
+      } catch (error) {
+        results.push({ error: String((error as Error)?.message ?? error).split('\n')[0] });
+      }
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+  return results;
+}
+
+function liveChatRows(runs: (ChatDropFigures | { error: string })[]): string[] {
+  return runs.map((run, index) =>
+    'error' in run
+      ? `| live chat run ${index + 1} (20 drops, 10 s background, 5 s offline) | failed: ${run.error} |`
+      : `| live chat run ${index + 1}: missing / doubled / out of order (Ada; Bob); settled after the last reconnect; reconnect median / max | ` +
+        `${run.ada.missing} / ${run.ada.doubled} / ${run.ada.outOfOrder}; ${run.bob.missing} / ${run.bob.doubled} / ${run.bob.outOfOrder}; ` +
+        `${run.settledAfterLastReconnectMs ?? 'never'} ms; ${run.reconnectMedianMs} / ${run.reconnectMaxMs} ms |`,
+  );
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const backend = await startDevServerProcess({
-    test: false,
+    // The live chat's run drops sockets through the back end's test control.
+    test: !FIRST_SCREEN_ONLY,
     ports: { main: 0, shop: 0, recommender: 0, gateway: 0 },
   });
   try {
@@ -127,10 +169,11 @@ async function main() {
     let room: RoomFigures | { error: string } | null;
     try {
       times = await firstScreenTimes(web.url);
-      room = FIRST_SCREEN_ONLY ? null : await chatRoomFigures(web.url);
+      room = FIRST_SCREEN_ONLY || LIVE_CHAT_ONLY ? null : await chatRoomFigures(web.url);
     } finally {
       await web.close();
     }
+    const liveChat = FIRST_SCREEN_ONLY ? null : await liveChatFigures(backend.origins, LIVE_CHAT_RUNS);
     const result = {
       initialJsBytes: size.raw,
       initialJsGzipBytes: size.gzip,
@@ -142,6 +185,7 @@ async function main() {
       floorMs: { median: Math.round(median(floorTimes)), runs: floorTimes.map(Math.round) },
       firstScreenToFloor: Number((median(times) / median(floorTimes)).toFixed(2)),
       chatRoom: room,
+      liveChat,
     };
     writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(result, null, 2) + '\n');
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -169,6 +213,7 @@ async function main() {
                   ? `| chat room: sent in one browser to drawn in another | failed: ${room.liveDeliveryError} |`
                   : `| chat room: sent in one browser to drawn in another | ${room.liveDeliveryMs} ms (${room.liveDeliveryFrames} frames) |`,
               ]),
+        ...(liveChat === null ? [] : liveChatRows(liveChat)),
         '',
         JSON.stringify(result),
         '',

@@ -76,3 +76,22 @@ export async function login(mainOrigin: string, who: DemoUser) {
   });
   return { tokens, id: user.id as number };
 }
+
+/**
+ * Stores a text as POST "/messages" does, as `token`'s user, and returns the stored copy: the
+ * gateway relays only stored messages. `eidug` is the group's (its numeric id does too) or the
+ * private partner's.
+ */
+export async function storeMessage(
+  mainOrigin: string,
+  token: string,
+  chat: { eidug: string; type: string },
+  text: string,
+): Promise<Record<string, unknown> & { id: number }> {
+  const { data } = await axios.post(
+    `${mainOrigin}/api/messages`,
+    { eidug: chat.eidug, type: chat.type, name: 'test', messages: [{ text }] },
+    { headers: { authorization: `Bearer ${token}` } },
+  );
+  return data.messages[0];
+}

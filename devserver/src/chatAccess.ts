@@ -1,5 +1,6 @@
 import { findGroup, isBlockedBetween, isMinor } from './chatData';
 import type { Db, SeedUser } from './seed';
+import type { StoredMessage } from './seedChat';
 
 // Who may read and write a live-chat channel ("group <id>" or "private <connection_id>").
 // Signed-in users get the chats they belong to and, like anonymous readers, public groups to
@@ -40,4 +41,16 @@ export function channelAccess(db: Db, user: SeedUser | null, channel: string): C
   const open =
     connection?.has_chat === true && partner !== undefined && !isBlockedBetween(db, user.id, partner);
   return { read: member, write: member && open };
+}
+
+/** The stored messages (oldest first) of the chat a channel names, or null when there is none. */
+export function channelMessages(db: Db, channel: string): StoredMessage[] | null {
+  const match = CHANNEL.exec(channel);
+  if (!match) return null;
+  const [, type, id] = match;
+  if (type === 'group') {
+    const group = findGroup(db, id);
+    return group && String(group.id) === id ? group.messages : null;
+  }
+  return db.chat.connections.find((c) => String(c.connection_id) === id)?.messages ?? null;
 }

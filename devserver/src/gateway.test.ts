@@ -4,8 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
 import { issueTokens, revokeToken } from './auth';
+import { channelMessages } from './chatAccess';
+import { authorOf } from './chatData';
 import { createContext } from './context';
 import { CLOSE_AUTH_TIMEOUT, CLOSE_INVALID_TOKEN, createGateway } from './gateway';
+import { makeMessage } from './seedChat';
 import type { RunningDevServer } from './server';
 import { junkFrames } from '../../test/junkFrames';
 import { startLocalBackendHere } from '../../test/localBackend';
@@ -95,10 +98,24 @@ const chatFrame = (channel: string, message: Frame) => ({
   payload: { type: 'chat', message },
 });
 
-/** Resolves once `receiver` has the marker `sender` sent after everything else. */
-async function barrier(sender: Peer, receiver: Peer, channel: string) {
-  sender.send(chatFrame(channel, { id: 'marker', text: 'marker' }));
-  await receiver.next((f) => (f.message as Frame | undefined)?.id === 'marker');
+/** Stores a message in the channel's chat, as POST "/messages" does, and returns its id. */
+function store(channel: string, userId: number, text: string): number {
+  const id = server.ctx.db.chat.nextMessageId++;
+  channelMessages(server.ctx.db, channel)!.push(
+    makeMessage(id, text, userId, authorOf(server.ctx.db, userId), '2027-01-01 09:00:00'),
+  );
+  return id;
+}
+
+/** The frame a sender's app sends once the back end stored its message. */
+const storedFrame = (channel: string, userId: number, text: string) =>
+  chatFrame(channel, { id: store(channel, userId, text), text });
+
+/** Resolves once `receiver` has the marker `sender` (user `senderId`) sent after everything else. */
+async function barrier(sender: Peer, receiver: Peer, channel: string, senderId = BOB) {
+  const id = store(channel, senderId, 'marker');
+  sender.send(chatFrame(channel, { id }));
+  await receiver.next((f) => (f.message as Frame | undefined)?.id === id);
 }
 
 describe('connecting', () => {
@@ -197,7 +214,7 @@ describe('subscribing', () => {
     const bob = await connect(BOB, ['group 16']);
     ada.send({ action: 'subscribe', channel: 'group 16', topic: 'chat' });
     await ada.next((f) => f.error === 'forbidden');
-    bob.send(chatFrame('group 16', { id: 1, text: 'owls only' }));
+    bob.send(storedFrame('group 16', BOB, 'owls only'));
     await barrier(bob, ada, 'group 13');
     expect(ada.frames.filter((f) => f.channel === 'group 16')).toEqual([]);
   });
@@ -207,7 +224,7 @@ describe('subscribing', () => {
     const bob = await connect(BOB);
     ada.send({ action: 'unsubscribe', channel: 'group 12', topic: 'chat' });
     await ada.next((f) => f.event === 'unsubscribed');
-    bob.send(chatFrame('group 12', { id: 1, text: 'gone' }));
+    bob.send(storedFrame('group 12', BOB, 'gone'));
     await barrier(bob, ada, 'group 13');
     expect(ada.frames.filter((f) => f.channel === 'group 12')).toEqual([]);
   });
@@ -225,22 +242,23 @@ describe('subscribing', () => {
     const bob = await connect(BOB, ['group 13']);
     const token = [...server.ctx.db.accessTokens].find(([, issued]) => issued.userId === ADA)![0];
     revokeToken(server.ctx, token);
-    bob.send(chatFrame('group 13', { id: 'after-logout', text: 'hi' }));
+    bob.send(storedFrame('group 13', BOB, 'hi'));
     expect(await ada.closed).toBe(CLOSE_INVALID_TOKEN);
     expect(ada.frames.filter((f) => f.message)).toEqual([]);
   });
 });
 
 describe('sending', () => {
-  test('fans out to the other subscribers with the sender stamped from the token', async () => {
+  test('fans out the stored copy to the other subscribers, whatever the frame claimed', async () => {
     const ada = await connect(ADA, ['group 12']);
     const reader = await connect(null, ['group 12']);
     const bob = await connect(BOB, ['group 12']);
     const bobElsewhere = await connect(BOB, ['group 12']);
+    const id = store('group 12', BOB, 'hello');
     bob.send(
       chatFrame('group 12', {
-        id: 'ab12cd34',
-        text: 'hello',
+        id,
+        text: 'something else',
         user_id: ADA,
         user: { name: 'Ada', eidug: 'u000001', avatar_data: null },
       }),
@@ -248,17 +266,13 @@ describe('sending', () => {
     const expected = {
       channel: 'group 12',
       type: 'chat',
-      message: {
-        id: 'ab12cd34',
+      stored: true,
+      message: expect.objectContaining({
+        id,
         text: 'hello',
         user_id: BOB,
-        // The sender's own record, the seeded avatar included, whatever the frame claimed.
-        user: {
-          name: 'Bob',
-          eidug: 'u000002',
-          avatar_data: `${server.origins.main}/static/avatars/Martians/Green Martian.png`,
-        },
-      },
+        user: expect.objectContaining({ name: 'Bob', eidug: 'u000002' }),
+      }),
     };
     expect(await ada.next((f) => f.channel === 'group 12' && !!f.message)).toEqual(expected);
     expect(await reader.next((f) => !!f.message)).toEqual(expected);
@@ -268,25 +282,70 @@ describe('sending', () => {
     expect(bob.frames.filter((f) => f.message)).toEqual([]);
   });
 
+  // None of these names a message the back end stored for this sender in this chat, so nothing
+  // goes out: a text the route refused, one sent offline, a chosen id, someone else's message.
+  test.each([
+    ['a local id', () => ({ id: 'ab12cd34', text: 'never stored' })],
+    ['a digits-only id the back end never gave', () => ({ id: '999999', text: 'made up' })],
+    [
+      "the id of another member's message",
+      () => ({ id: store('group 12', ADA, 'by Ada'), text: 'mine now' }),
+    ],
+    [
+      'the id of a message of another chat',
+      () => ({ id: store('group 13', BOB, 'elsewhere'), text: 'moved' }),
+    ],
+  ])('a frame naming %s is refused and relayed to nobody', async (_name, message) => {
+    const ada = await connect(ADA, ['group 12']);
+    const bob = await connect(BOB, ['group 12']);
+    bob.send(chatFrame('group 12', message()));
+    expect(await bob.next((f) => !!f.error)).toEqual({
+      error: 'not stored',
+      action: 'send',
+      channel: 'group 12',
+    });
+    await barrier(bob, ada, 'group 12');
+    // The barrier took the marker: nothing else came.
+    expect(ada.frames.filter((f) => f.message)).toEqual([]);
+  });
+
+  test('a text the HTTP route refuses is never stored, so its frame goes nowhere', async () => {
+    const ada = await connect(ADA, ['group 12']);
+    const bob = await connect(BOB, ['group 12']);
+    const answer = await fetch(`${server.origins.main}/api/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${tokenOf(BOB)}` },
+      body: JSON.stringify({ eidug: 'g12', type: 'group', name: 'x', messages: [{ text: '   ' }] }),
+    });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    bob.send(chatFrame('group 12', { id: server.ctx.db.chat.nextMessageId, text: '   ' }));
+    await bob.next((f) => f.error === 'not stored');
+    await barrier(bob, ada, 'group 12');
+    expect(ada.frames.filter((f) => f.message)).toEqual([]);
+  });
+
   test('a frame cannot pass itself off as a poll, survey or other stored kind', async () => {
     const ada = await connect(ADA, ['group 12']);
     const bob = await connect(BOB, ['group 12']);
+    const id = store('group 12', BOB, 'Start here');
     bob.send(
       chatFrame('group 12', {
-        id: '4242',
+        id,
         text: 'Start here',
         structured: 'survey',
         json: { stack: { id: 1, explainer: '<a href="javascript:x">go</a>', cards: [] } },
       }),
     );
     const { message } = await ada.next((f) => !!f.message);
-    expect(message).toEqual({ id: '4242', text: 'Start here', user_id: BOB, user: expect.any(Object) });
+    expect(message).not.toHaveProperty('structured');
+    expect(message).not.toHaveProperty('json');
+    expect(message).toMatchObject({ id, text: 'Start here', user_id: BOB });
   });
 
   test('a signed-in non-member of a public group reads it live', async () => {
     const ada = await connect(ADA, ['group 15']);
     const bob = await connect(BOB, ['group 15']);
-    bob.send(chatFrame('group 15', { id: 'k2l3', text: 'hello walkers' }));
+    bob.send(storedFrame('group 15', BOB, 'hello walkers'));
     expect((await ada.next((f) => !!f.message)).message).toMatchObject({ text: 'hello walkers' });
   });
 
@@ -318,7 +377,7 @@ describe('sending', () => {
       action: 'send',
       channel: 'group 12',
     });
-    await barrier(ada, bob, 'group 12');
+    await barrier(ada, bob, 'group 12', ADA);
     expect(bob.frames.filter((f) => f.message && (f.message as Frame).text !== 'marker')).toEqual([]);
   });
 
@@ -333,7 +392,7 @@ describe('sending', () => {
     expect(errors).toHaveLength(1000);
     expect(ada.frames).toHaveLength(1000);
     // Nothing of it reached anyone, and both ends still talk.
-    await barrier(ada, bob, 'group 12');
+    await barrier(ada, bob, 'group 12', ADA);
     expect(bob.frames.filter((f) => f.message)).toEqual([]);
     await barrier(bob, ada, 'group 12');
   });

@@ -4,8 +4,8 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { userForToken } from './auth';
-import { channelAccess, isChannelText } from './chatAccess';
-import { authorOf } from './chatData';
+import { channelAccess, channelMessages, isChannelText } from './chatAccess';
+import { presentMessage } from './chatData';
 import type { DevServerContext } from './context';
 import { isRecord } from './http';
 import type { SeedUser } from './seed';
@@ -27,6 +27,8 @@ export interface GatewayOptions {
   authTimeoutMs?: number;
   /** Ping interval; a connection that missed the previous pong is dropped. */
   heartbeatMs?: number;
+  /** The main back end's origin, which relayed messages' avatar addresses are made absolute with. */
+  mainOrigin?: () => string;
 }
 
 interface Client {
@@ -57,6 +59,7 @@ const echoable = (value: unknown): string | undefined =>
 export function createGateway(ctx: DevServerContext, options: GatewayOptions = {}) {
   const authTimeoutMs = options.authTimeoutMs ?? 10_000;
   const heartbeatMs = options.heartbeatMs ?? 30_000;
+  const mainOrigin = options.mainOrigin ?? (() => '');
   const wss = new WebSocketServer({ noServer: true, maxPayload: HARD_FRAME_LIMIT });
   const clients = new Set<Client>();
   const subscribers = new Map<string, Set<Client>>();
@@ -132,11 +135,19 @@ export function createGateway(ctx: DevServerContext, options: GatewayOptions = {
     if (!user) return refuse(client, 'sign in to send', frame);
     if (!sessionLive(client)) return;
     if (!channelAccess(ctx.db, user, channel).write) return refuse(client, 'forbidden', frame);
-    // The sender is whoever the token says, whatever the frame claimed. Polls, surveys and the other
-    // kinds exist only as stored messages, so a frame never carries one to the others.
-    const { structured: _kind, json: _record, ...sent } = payload.message;
-    const message: ChatMessage = { ...sent, user_id: user.id, user: authorOf(ctx.db, user.id) };
-    const out = JSON.stringify({ channel, type: 'chat', message } satisfies ReceivedChatFrame);
+    // Only what the back end stored goes out, as it stored it: the frame names the message by its
+    // stored id and nothing else of it is believed (sender, text, kind, id). A text the HTTP route
+    // refused, or one sent while offline and never stored, so never reaches the others.
+    const stored = storedMessage(channel, payload.message.id);
+    if (!stored || stored.user_id !== user.id) return refuse(client, 'not stored', frame);
+    const message = presentMessage(stored, mainOrigin());
+    // `stored` tells the app the id is the back end's own, fit to catch up from.
+    const out = JSON.stringify({
+      channel,
+      type: 'chat',
+      message,
+      stored: true,
+    } satisfies ReceivedChatFrame);
     for (const other of subscribers.get(channel) ?? []) {
       if (other === client || other.socket.readyState !== WebSocket.OPEN) continue;
       if (!sessionLive(other)) continue;
@@ -148,6 +159,12 @@ export function createGateway(ctx: DevServerContext, options: GatewayOptions = {
       other.socket.send(out);
     }
     reply(client, { event: 'sent', channel });
+  }
+
+  function storedMessage(channel: string, id: unknown) {
+    const digits = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : '';
+    if (!/^[1-9][0-9]{0,15}$/.test(digits)) return undefined;
+    return channelMessages(ctx.db, channel)?.find((message) => message.id === Number(digits));
   }
 
   // binaryType stays "nodebuffer", so every frame arrives as one Buffer.

@@ -81,7 +81,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const ports = { ...DEFAULT_PORTS, ...options.ports };
   const logger = options.logger ?? false;
   const ctx = createContext(options.test ?? false);
-  const gateway = createGateway(ctx);
+  const urls: Partial<DevServerOrigins> = {};
+  const gateway = createGateway(ctx, { mainOrigin: () => urls.main ?? '' });
   ctx.dropSockets = () => gateway.dropAll();
 
   const apps = {
@@ -90,7 +91,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     recommender: buildApp(ctx, '/api/v1/recommender', registerRecommenderRoutes, logger),
   };
   const listening: FastifyInstance[] = [];
-  const urls: Partial<DevServerOrigins> = {};
   try {
     for (const name of ['main', 'shop', 'recommender'] as const) {
       await apps[name].listen({ host, port: ports[name] });

@@ -2,7 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { ChatContextValue, ChatIdType } from './ChatContext';
-import { type DemoUser, type Frame, RecordingWebSocket, eventually, login } from '../../../test/chatSockets';
+import {
+  type DemoUser,
+  type Frame,
+  RecordingWebSocket,
+  eventually,
+  login,
+  storeMessage,
+} from '../../../test/chatSockets';
 import { type Backend, startLocalBackend } from '../../../test/localBackend';
 import { memoryKeyStore, memoryStorage } from '../../../test/memoryStorage';
 import { testControl, useRealHttp } from '../../../test/realHttp';
@@ -114,7 +121,22 @@ async function mountApp(who: DemoUser | null) {
       await eventually(() => app.received().filter(answered).length > before, `${answer} ${channel}`);
       return result;
     },
-    send(message: Partial<ChatMessage> & { id: ChatMessage['id'] }) {
+    /** Stores the text on the back end, then sends the frame, as the app does once stored. */
+    async send(message: Partial<ChatMessage> & { text: string }) {
+      const { id: chatId, type } = ref.current.activeChatIdType;
+      // Private 501 is Ada's with Bob: its eidug is the partner's.
+      const eidug = type === 'private' ? (who === 'ada' ? 'u000002' : 'u000001') : String(chatId);
+      const stored = await storeMessage(
+        backend.origins.main,
+        token!,
+        { eidug, type: String(type) },
+        message.text,
+      );
+      act(() => ref.current.sendOnWss({ ...message, id: stored.id } as ChatMessage));
+      return stored;
+    },
+    /** Only the frame, with whatever it claims. */
+    sendRaw(message: Partial<ChatMessage> & { id: ChatMessage['id'] }) {
       act(() => ref.current.sendOnWss(message as ChatMessage));
     },
   };
@@ -128,7 +150,7 @@ const texts = (handler: jest.Mock) => handler.mock.calls.map(([message]) => mess
 
 /** Proves everything `from` sent before has been handled: its marker reached `handler`. */
 async function settle(from: App, handler: jest.Mock, text = 'marker') {
-  from.send({ id: text, text });
+  await from.send({ text });
   await eventually(() => texts(handler).includes(text), `"${text}" to arrive`);
 }
 
@@ -140,12 +162,12 @@ describe('receiving', () => {
     ada.open({ id: 12, type: 'group' }, onAda);
     await ada.start();
     bob.open({ id: 12, type: 'group' }, jest.fn());
-    bob.send({ id: 'x1', text: 'clear skies', created_at: '2027-01-01 08:00:00' });
+    const stored = await bob.send({ text: 'clear skies', created_at: '2027-01-01 08:00:00' });
     await eventually(() => onAda.mock.calls.length === 1, 'the frame');
-    expect(onAda).toHaveBeenCalledWith({
-      id: 'x1',
+    // The stored copy, vouched for as such, whatever the frame said of its time.
+    expect(onAda).toHaveBeenCalledWith(stored, { stored: true });
+    expect(onAda.mock.calls[0][0]).toMatchObject({
       text: 'clear skies',
-      created_at: '2027-01-01 08:00:00',
       user_id: bob.id,
       user: {
         name: 'Bob',
@@ -164,9 +186,9 @@ describe('receiving', () => {
     await ada.start();
     adaElsewhere.open({ id: 12, type: 'group' }, jest.fn());
     bob.open({ id: 12, type: 'group' }, jest.fn());
-    adaElsewhere.send({ id: 'own', text: 'from my laptop' });
+    const own = await adaElsewhere.send({ text: 'from my laptop' });
     // It did reach this phone's connection; only the filter keeps it from the handler.
-    await eventually(() => ada.received().some((f) => (f.message as Frame)?.id === 'own'), 'the own frame');
+    await eventually(() => ada.received().some((f) => (f.message as Frame)?.id === own.id), 'the own frame');
     await settle(bob, onAda);
     expect(texts(onAda)).toEqual(['marker']);
   });
@@ -181,7 +203,7 @@ describe('receiving', () => {
     ada.open({ id: 13, type: 'group' }, on13);
     await ada.start();
     bob.open({ id: 13, type: 'group' }, jest.fn());
-    bob.send({ id: 'c1', text: 'café tonight?' });
+    await bob.send({ text: 'café tonight?' });
     await settle(bob, on13);
     expect(texts(on13)).toEqual(['café tonight?', 'marker']);
     expect(on12).not.toHaveBeenCalled();
@@ -196,7 +218,7 @@ describe('receiving', () => {
     await ada.start();
     expect(ada.connections()).toBe(1);
     bob.open({ id: 12, type: 'group' }, jest.fn());
-    bob.send({ id: 'd1', text: 'twice' });
+    await bob.send({ text: 'twice' });
     await eventually(() => onAda.mock.calls.length === 2, 'both copies');
     expect(texts(onAda)).toEqual(['twice', 'twice']);
   });
@@ -209,7 +231,7 @@ describe('receiving', () => {
     await ada.start();
     bob.open({ id: 13, type: 'group' }, jest.fn());
     // Claiming to be Ada would have made Ada's own filter drop it.
-    bob.send({ id: 'f1', text: 'it is me, Ada', user_id: ada.id, user: { name: 'Ada', eidug: 'u000001' } });
+    await bob.send({ text: 'it is me, Ada', user_id: ada.id, user: { name: 'Ada', eidug: 'u000001' } });
     await eventually(() => onAda.mock.calls.length === 1, 'the frame');
     expect(onAda.mock.calls[0][0]).toMatchObject({
       user_id: bob.id,
@@ -278,7 +300,8 @@ describe('subscribing', () => {
     ada.open({ id: 13, type: 'group' }, on13);
     await ada.start();
     bob.open({ id: 16, type: 'group' }, jest.fn());
-    bob.send({ id: 'o1', text: 'owls only' });
+    // Bob isn't in 16 either: neither the store nor the gateway takes it.
+    bob.sendRaw({ id: 'o1', text: 'owls only' });
     bob.open({ id: 13, type: 'group' }, jest.fn());
     await settle(bob, on13);
     expect(onOwls).not.toHaveBeenCalled();
@@ -296,7 +319,7 @@ describe('subscribing', () => {
     act(() => unsubscribe());
     await eventually(() => ada.received().some((f) => f.event === 'unsubscribed'), 'the unsubscription');
     bob.open({ id: 12, type: 'group' }, jest.fn());
-    bob.send({ id: 'u1', text: 'anyone?' });
+    await bob.send({ text: 'anyone?' });
     bob.open({ id: 13, type: 'group' }, jest.fn());
     await settle(bob, on13);
     expect(on12).not.toHaveBeenCalled();
@@ -315,13 +338,13 @@ describe('logged out', () => {
     ada.open({ id: 12, type: 'group' }, onAda);
     await ada.start();
     bob.open({ id: 12, type: 'group' }, jest.fn());
-    act(() => ada.ctx.sendOnWss({ id: 'a1', text: 'from Ada' }));
-    bob.send({ id: 'b1', text: 'from Bob' });
+    await ada.send({ text: 'from Ada' });
+    await bob.send({ text: 'from Bob' });
     await eventually(() => onReader.mock.calls.length === 2, 'both frames');
     expect(onReader.mock.calls.map(([m]) => m.user_id).sort()).toEqual([ada.id, bob.id].sort());
     expect(events[0]).toEqual(['Socket Subscribe', { channel: 'group 12', authId: undefined }]);
 
-    reader.send({ id: 'r1', text: 'let me write' });
+    reader.sendRaw({ id: 'r1', text: 'let me write' });
     await eventually(() => reader.received().some((f) => f.error === 'sign in to send'), 'the refusal');
     await settle(bob, onAda);
     expect(texts(onAda)).toEqual(['from Bob', 'marker']);
@@ -336,7 +359,7 @@ describe('sending', () => {
     bob.open({ id: 501, type: 'private' }, onBob);
     await bob.start();
     ada.open({ id: undefined, type: 'private' }, jest.fn());
-    ada.send({ id: 'early', text: 'before the id' });
+    ada.sendRaw({ id: 'early', text: 'before the id' });
     ada.open({ id: 501, type: 'private' }, jest.fn());
     await settle(ada, onBob);
     expect(texts(onBob)).toEqual(['marker']);
@@ -377,14 +400,14 @@ describe('closing and reconnecting', () => {
     bob.open({ id: 13, type: 'group' }, onBob);
     await ada.start();
     await bob.start();
-    const sendAll = (from: number, to: number) => {
-      for (let n = from; n < to; n += 1) (n % 2 ? bob : ada).send({ id: `m${n}`, text: `m${n}` });
+    const sendAll = async (from: number, to: number) => {
+      for (let n = from; n < to; n += 1) await (n % 2 ? bob : ada).send({ text: `m${n}` });
     };
-    const ids = (handler: jest.Mock) => handler.mock.calls.map(([m]) => m.id as string);
+    const ids = (handler: jest.Mock) => handler.mock.calls.map(([m]) => m.text as string);
 
-    sendAll(0, 50);
+    await sendAll(0, 50);
     const dropped = testControl(backend.origins.main, '/__test__/drop-sockets');
-    sendAll(50, 100);
+    await sendAll(50, 100);
     await dropped;
     // Back: each side has a second connection and the gateway confirmed its subscription again.
     for (const app of [ada, bob]) {
@@ -395,7 +418,7 @@ describe('closing and reconnecting', () => {
         'the reconnect',
       );
     }
-    sendAll(100, 200);
+    await sendAll(100, 200);
     const expectedAda = Array.from({ length: 50 }, (_, i) => `m${101 + 2 * i}`);
     const expectedBob = Array.from({ length: 50 }, (_, i) => `m${100 + 2 * i}`);
     await eventually(

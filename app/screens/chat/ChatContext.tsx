@@ -1,6 +1,16 @@
-import { type ReactNode, createContext, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  type ReactNode,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useStore } from 'react-redux';
 
+import { subscribeConnectivity } from '../../platform/connectivity';
 import { useMixpanel } from '../../services/analytics/MixpanelProvider';
 import type { ChatMessage, SentChatFrame } from '../../services/chat/types';
 import { Socket } from '../../services/websocket/Socket';
@@ -17,12 +27,17 @@ export interface ChatIdType {
   type?: string | null;
 }
 
-export type NewMessageHandler = (message: ChatMessage) => void;
+/** `stored`: the gateway vouches that this is the back end's copy, under the back end's id. */
+export type NewMessageHandler = (message: ChatMessage, frame: { stored: boolean }) => void;
+
+/** Called each time the gateway confirms the open chat's subscription (also after a reconnect). */
+export type SubscribedHandler = () => void;
 
 export interface ChatContextValue {
   activeChatIdType: ChatIdType;
   setActiveChatIdType: (chat: ChatIdType) => void;
   setHandleNewMessage: (handler: NewMessageHandler) => void;
+  setHandleSubscribed: (handler: SubscribedHandler | null) => void;
   sendOnWss: (message: ChatMessage) => void;
   startWebSocket: () => (() => void) | undefined;
   closeWss: () => void;
@@ -53,6 +68,8 @@ export function ChatProvider({ children }: { children: ReactNode }) {
   const [socket] = useState(() => new Socket({ shouldValidate: false }, store));
   const [activeChatIdType, setActiveChatIdType] = useState<ChatIdType>({});
   const [handler, setHandler] = useState<NewMessageHandler | null>(null);
+  // Read when the confirmation comes: a ref, so replacing it makes no new context value.
+  const subscribedHandler = useRef<SubscribedHandler | null>(null);
   const ownId = useUserSelector().user.id ?? undefined;
   const mixpanel = useMixpanel();
   // Skipped while the analytics client does not exist yet.
@@ -61,8 +78,21 @@ export function ChatProvider({ children }: { children: ReactNode }) {
     [mixpanel],
   );
 
+  // Back online, a link from before may be dead without having closed: it is replaced at once, and
+  // its new subscription brings the room's catch-up.
+  useEffect(() => {
+    let wasConnected = true;
+    return subscribeConnectivity((connected) => {
+      if (connected && !wasConnected) socket.networkBack();
+      wasConnected = connected;
+    });
+  }, [socket]);
+
   // A function in state would be called as an updater, hence the wrapper.
   const setHandleNewMessage = useCallback((next: NewMessageHandler) => setHandler(() => next), []);
+  const setHandleSubscribed = useCallback((next: SubscribedHandler | null) => {
+    subscribedHandler.current = next;
+  }, []);
 
   const sendOnWss = useCallback(
     (message: ChatMessage) => {
@@ -94,9 +124,14 @@ export function ChatProvider({ children }: { children: ReactNode }) {
         } catch {
           return;
         }
-        if (!isRecord(frame) || frame.channel !== channel || !isRecord(frame.message)) return;
+        if (!isRecord(frame) || frame.channel !== channel) return;
+        if (frame.event === 'subscribed') {
+          subscribedHandler.current?.();
+          return;
+        }
+        if (!isRecord(frame.message)) return;
         if (ownId !== undefined && sameUser(frame.message.user_id, ownId)) return;
-        handle(frame.message as ChatMessage);
+        handle(frame.message as ChatMessage, { stored: frame.stored === true });
       });
       return () => socket.unsubscribe(channel, CHAT_TOPIC);
     } catch {
@@ -116,11 +151,12 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       activeChatIdType,
       setActiveChatIdType,
       setHandleNewMessage,
+      setHandleSubscribed,
       sendOnWss,
       startWebSocket,
       closeWss,
     }),
-    [activeChatIdType, setHandleNewMessage, sendOnWss, startWebSocket, closeWss],
+    [activeChatIdType, setHandleNewMessage, setHandleSubscribed, sendOnWss, startWebSocket, closeWss],
   );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }

@@ -88,13 +88,10 @@ async function mountAda() {
     act(() => ref.ctx.closeWss());
     view.unmount();
   });
-  // One copy per id: a frame already shown is not added again.
-  const showLive = (message: ChatMessage) =>
-    ref.view.updateMessages((messages, index) =>
-      index === 0 && !messages.some((m) => String(m.id) === String(message.id))
-        ? [message, ...messages]
-        : messages,
-    );
+  // As the room does: a frame vouched for as stored goes in by id, anything else is not shown.
+  const showLive = (message: ChatMessage, frame: { stored: boolean }) => {
+    if (frame.stored) ref.view.addStored([message]);
+  };
   return { token, ref, showLive, sockets: () => RecordingWebSocket.as(token) };
 }
 
@@ -126,12 +123,16 @@ async function mountBob() {
   return {
     sockets: () => RecordingWebSocket.as(token),
     post,
-    /** Like the room: the POST starts, then the frame goes out with the local id as message id. */
+    /** Like the room: the POST, then (once stored) the frame naming the stored message. */
     async write(text: string, localId: string, { posted = true } = {}) {
-      const answer = posted ? post(text, localId) : null;
-      act(() => ref.ctx.sendOnWss({ id: localId, text, created_at: '2027-01-01 08:00:00' }));
-      // Awaited before the next one, so the stored order is the sending order.
-      if (answer) expect((await answer).success).toBe(true);
+      if (!posted) {
+        // Never stored (offline, refused): its frame is all there is.
+        act(() => ref.ctx.sendOnWss({ id: localId, text }));
+        return;
+      }
+      const answer = await post(text, localId);
+      expect(answer.success).toBe(true);
+      act(() => ref.ctx.sendOnWss(answer.messages[0]));
     },
   };
 }
@@ -154,69 +155,37 @@ test('a dropped gateway mid-chat: after the reconnect and the catch-up, every me
 
   const texts = Array.from({ length: TOTAL }, (_, n) => `catch-up ${n}`);
   const localIds = texts.map(() => cache.localMessageId());
-  expect(new Set(localIds).size).toBe(TOTAL);
   const shown = () => ada.ref.view.messages;
-  const shownLive = (from: number, to: number) =>
-    localIds.slice(from, to).every((id) => shown().some((m) => m.id === id));
+  const shownTexts = (from: number, to: number) =>
+    texts.slice(from, to).every((text) => shown().some((m) => m.text === text));
 
   for (let n = 0; n < 20; n += 1) await bob.write(texts[n], localIds[n]);
-  await eventually(() => shownLive(0, 20), 'the first live copies');
+  await eventually(() => shownTexts(0, 20), 'the first live messages');
 
   await testControl(backend.origins.main, '/__test__/drop-sockets');
   const allClosed = (sockets: RecordingWebSocket[]) => sockets.every((s) => s.readyState === s.CLOSED);
   await eventually(() => allClosed(ada.sockets()) && allClosed(bob.sockets()), 'the drop');
-  // Ada waits out her back-off (at least 0.5 s). Bob never subscribed, so his next send opens a
-  // link at once, to a gateway with nobody in the chat to hand his frames to.
+  // Ada waits out her back-off (at least 0.5 s); what Bob sends meanwhile reaches nobody live.
   for (let n = 20; n < 40; n += 1) await bob.write(texts[n], localIds[n]);
   await eventually(() => subscribedOn(1), "Ada's new subscription");
-  expect(ada.sockets()).toHaveLength(2);
-  expect(bob.sockets()).toHaveLength(2);
-  // The gap is real: the catch-up has something to bring.
-  expect(shown().some((m) => m.id === localIds[20])).toBe(false);
+  expect(shown().some((m) => m.text === texts[20])).toBe(false);
 
-  // The last one is still in flight when Ada catches up: its live copy has no stored copy yet.
   for (let n = 40; n < TOTAL - 1; n += 1) await bob.write(texts[n], localIds[n]);
-  await bob.write(texts[TOTAL - 1], localIds[TOTAL - 1], { posted: false });
-  await eventually(() => shownLive(40, TOTAL), 'the live copies after the reconnect');
+  // A frame for a message never stored: the gateway relays nothing of it.
+  await bob.write('never stored', 'zz99zz99', { posted: false });
+  await bob.write(texts[TOTAL - 1], localIds[TOTAL - 1]);
+  await eventually(() => shownTexts(40, TOTAL), 'the live messages after the reconnect');
 
-  const listedOnce = () => {
-    const all = ada.ref.view.data!.pages.flatMap((page) => page.messages);
-    // Counted on the raw pages, since the flat list would hide an id held twice.
-    for (const text of texts) expect([text, all.filter((m) => m.text === text).length]).toEqual([text, 1]);
-    return shown().filter((m) => texts.includes(m.text as string));
-  };
-  const storedAsPosted = (messages: ChatMessage[], from: number) =>
-    messages.forEach((m, i) => {
-      const n = from - i;
-      expect([m.text, cache.isServerId(m.id), m.local_id, m.user_id]).toEqual([
-        texts[n],
-        true,
-        localIds[n],
-        DEMO.bob.id,
-      ]);
-    });
-
+  // The catch-up the room makes after the new subscription fills the gap.
   await act(() => ada.ref.view.fetchLatestMessages());
-  await waitFor(() =>
-    expect(shown().filter((m) => cache.isServerId(m.id) && m.local_id)).toHaveLength(TOTAL - 1),
-  );
-  let listed = listedOnce();
+  await waitFor(() => expect(shownTexts(0, TOTAL)).toBe(true));
+  const all = ada.ref.view.data!.pages.flatMap((page) => page.messages);
+  // Counted on the raw pages, since the flat list would hide an id held twice.
+  for (const text of texts) expect([text, all.filter((m) => m.text === text).length]).toEqual([text, 1]);
+  const listed = shown().filter((m) => texts.includes(m.text as string));
   expect(listed.map((m) => m.text)).toEqual([...texts].reverse());
-  expect(listed[0]).toMatchObject({ id: localIds[TOTAL - 1], user_id: DEMO.bob.id });
-  storedAsPosted(listed.slice(1), TOTAL - 2);
-  expect(
-    shown()
-      .slice(TOTAL)
-      .map((m) => m.id),
-  ).toEqual(seedIds);
-
-  // Once stored, the next catch-up swaps the last live copy as well.
-  await bob.post(texts[TOTAL - 1], localIds[TOTAL - 1]);
-  await act(() => ada.ref.view.fetchLatestMessages());
-  await waitFor(() => expect(cache.isServerId(shown()[0].id)).toBe(true));
-  listed = listedOnce();
-  expect(listed.map((m) => m.text)).toEqual([...texts].reverse());
-  storedAsPosted(listed, TOTAL - 1);
+  expect(listed.every((m) => cache.isServerId(m.id) && m.user_id === DEMO.bob.id)).toBe(true);
+  expect(shown().some((m) => m.text === 'never stored')).toBe(false);
   expect(
     shown()
       .slice(TOTAL)

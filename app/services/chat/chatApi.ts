@@ -1,5 +1,5 @@
 import * as client from './chatClient';
-import type { LastSentMessage } from './types';
+import type { ChatMessage, LastSentMessage } from './types';
 import { update_last_message } from '../../store/chats';
 import { getStore } from '../../store/storeRef';
 
@@ -12,9 +12,31 @@ export interface PostMessagesOptions {
   onFailure?: (error: unknown) => void;
 }
 
+/** Hears of every send the back end took, with the copies it stored (none if its answer has none). */
+export type StoredListener = (sent: client.PostMessagesArgs, stored: ChatMessage[]) => void;
+const storedListeners = new Set<StoredListener>();
+
+/** The open room listens, so its live frame goes out only once the message is stored. */
+export function onMessagesStored(listener: StoredListener): () => void {
+  storedListeners.add(listener);
+  return () => storedListeners.delete(listener);
+}
+
 /** Starts the request and returns at once; nobody waits for it. */
 export function postMessages(args: client.PostMessagesArgs, options: PostMessagesOptions = {}): void {
-  client.postMessages(args)?.catch((error: unknown) => options.onFailure?.(error));
+  client.postMessages(args)?.then(
+    (answer) => {
+      const stored = Array.isArray(answer?.messages) ? answer.messages : [];
+      for (const listener of [...storedListeners]) {
+        try {
+          listener(args, stored);
+        } catch {
+          // The message is stored either way.
+        }
+      }
+    },
+    (error: unknown) => options.onFailure?.(error),
+  );
 }
 
 /** Leaves a group or deletes a private chat; the caller's reason goes with it. */

@@ -1,4 +1,13 @@
-import { localMessageId, markDeliveryFailed, mergeLatest } from './messageCache';
+import {
+  flattenPages,
+  localMessageId,
+  markDeliveryFailed,
+  mergeLatest,
+  newestStoredId,
+  pairedEchoes,
+  withEcho,
+  withStored,
+} from './messageCache';
 import type { ChatMessage, MessagePage } from './types';
 
 const page = (...ids: (number | string)[]): MessagePage => ({
@@ -95,8 +104,8 @@ describe('mergeLatest swaps own and live copies for their stored copies', () => 
       ['ab1', 11, 10],
     ],
     [
-      'the same text stored before the echo was made is another message',
-      [echo('ab1', 'hello', 5)],
+      'the same text stored before the echo was sent (it was already there) is another message',
+      [echo('ab1', 'hello', 5, { after_id: '11' })],
       [stored(11, 'hello', 4, 'zz9')],
       ['ab1', 11, 10],
     ],
@@ -164,5 +173,235 @@ describe('localMessageId', () => {
     expect(id).toMatch(pattern);
     expect(id).toMatch(/[a-z]/);
     expect(id.length).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('pairing an echo with its stored copy trusts no clock', () => {
+  // The phone writes its own time (ISO, UTC); the back end its own (local, no zone), maybe skewed.
+  const sentAt = new Date('2027-01-01T08:00:00Z');
+  const phone = (skewMinutes: number) => new Date(sentAt.getTime() + skewMinutes * 60_000).toISOString();
+  const ADA = { user_id: 1, user: { name: 'Ada', eidug: 'u000001' } };
+  const echo = (id: string, text: string, skew: number, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+    id,
+    text,
+    created_at: phone(skew),
+    after_id: '10',
+    ...ADA,
+    ...extra,
+  });
+  const stored = (id: number, text: string): ChatMessage => ({
+    id,
+    text,
+    created_at: '2027-01-01 09:00:00',
+    ...ADA,
+  });
+
+  test.each<[string, ChatMessage[], ChatMessage[], string[]]>([
+    ['phone 5 min ahead', [echo('ab1', 'hi', 5)], [stored(11, 'hi')], ['ab1']],
+    ['phone 5 min behind', [echo('ab1', 'hi', -5)], [stored(11, 'hi')], ['ab1']],
+    ['a back end that trims the text', [echo('ab1', '  hi there \n', 5)], [stored(11, 'hi there')], ['ab1']],
+    ['line ends written the other way', [echo('ab1', 'a\r\nb', 0)], [stored(11, 'a\nb')], ['ab1']],
+    [
+      'one text sent twice, both stored: each echo once, in send order',
+      [echo('ab2', 'ok', -5), echo('ab1', 'ok', 5)],
+      [stored(12, 'ok'), stored(11, 'ok')],
+      ['ab1', 'ab2'],
+    ],
+    [
+      'one text sent twice, one stored: the later send waits',
+      [echo('ab2', 'ok', -5), echo('ab1', 'ok', 5)],
+      [stored(11, 'ok')],
+      ['ab1'],
+    ],
+    [
+      'a text stored before the echo was sent (an older message) pairs with nothing',
+      [echo('ab1', 'hi', -5)],
+      [stored(9, 'hi')],
+      [],
+    ],
+    [
+      'a failed send pairs with nothing',
+      [echo('ab1', 'hi', 0, { delivery_failed: true })],
+      [stored(11, 'hi')],
+      [],
+    ],
+    [
+      'a failed send is passed over for the next send of its text',
+      [echo('ab2', 'hi', 0), echo('ab1', 'hi', 0, { delivery_failed: true })],
+      [stored(11, 'hi')],
+      ['ab2'],
+    ],
+    ['another text is another message', [echo('ab1', 'hi', 0)], [stored(11, 'hey')], []],
+  ])('%s', (_name, echoes, answer, paired) => {
+    expect([...pairedEchoes(echoes, answer)].sort()).toEqual(paired);
+  });
+});
+
+describe('the cache: rows by id in stored order, whatever order pages and frames arrive in', () => {
+  const ADA = { user_id: 1, user: { name: 'Ada', eidug: 'u000001' } };
+  const BOB = { user_id: 2, user: { name: 'Bob', eidug: 'u000002' } };
+  const msg = (id: number, who = BOB, text = `m${id}`): ChatMessage => ({ id, text, ...who });
+  const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, k) => msg(from - k)); // newest first
+  const own = (id: number, text: string, localId?: string): ChatMessage => ({
+    ...msg(id, ADA, text),
+    ...(localId ? { local_id: localId } : {}),
+  });
+  const echoOf = (localId: string, text: string): ChatMessage => ({ id: localId, text, ...ADA });
+
+  type Step =
+    | { page: number; messages: ChatMessage[] }
+    | { frame: ChatMessage }
+    | { catchUp: ChatMessage[] }
+    | { echo: ChatMessage }
+    | { answer: ChatMessage[] };
+  /** Plays the steps as the cache meets them: pages land by number, the rest folds in. */
+  function play(steps: Step[]): (number | string)[] {
+    let pages: MessagePage[] = [];
+    for (const step of steps) {
+      if ('page' in step) {
+        const next = [...pages];
+        next[step.page] = { messages: step.messages };
+        pages = Array.from(next, (p) => p ?? { messages: [] });
+      } else if ('frame' in step) pages = withStored(pages, [step.frame]);
+      else if ('catchUp' in step) pages = mergeLatest(pages, step.catchUp);
+      else if ('answer' in step) pages = withStored(pages, step.answer);
+      else pages = withEcho(pages, step.echo);
+    }
+    return flattenPages(pages).map((m) => m.id);
+  }
+  const ids = (from: number, to: number) => range(from, to).map((m) => m.id);
+
+  test.each<[string, Step[], (number | string)[]]>([
+    [
+      'an older page that lands first stays below the newer one',
+      [
+        { page: 0, messages: [] },
+        { page: 1, messages: range(20, 11) },
+        { page: 0, messages: range(30, 21) },
+      ],
+      ids(30, 11),
+    ],
+    [
+      'overlapping pages add nothing twice',
+      [
+        { page: 0, messages: range(30, 21) },
+        { page: 1, messages: range(25, 16) },
+      ],
+      ids(30, 16),
+    ],
+    [
+      'a page asked for by position while new messages arrive: shifted, overlapping, in order',
+      [
+        { page: 0, messages: range(30, 21) },
+        { frame: msg(31) },
+        { frame: msg(32) },
+        // Two more arrived on the back end, so page 1 now starts two newer.
+        { page: 1, messages: range(22, 13) },
+      ],
+      ids(32, 13),
+    ],
+    [
+      'frames out of order, and one frame twice',
+      [
+        { page: 0, messages: range(30, 21) },
+        { frame: msg(33) },
+        { frame: msg(31) },
+        { frame: msg(33) },
+        { frame: msg(32) },
+      ],
+      ids(33, 21),
+    ],
+    [
+      'a digits id as text and as number is one row',
+      [{ page: 0, messages: range(30, 21) }, { frame: { ...msg(31), id: '31' } }, { catchUp: [msg(31)] }],
+      ['31', ...ids(30, 21)],
+    ],
+    [
+      'a frame before the first page is not kept; the page brings it',
+      [{ frame: msg(31) }, { page: 0, messages: range(31, 22) }],
+      ids(31, 22),
+    ],
+    [
+      'an echo, then its stored copy in the answer to the send',
+      [
+        { page: 0, messages: range(30, 21) },
+        { echo: echoOf('ab1', 'hi') },
+        { answer: [own(31, 'hi', 'ab1')] },
+      ],
+      [31, ...ids(30, 21)],
+    ],
+    [
+      'an echo, then its stored copy in a catch-up (no local id)',
+      [
+        { page: 0, messages: range(30, 21) },
+        { echo: echoOf('ab1', 'hi') },
+        { catchUp: [msg(32), own(31, 'hi')] },
+      ],
+      [32, 31, ...ids(30, 21)],
+    ],
+    [
+      'an echo, then its stored copy live from another device of the sender',
+      [{ page: 0, messages: range(30, 21) }, { echo: echoOf('ab1', 'hi') }, { frame: own(31, 'hi', 'ab1') }],
+      [31, ...ids(30, 21)],
+    ],
+    [
+      'an echo, then its stored copy in an older page that shifted up to it',
+      [
+        { page: 0, messages: range(30, 21) },
+        { echo: echoOf('ab1', 'hi') },
+        { page: 1, messages: [own(31, 'hi'), ...range(30, 22)] },
+      ],
+      [31, ...ids(30, 21)],
+    ],
+    [
+      'an echo whose copy has not come stays on top, above newer stored messages',
+      [{ page: 0, messages: range(30, 21) }, { echo: echoOf('ab1', 'hi') }, { frame: msg(31) }],
+      ['ab1', 31, ...ids(30, 21)],
+    ],
+  ])('%s', (_name, steps, expected) => {
+    expect(play(steps)).toEqual(expected);
+  });
+
+  test('every order of the same pages, frames and catch-ups gives the same rows', () => {
+    const events: Step[] = [
+      { page: 1, messages: range(22, 13) },
+      { frame: msg(31) },
+      { frame: msg(32) },
+      { catchUp: [msg(32), msg(31)] },
+      { page: 2, messages: range(14, 5) },
+    ];
+    const orders = permutations(events);
+    expect(orders).toHaveLength(120);
+    for (const order of orders) {
+      // Page 0 always comes first: nothing is kept before it.
+      expect(play([{ page: 0, messages: range(30, 21) }, ...order])).toEqual(ids(32, 5));
+    }
+  });
+});
+
+function permutations<T>(list: readonly T[]): T[][] {
+  if (list.length <= 1) return [[...list]];
+  return list.flatMap((item, index) =>
+    permutations([...list.slice(0, index), ...list.slice(index + 1)]).map((rest) => [item, ...rest]),
+  );
+}
+
+describe('where a catch-up starts', () => {
+  const page0: MessagePage = { messages: [{ id: 30 }, { id: 29 }] };
+  test.each<[string, MessagePage[], string | null]>([
+    ['the newest fetched message', [page0], '30'],
+    ['not a live frame that came after a gap', withStored([page0], [{ id: 40 }], 'live'), '30'],
+    [
+      'a live frame once a fetch brought it too',
+      withStored(withStored([page0], [{ id: 40 }], 'live'), [{ id: 40 }, { id: 31 }]),
+      '40',
+    ],
+    ['never an echo or a frame id made on a phone', withEcho([page0], { id: 'ab1', text: 'x' }), '30'],
+    ['nothing when only echoes are held', withEcho([{ messages: [] }], { id: 'ab1', text: 'x' }), null],
+  ])('%s', (_name, pages, expected) => {
+    expect(newestStoredId(pages)).toBe(expected);
+    // Each id listed once whatever happened.
+    const listed = flattenPages(pages).map((m) => String(m.id));
+    expect(new Set(listed).size).toBe(listed.length);
   });
 });

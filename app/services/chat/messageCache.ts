@@ -1,5 +1,4 @@
 import type { ChatMessage, MessagePage } from './types';
-import { uniqueArray } from '../../utils';
 
 // Pure rules of the message cache, kept apart from the hooks so they can be read and tested alone.
 
@@ -20,71 +19,150 @@ export function isServerId(id: unknown): boolean {
   return /^\d+$/.test(String(id));
 }
 
-/** All pages' messages, newest first, one entry per id (the first, so the newer page wins). */
+/** Ids compare as text: the number 812 and the text "812" are one message. */
+const idOf = (message: ChatMessage) => String(message.id);
+
+/** Newest first for stored ids of any length (no precision lost on long ones). */
+function newerFirst(a: ChatMessage, b: ChatMessage): number {
+  const x = idOf(a).replace(/^0+(?=\d)/, '');
+  const y = idOf(b).replace(/^0+(?=\d)/, '');
+  if (x.length !== y.length) return y.length - x.length;
+  return x === y ? 0 : x < y ? 1 : -1;
+}
+
+const isNewer = (message: ChatMessage, than: string) => newerFirst(message, { id: than }) < 0;
+
+/**
+ * What the room shows, newest first: every cached message once per id, in the back end's order
+ * whatever order pages and frames came in; messages made on the device (echoes) ahead of the
+ * stored ones, in the order they were sent, and left out once their stored copy is cached.
+ */
 export function flattenPages(pages: readonly MessagePage[] | undefined): ChatMessage[] {
   if (!pages?.length) return [];
-  return uniqueArray(pages.flatMap((page) => page?.messages ?? []));
+  const seen = new Set<string>();
+  const local: ChatMessage[] = [];
+  const stored: ChatMessage[] = [];
+  for (const page of pages) {
+    for (const message of page?.messages ?? []) {
+      const id = idOf(message);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      (isServerId(message.id) ? stored : local).push(message);
+    }
+  }
+  const paired = pairedEchoes(local, stored);
+  stored.sort(newerFirst);
+  return [...(paired.size ? local.filter((message) => !paired.has(idOf(message))) : local), ...stored];
 }
 
 /**
- * Folds the messages newer than the newest known one into the pages. Echoes and live copies
- * whose stored copy came back are replaced by it (see `storedCopies`); those the answer does
- * not hold yet (still in flight, or failed) stay, ahead of the answer.
+ * Where a catch-up starts from: the newest message a page or a catch-up brought. Live copies
+ * don't count: one that came after a gap (a dropped link) would hide the gap below it.
  */
-export function mergeLatest(pages: readonly MessagePage[], newer: readonly ChatMessage[]): MessagePage[] {
-  if (!pages.length || !newer.length) return [...pages];
-  const copies = flattenPages(pages).filter((message) => !isServerId(message.id));
-  const arrived = storedCopies(copies, newer);
-  const newerIds = new Set(newer.map((message) => message.id));
-  const replaced = (message: ChatMessage) => !isServerId(message.id) && arrived.has(String(message.id));
+export function newestStoredId(pages: readonly MessagePage[] | undefined): string | null {
+  const newest = flattenPages(pages).find((message) => isServerId(message.id) && !message.live_copy);
+  return newest ? idOf(newest) : null;
+}
+
+/**
+ * Puts the back end's messages (a catch-up, a live frame, the answer to a send) into the pages:
+ * each once, messages already cached kept as they are, and every echo they stand for dropped.
+ * Echoes whose stored copy has not come yet stay. Pages not arrived yet keep nothing.
+ */
+export function withStored(
+  pages: readonly MessagePage[],
+  incoming: readonly ChatMessage[],
+  source: 'fetched' | 'live' = 'fetched',
+): MessagePage[] {
+  if (!pages.length) return [...pages];
+  const cached = new Map<string, ChatMessage>();
+  for (const page of pages) for (const message of page.messages ?? []) cached.set(idOf(message), message);
+  const fresh: ChatMessage[] = [];
+  // A fetched copy takes the place of a live one, so the catch-up's start moves past it.
+  const confirmed = new Set<string>();
+  for (const message of incoming) {
+    if (!isServerId(message.id)) continue;
+    const known = cached.get(idOf(message));
+    if (known && !(known.live_copy && source === 'fetched')) continue;
+    if (known) confirmed.add(idOf(message));
+    cached.set(idOf(message), message);
+    fresh.push(source === 'live' ? { ...message, live_copy: true } : message);
+  }
+  const all = [...fresh, ...pages.flatMap((page) => page.messages ?? [])];
+  const paired = pairedEchoes(
+    all.filter((message) => !isServerId(message.id)),
+    all.filter((message) => isServerId(message.id)),
+  );
+  if (!fresh.length && !paired.size) return [...pages];
   return pages.map((page, index) => {
-    const kept = (page.messages ?? []).filter((message) => !replaced(message));
-    if (index > 0) return kept.length === page.messages?.length ? page : { ...page, messages: kept };
+    const messages = page.messages ?? [];
+    const kept = messages.filter(
+      (message) => !paired.has(idOf(message)) && !(confirmed.has(idOf(message)) && message.live_copy),
+    );
+    if (index > 0) return kept.length === messages.length ? page : { ...page, messages: kept };
     const local = kept.filter((message) => !isServerId(message.id));
-    const known = kept.filter((message) => isServerId(message.id) && !newerIds.has(message.id));
-    return { ...page, messages: [...local, ...newer, ...known] };
+    const known = kept.filter((message) => isServerId(message.id));
+    return { ...page, messages: [...local, ...fresh, ...known] };
   });
 }
 
+/** The catch-up's answer folded in (see `withStored`). */
+export const mergeLatest = withStored;
+
 /**
- * The ids of the copies (echoes, live copies) that a stored message in `newer` stands for. A
- * stored message naming a copy by `local_id` (the local back end keeps it) is that copy. Others
- * are matched by what any back end returns: same sender, same text, same picture, stored at or
- * after the copy was made. Each stored message stands for one copy at most, so a text sent twice
- * keeps its second echo until its second stored copy arrives.
+ * The echo on top of page 0, remembering the newest stored id it was sent after: its stored copy
+ * is newer than that, which tells a repeated text from an older message without any clock.
  */
-function storedCopies(copies: readonly ChatMessage[], newer: readonly ChatMessage[]): Set<string> {
+export function withEcho(pages: readonly MessagePage[], echo: ChatMessage): MessagePage[] {
+  if (!pages.length) return [...pages];
+  const after = newestStoredId(pages);
+  const marked: ChatMessage = after === null ? echo : { ...echo, after_id: after };
+  return pages.map((page, index) =>
+    index === 0 ? { ...page, messages: [marked, ...(page.messages ?? [])] } : page,
+  );
+}
+
+/**
+ * The ids of the echoes (and other copies made on a device) that a cached stored message stands
+ * for. A stored message naming a copy by `local_id` (the local back end keeps it) is that copy.
+ * Others are paired without trusting any clock: each sender's unpaired copies in the order they
+ * were sent take that sender's unclaimed stored messages in stored order, texts compared as a back
+ * end keeps them (trimmed) and pictures by their uploaded key. A copy is only ever paired with a
+ * message stored after the newest one cached when it was sent, and one that failed to send with
+ * none. So a text sent twice keeps its second echo until its second stored copy arrives.
+ */
+export function pairedEchoes(copies: readonly ChatMessage[], stored: readonly ChatMessage[]): Set<string> {
   const matched = new Set<string>();
-  const byId = new Map(copies.map((copy) => [String(copy.id), copy]));
-  const unclaimed: ChatMessage[] = [];
-  for (const message of newer) {
-    if (typeof message.local_id !== 'string') {
-      unclaimed.push(message);
-      continue;
+  if (!copies.length || !stored.length) return matched;
+  const byLocalId = new Map<string, ChatMessage>();
+  for (const message of stored) {
+    if (typeof message.local_id === 'string' && !byLocalId.has(message.local_id)) {
+      byLocalId.set(message.local_id, message);
     }
-    const copy = byId.get(message.local_id);
-    if (copy && !matched.has(message.local_id) && sameSender(copy, message) !== false) {
-      matched.add(message.local_id);
-    }
-    // A stored message with a local id of its own is some other copy: never one matched by content.
   }
-  // Oldest first on both sides, each copy taking the oldest stored message that fits: that
-  // pairs a repeated text in order and leaves the newest copies waiting.
-  const oldestFirst = (list: readonly ChatMessage[]) =>
-    list
-      .map((message, index) => ({ message, at: timeOf(message.created_at), index }))
-      .sort((a, b) => (a.at ?? -Infinity) - (b.at ?? -Infinity) || b.index - a.index);
-  const candidates = oldestFirst(unclaimed);
-  for (const copy of oldestFirst(copies.filter((c) => !matched.has(String(c.id))))) {
+  for (const copy of copies) {
+    const found = byLocalId.get(idOf(copy));
+    if (found && sameSender(copy, found) !== false) matched.add(idOf(copy));
+  }
+  // A stored message with a local id of its own is some other copy: never one matched by content.
+  const candidates = stored
+    .filter((message) => typeof message.local_id !== 'string')
+    .sort((a, b) => newerFirst(b, a));
+  if (!candidates.length) return matched;
+  // Copies stand newest first (each went on top when sent): oldest first is the send order.
+  for (let k = copies.length - 1; k >= 0; k -= 1) {
+    const copy = copies[k];
+    if (matched.has(idOf(copy)) || copy.delivery_failed) continue;
+    const after = typeof copy.after_id === 'string' ? copy.after_id : null;
     const found = candidates.findIndex(
-      ({ message, at }) =>
-        sameSender(copy.message, message) === true &&
-        sameText(copy.message, message) &&
-        samePicture(copy.message, message) &&
-        (copy.at === null || at === null || at >= copy.at),
+      (message) =>
+        sameSender(copy, message) === true &&
+        (after === null || isNewer(message, after)) &&
+        sameText(copy, message) &&
+        samePicture(copy, message),
     );
     if (found < 0) continue;
-    matched.add(String(copy.message.id));
+    matched.add(idOf(copy));
     candidates.splice(found, 1);
   }
   return matched;
@@ -101,8 +179,10 @@ function sameSender(a: ChatMessage, b: ChatMessage): boolean | null {
 }
 
 // A picture alone has no text; the back end stores that as "". Structured texts are never echoes.
+// Back ends may trim a text or change its line ends as they store it.
 function sameText(a: ChatMessage, b: ChatMessage): boolean {
-  const plain = (text: ChatMessage['text']) => (typeof text === 'string' ? text : text == null ? '' : null);
+  const plain = (text: ChatMessage['text']) =>
+    typeof text === 'string' ? text.replace(/\r\n?/g, '\n').trim() : text == null ? '' : null;
   const textA = plain(a.text);
   return textA !== null && textA === plain(b.text);
 }
@@ -132,19 +212,6 @@ function lastSegment(address: string): string | null {
   } catch {
     return segment;
   }
-}
-
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
-
-/**
- * "YYYY-MM-DD HH:MM:SS" as a number that orders like the time; both sides are written in the
- * back end's format, so no zone is applied. Null when there is no readable time.
- */
-function timeOf(value: unknown): number | null {
-  const parts = typeof value === 'string' ? DATE_TIME.exec(value.trim()) : null;
-  if (!parts) return null;
-  const [, y, mo, d, h, mi, s] = parts.map(Number);
-  return Date.UTC(y, mo - 1, d, h, mi, s || 0);
 }
 
 /** The id of the message whose author should shine, or null when page 0 needs no mark. */

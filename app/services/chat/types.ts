@@ -38,6 +38,10 @@ export interface ChatMessage {
   local_id?: string;
   /** Set on an echo whose POST failed. */
   delivery_failed?: boolean;
+  /** Set by the cache on a stored message that came live, until a fetch brings it too. */
+  live_copy?: boolean;
+  /** Set on an echo: the newest stored id the room held when it was sent. */
+  after_id?: string;
   [field: string]: unknown;
 }
 

@@ -1,4 +1,10 @@
-import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryClientProvider,
+  focusManager,
+  notifyManager,
+  onlineManager,
+} from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -271,6 +277,26 @@ describe('catching up', () => {
     await testControl(backend.origins.main, '/__test__/requests/clear');
     await act(() => view.result.current.fetchLatestMessages());
     expect(await urls()).toEqual([]);
+  });
+});
+
+describe('focus and reconnect', () => {
+  test.each([
+    ['the window gains focus', () => focusManager.setFocused(true)],
+    ['the network comes back', () => onlineManager.setOnline(true)],
+  ])('when %s the pages are not fetched again: what live frames brought stays', async (_name, happen) => {
+    const view = renderChat(STARS);
+    await loaded(view);
+    act(() => view.result.current.addStored([{ id: 9001, text: 'came live', user_id: 2 }]));
+    const before = (await urls()).length;
+    focusManager.setFocused(false);
+    onlineManager.setOnline(false);
+    act(() => happen());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect((await urls()).length).toBe(before);
+    expect(view.result.current.messages[0]).toMatchObject({ id: 9001, text: 'came live' });
+    focusManager.setFocused(undefined);
+    onlineManager.setOnline(true);
   });
 });
 

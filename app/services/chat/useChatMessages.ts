@@ -12,10 +12,12 @@ import {
   chatMessagesKey,
   chatUsersKey,
   flattenPages,
-  isServerId,
   markShine,
   mergeLatest,
+  newestStoredId,
   shineTarget,
+  withEcho,
+  withStored,
 } from './messageCache';
 import type { ChatMember, ChatMessage, Conversation, MessagePage } from './types';
 
@@ -67,6 +69,10 @@ export function useChatMessages({ eidug, type, name, setId, onChangeItem }: UseC
     getNextPageParam: (lastPage: MessagePage, allPages: MessagePage[]) =>
       !name || lastPage?.is_finished ? undefined : allPages.length,
     placeholderData: keepPreviousData,
+    // Pages are asked for by position: fetched again on focus or reconnect, they would come back
+    // shifted and drop what live frames and catch-ups merged in. The room catches up instead.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 
   // Read by the fetch listener, which outlives any one render.
@@ -103,16 +109,46 @@ export function useChatMessages({ eidug, type, name, setId, onChangeItem }: UseC
   const messages = useMemo(() => flattenPages(query.data?.pages), [query.data?.pages]);
   const updateMessages = useChatMessagesUpdater({ eidug, type, name });
 
+  const rewritePages = useCallback(
+    (rule: (pages: MessagePage[]) => MessagePage[]) =>
+      queryClient.setQueryData<MessagePages>(queryKey, (old) =>
+        old?.pages?.length ? { ...old, pages: rule(old.pages) } : old,
+      ),
+    [queryClient, queryKey],
+  );
+
+  // From the newest message the back end gave (never an echo's or a frame's own id).
   const fetchLatestMessages = useCallback(async () => {
-    const cached = queryClient.getQueryData<MessagePages>(queryKey);
-    const newest = flattenPages(cached?.pages).find((message) => isServerId(message.id));
-    if (!newest) return;
-    const answer = await chatApi.getMessages({ eidug, type, name, lastMessageId: newest.id });
+    const newest = newestStoredId(queryClient.getQueryData<MessagePages>(queryKey)?.pages);
+    if (newest === null) return;
+    const answer = await chatApi.getMessages({ eidug, type, name, lastMessageId: newest });
     if (!answer?.messages?.length) return;
-    queryClient.setQueryData<MessagePages>(queryKey, (old) =>
-      old?.pages?.length ? { ...old, pages: mergeLatest(old.pages, answer.messages) } : old,
-    );
-  }, [queryClient, queryKey, eidug, type, name]);
+    rewritePages((pages) => mergeLatest(pages, answer.messages));
+  }, [queryClient, queryKey, eidug, type, name, rewritePages]);
+
+  /**
+   * After a (re)subscription: what was stored meanwhile. A chat that holds no stored message yet
+   * (a new chat, or only echoes) folds in its newest page instead, keeping its echoes.
+   */
+  const catchUpMessages = useCallback(async () => {
+    const pages = queryClient.getQueryData<MessagePages>(queryKey)?.pages;
+    if (!pages?.length) return;
+    if (newestStoredId(pages) !== null) return fetchLatestMessages();
+    const answer = await chatApi.getMessages({ eidug, type, name, nextPage: 0 });
+    if (answer?.messages?.length) rewritePages((old) => withStored(old, answer.messages));
+  }, [queryClient, queryKey, eidug, type, name, fetchLatestMessages, rewritePages]);
+
+  /** Stored messages from anywhere (a live frame, the answer to a send) go in by id. */
+  const addStored = useCallback(
+    (messages: readonly ChatMessage[]) => rewritePages((pages) => withStored(pages, messages, 'live')),
+    [rewritePages],
+  );
+
+  /** The own message at once, until its stored copy arrives from wherever. */
+  const addEcho = useCallback(
+    (echo: ChatMessage) => rewritePages((pages) => withEcho(pages, echo)),
+    [rewritePages],
+  );
 
   const readMessages = useCallback(() => {
     const page0 = queryClient.getQueryData<MessagePages>(queryKey)?.pages?.[0];
@@ -127,7 +163,17 @@ export function useChatMessages({ eidug, type, name, setId, onChangeItem }: UseC
     [queryClient, queryKey],
   );
 
-  return { ...query, remove, messages, updateMessages, fetchLatestMessages, readMessages };
+  return {
+    ...query,
+    remove,
+    messages,
+    updateMessages,
+    fetchLatestMessages,
+    catchUpMessages,
+    readMessages,
+    addStored,
+    addEcho,
+  };
 }
 
 function matchesKey(a: readonly unknown[], b: readonly unknown[]): boolean {

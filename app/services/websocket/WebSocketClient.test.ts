@@ -5,7 +5,7 @@ import {
   WebSocketClient,
   reconnectDelay,
 } from './WebSocketClient';
-import { type Frame, RecordingWebSocket, eventually, login } from '../../../test/chatSockets';
+import { type Frame, RecordingWebSocket, eventually, login, storeMessage } from '../../../test/chatSockets';
 import { type Backend, startLocalBackend } from '../../../test/localBackend';
 import { testControl, useRealHttp } from '../../../test/realHttp';
 
@@ -78,7 +78,12 @@ afterEach(() => {
 
 const tokenOf = async (who: 'ada' | 'bob') =>
   (await login(backend.origins.main, who)).tokens.access_token as string;
-const chat = (text: string) => ({ type: 'chat', message: { id: text, text } });
+/** The frame the app sends once the back end stored the text: the gateway relays only those. */
+const chat = async (from: TestClient, channel: string, text: string) => {
+  const [type, id] = channel.split(' ');
+  const message = await storeMessage(backend.origins.main, from.getToken()!, { eidug: id, type }, text);
+  return { type: 'chat', message };
+};
 const subscribed = (client: TestClient, channel: string, times = 1) =>
   eventually(
     () => client.frames().filter((f) => f.event === 'subscribed' && f.channel === channel).length >= times,
@@ -105,8 +110,8 @@ test('Connection exists once subscribe was called; frames sent before it opens g
   ada.subscribe('group 13', 'chat');
   expect(ada.Connection).toBeDefined();
   expect(ada.Connection!.readyState).toBe(ada.Connection!.CONNECTING);
-  ada.send('group 13', chat('early 1'));
-  ada.send('group 13', chat('early 2'));
+  ada.send('group 13', await chat(ada, 'group 13', 'early 1'));
+  ada.send('group 13', await chat(ada, 'group 13', 'early 2'));
   await eventually(() => bob.messages().length === 2, 'both frames');
   expect(bob.messages().map((f) => (f.message as Frame).text)).toEqual(['early 1', 'early 2']);
 });
@@ -116,8 +121,10 @@ test('at most maxQueuedFrames wait for the connection; the oldest give way', asy
   bob.subscribe('group 13', 'chat');
   await subscribed(bob, 'group 13');
   const ada = new TestClient(await tokenOf('ada'), { maxQueuedFrames: 2 });
-  for (const text of ['q1', 'q2', 'q3', 'q4']) ada.send('group 13', chat(text));
-  ada.send('group 13', chat('live'));
+  const queued = [];
+  for (const text of ['q1', 'q2', 'q3', 'q4']) queued.push(await chat(ada, 'group 13', text));
+  for (const frame of queued) ada.send('group 13', frame);
+  ada.send('group 13', await chat(ada, 'group 13', 'live'));
   await eventually(() => bob.messages().some((f) => (f.message as Frame).text === 'live'), 'the last frame');
   expect(bob.messages().map((f) => (f.message as Frame).text)).toEqual(['q4', 'live']);
 });
@@ -140,7 +147,7 @@ test('a dropped connection comes back by itself: same Connection, same listeners
   await subscribed(ada, 'group 13', 2);
   expect(ada.Connection).toBe(connection);
   expect(RecordingWebSocket.as(ada.getToken())).toHaveLength(2);
-  bob.send('group 12', chat('after the drop'));
+  bob.send('group 12', await chat(bob, 'group 12', 'after the drop'));
   await eventually(() => heard.includes('after the drop'), 'the frame');
 
   // The slot only ever held plain records.
@@ -183,7 +190,7 @@ test('subscribe after close opens a new connection; the closed one stays silent'
   expect(RecordingWebSocket.as(ada.getToken())[1].sent.filter((f) => f.action === 'subscribe')).toEqual([
     { action: 'subscribe', channel: 'group 12', topic: 'chat' },
   ]);
-  bob.send('group 12', chat('hello again'));
+  bob.send('group 12', await chat(bob, 'group 12', 'hello again'));
   await eventually(() => ada.messages().length === 1, 'the frame');
   expect(heardByFirst).not.toHaveBeenCalled();
 });
@@ -213,7 +220,7 @@ test.each([
     got.push(frame.event ?? frame.type);
   });
   await subscribed(ada, 'group 13');
-  bob.send('group 13', chat('validated'));
+  bob.send('group 13', await chat(bob, 'group 13', 'validated'));
   await eventually(() => ada.messages().length === 1, 'the frame');
   expect(got).toEqual(kinds);
 });

@@ -20,7 +20,10 @@ export interface BackoffOptions {
   /** Ceiling of the first retry. */
   minDelayMs: number;
   maxDelayMs: number;
-  /** A connection that stayed open this long starts the next back-off from the beginning. */
+  /**
+   * A connection that stayed open this long starts the next back-off from the beginning, even if
+   * the gateway never confirmed the token (one that does starts it over at once).
+   */
   stableMs: number;
 }
 
@@ -55,6 +58,8 @@ export const DEFAULT_HEARTBEAT: HeartbeatOptions = { intervalMs: 25_000, timeout
 
 /** The code a link that missed its pong is closed with (and reported to listeners with). */
 export const CLOSE_NO_PONG = 4002;
+/** The code a link is closed with when the network came back and it is replaced. */
+export const CLOSE_NETWORK_BACK = 4003;
 
 // Browsers can't send protocol-level pings, so the heartbeat is a frame the gateway answers.
 const PING = { action: 'ping' };
@@ -144,6 +149,22 @@ export class LiveConnection {
     return true;
   }
 
+  /**
+   * The network came back: a link from before may have died without a word (no close comes on a
+   * dead network), so it is replaced now, the back-off starting over, instead of at the heartbeat.
+   */
+  renew(): void {
+    if (this.finished) return;
+    this.attempt = 0;
+    const socket = this.socket;
+    if (socket) {
+      this.lost(socket, { code: CLOSE_NETWORK_BACK, reason: 'network back' }, true);
+    } else if (this.timer) {
+      this.clearTimer();
+      this.connect();
+    }
+  }
+
   /** Opens a link unless one is open, opening or scheduled. */
   wake(): void {
     if (this.finished || this.socket || this.timer) return;
@@ -174,6 +195,8 @@ export class LiveConnection {
       // Whatever arrives shows the link is alive; the pong itself is nobody else's business.
       this.clearPongTimer();
       if (isPong(event.data)) return;
+      // The gateway took the token: this link worked, so the next drop waits as little as the first.
+      if (isAuthenticated(event.data)) this.attempt = 0;
       this.client.received(event.data);
       if (this.client.accepts(event.data)) this.emit('message', { data: event.data });
     };
@@ -307,6 +330,11 @@ export abstract class WebSocketClient {
     this.report();
   }
 
+  /** After the device was offline: replaces the link at once (see `LiveConnection.renew`). */
+  networkBack(): void {
+    if (this.Connection && !this.Connection.isFinished) this.Connection.renew();
+  }
+
   send(channel: string, payload: Record<string, unknown>): void {
     const frame = { action: 'send', channel, payload };
     const connection = this.connection();
@@ -389,6 +417,10 @@ const key = (channel: string, topic: string) => `${topic}\n${channel}`;
 
 function sameList(a: unknown, b: string[]): boolean {
   return Array.isArray(a) && a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+function isAuthenticated(data: unknown): boolean {
+  return parse(data)?.event === 'auth';
 }
 
 function isPong(data: unknown): boolean {

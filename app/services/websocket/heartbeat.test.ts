@@ -4,7 +4,7 @@ import {
   type WebSocketConstructor,
   WebSocketClient,
 } from './WebSocketClient';
-import { type Frame, RecordingWebSocket, login } from '../../../test/chatSockets';
+import { type Frame, RecordingWebSocket, login, storeMessage } from '../../../test/chatSockets';
 import { type Backend, startLocalBackend } from '../../../test/localBackend';
 import { testControl, useRealHttp } from '../../../test/realHttp';
 
@@ -140,7 +140,15 @@ test('a ping left unanswered closes the link; the back-off opens a new one that 
     'the new subscription',
   );
   const bob = new TestClient(tokens.bob);
-  bob.send('group 13', { type: 'chat', message: { id: 'hb1x', text: 'still there?' } });
+  bob.send('group 13', {
+    type: 'chat',
+    message: await storeMessage(
+      backend.origins.main,
+      tokens.bob,
+      { eidug: '13', type: 'group' },
+      'still there?',
+    ),
+  });
   await until(
     () => heard.some((frame) => (frame.message as Frame | undefined)?.text === 'still there?'),
     'the frame',
@@ -161,7 +169,15 @@ test('any frame that comes in time shows the link alive; the next unanswered pin
     "Bob's subscription",
   );
   jest.advanceTimersByTime(intervalMs);
-  bob.send('group 13', { type: 'chat', message: { id: 'hb2x', text: 'busy chat' } });
+  bob.send('group 13', {
+    type: 'chat',
+    message: await storeMessage(
+      backend.origins.main,
+      tokens.bob,
+      { eidug: '13', type: 'group' },
+      'busy chat',
+    ),
+  });
   await until(() => heard.some((frame) => frame.message), 'the frame');
   jest.advanceTimersByTime(timeoutMs);
   expect(closes).toEqual([]);

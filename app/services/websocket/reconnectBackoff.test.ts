@@ -26,6 +26,10 @@ class FakeSocket implements WebSocketLike {
     this.readyState = 1;
     this.onopen?.({});
   }
+  /** The gateway's answer to the first frame. */
+  answer(frame: Record<string, unknown>): void {
+    this.onmessage?.({ data: JSON.stringify(frame) });
+  }
   /** The link ends without the app asking, as when the gateway drops it. */
   drop(): void {
     this.readyState = 3;
@@ -107,4 +111,58 @@ test('a link that drops before a minute is up keeps the grown wait', () => {
   const droppedAt = Date.now();
   last().drop();
   expect(nextReconnect(droppedAt)).toBe(16_000);
+});
+
+describe('a link the gateway authenticated', () => {
+  test('starts the back-off over at once: 20 drops in a row each wait about 1 s, never more', () => {
+    failRepeatedly(6);
+    const waits: number[] = [];
+    for (let drop = 0; drop < 20; drop += 1) {
+      last().open();
+      last().answer({ event: 'auth', user_id: 1 });
+      jest.advanceTimersByTime(2500);
+      const droppedAt = Date.now();
+      last().drop();
+      waits.push(nextReconnect(droppedAt));
+    }
+    expect(waits).toEqual(Array(20).fill(1000));
+  });
+
+  test('keeps jitter (half to all of the wait) and the cap when it keeps failing afterwards', () => {
+    last().open();
+    last().answer({ event: 'auth', user_id: 1 });
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    expect(failRepeatedly(8)).toEqual([500, 1000, 2000, 4000, 8000, 15_000, 15_000, 15_000]);
+  });
+
+  test.each([
+    ['refused the token', { error: 'invalid token', action: 'auth' }],
+    ['answered something else', { event: 'subscribed', channel: 'group 13', topic: 'chat' }],
+  ])('a link that opened but whose gateway %s keeps the grown wait', (_name, frame) => {
+    failRepeatedly(4);
+    last().open();
+    last().answer(frame);
+    const droppedAt = Date.now();
+    last().drop();
+    expect(nextReconnect(droppedAt)).toBe(16_000);
+  });
+});
+
+describe('the network coming back', () => {
+  test('replaces a link that died silently at once, without waiting for the heartbeat', () => {
+    last().open();
+    last().answer({ event: 'auth', user_id: 1 });
+    const silent = last();
+    client.networkBack();
+    expect(silent.readyState).toBe(3);
+    const at = Date.now();
+    expect(nextReconnect(at)).toBe(1000);
+  });
+
+  test('starts a grown back-off over', () => {
+    expect(failRepeatedly(6).pop()).toBe(30_000);
+    const at = Date.now();
+    client.networkBack();
+    expect(nextReconnect(at)).toBe(1000);
+  });
 });

@@ -167,25 +167,40 @@ async function bobToStargazers() {
   await eventually(() => socket.received.some((f) => f.event === 'auth'), "Bob's auth");
   const http = asUser(backend, token);
   return {
-    /** Like the room: POST with the local id, then the frame with that id. */
-    async write(text: string, localId: string, { posted = true } = {}) {
-      if (posted)
-        await http.post('/messages', {
-          ...STARGAZERS,
-          messages: [{ text, local_id: localId }],
-          app_version: 'v2',
-        });
+    /**
+     * Like the room: POST with the local id, then the frame naming the stored copy. Not posted,
+     * the frame names the local id, as a held frame of a message never stored would.
+     */
+    async write(text: string, localId: string, { posted = true } = {}): Promise<ChatMessage | null> {
+      const answer = posted
+        ? await http.post('/messages', {
+            ...STARGAZERS,
+            messages: [{ text, local_id: localId }],
+            app_version: 'v2',
+          })
+        : null;
+      const stored: ChatMessage | null = answer?.messages?.[0] ?? null;
+      const answered = socket.received.length;
       socket.send(
         JSON.stringify({
           action: 'send',
           channel: 'group 12',
-          payload: { type: 'chat', message: { id: localId, text, created_at: new Date().toISOString() } },
+          payload: { type: 'chat', message: stored ?? { id: localId, text } },
         }),
       );
-      await eventually(() => socket.received.some((f) => f.event === 'sent'), 'the send');
+      await eventually(
+        () => socket.received.slice(answered).some((f) => f.event === 'sent' || f.error === 'not stored'),
+        'the send',
+      );
+      return stored;
     },
   };
 }
+
+/** A scroll event of the list at `y` from its start, on a phone-sized view. */
+const scrolledTo = (y: number) => ({
+  nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 700 }, contentSize: { height: 9000 } },
+});
 
 const subscribed = (channel: string) =>
   RecordingWebSocket.all.filter((s) =>
@@ -204,17 +219,38 @@ describe('opening and paging', () => {
     const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
     for (let page = 1; page < 16; page += 1) {
       await act(async () => list.props.onStartReached());
+      // The reader scrolls on, away from the start again, as the page lands.
+      act(() => list.props.onScroll(scrolledTo(2000)));
       await waitFor(() => expect(pages()).toHaveLength(page + 1));
     }
     await act(async () => list.props.onStartReached());
     expect(listed()).toHaveLength(320);
     expect(new Set(listed().map((m) => m.id)).size).toBe(320);
-    expect(
-      (await requests('/messages')).map((r) => new URL(r.url, 'http://x').searchParams.get('nextPage')),
-    ).toEqual(Array.from({ length: 16 }, (_, n) => String(n)));
+    // Pages only: the catch-ups after each subscription ask for what is newer than the newest.
+    const pageRequests = (await requests('/messages'))
+      .map((r) => new URL(r.url, 'http://x').searchParams)
+      .filter((query) => query.get('lastMessageId') === '0');
+    expect(pageRequests.map((query) => query.get('nextPage'))).toEqual(
+      Array.from({ length: 16 }, (_, n) => String(n)),
+    );
     // The whole history is in: now, and only now, the members.
     expect(await screen.findByTestId('chat-members')).toBeTruthy();
     expect((await requests('/chat/users')).length).toBe(1);
+  });
+
+  test.each([
+    ['stays at the start: page after page comes', 0, 16],
+    ['scrolls away as the first lands: that one only', 2000, 2],
+  ])('a reader who %s', async (_name, offset, expectedPages) => {
+    await openRoom(STARGAZERS);
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
+    act(() => list.props.onScroll(scrolledTo(0)));
+    await act(async () => list.props.onStartReached());
+    act(() => list.props.onScroll(scrolledTo(offset)));
+    await waitFor(() => expect(pages()).toHaveLength(expectedPages), { timeout: 10_000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(pages()).toHaveLength(expectedPages);
   });
 
   test('leaving the room marks it read', async () => {
@@ -319,9 +355,9 @@ describe('live messages and the catch-up', () => {
     await eventually(() => subscribed('group 12') >= 1, 'the subscription');
     const bob = await bobToStargazers();
 
-    await bob.write('first light', 'b1aaaaaa');
+    const first = (await bob.write('first light', 'b1aaaaaa'))!;
     expect(await screen.findByText('first light')).toBeTruthy();
-    expect(listed()[0]).toMatchObject({ id: 'b1aaaaaa', text: 'first light' });
+    expect(listed()[0]).toMatchObject({ id: first.id, text: 'first light' });
 
     // Ada writes through the room: an echo at once, the POST with the same local id.
     fireEvent.changeText(screen.getByTestId('chat-input'), 'clear skies');
@@ -331,8 +367,19 @@ describe('live messages and the catch-up', () => {
     await eventually(async () => (await requests('/messages')).some((r) => r.method === 'POST'), 'the POST');
     const post = (await requests('/messages')).filter((r) => r.method === 'POST').pop()!;
     expect((post.body as { messages: { local_id: string }[] }).messages[0].local_id).toBe(echoId);
+    // Once stored: the stored copy in the echo's place, and only then the frame, naming it.
+    await waitFor(() => expect(listed()[0]).toMatchObject({ text: 'clear skies', local_id: echoId }));
+    const storedId = listed()[0].id;
+    expect(/^\d+$/.test(String(storedId))).toBe(true);
+    const adaFrames = () =>
+      RecordingWebSocket.all
+        .flatMap((socket) => socket.sent)
+        .filter((f) => f.action === 'send')
+        .map((f) => (f.payload as { message: ChatMessage }).message.id);
+    await eventually(() => adaFrames().includes(storedId), "Ada's frame");
+    expect(adaFrames()).not.toContain(echoId);
 
-    // Away: the connection closes; meanwhile Bob writes one that is stored and one still in flight.
+    // Away: the connection closes; meanwhile Bob writes one that is stored and one never stored.
     const { WebSocketClient } = require('../../../services/websocket/WebSocketClient');
     const subscribe = jest.spyOn(WebSocketClient.prototype, 'subscribe');
     const subscriptions = () => subscribe.mock.calls.length;
@@ -340,7 +387,7 @@ describe('live messages and the catch-up', () => {
     const before = subscriptions();
     act(() => control.setAppState('background'));
     await bob.write('while away', 'b2aaaaaa');
-    await bob.write('in flight', 'b3aaaaaa', { posted: false });
+    await bob.write('never stored', 'b3aaaaaa', { posted: false });
     act(() => control.setAppState('active'));
     await waitFor(() =>
       expect(listed().some((m) => m.text === 'while away' && /^\d+$/.test(String(m.id)))).toBe(true),
@@ -349,8 +396,8 @@ describe('live messages and the catch-up', () => {
     for (const text of ['first light', 'clear skies', 'while away']) {
       expect([text, texts.filter((t) => t === text).length]).toEqual([text, 1]);
     }
-    // Stored copies replaced the echo and the live copy; the one not yet stored stays local.
-    expect(listed().some((m) => m.id === echoId || m.id === 'b1aaaaaa')).toBe(false);
+    expect(texts).not.toContain('never stored');
+    expect(listed().some((m) => m.id === echoId)).toBe(false);
     // Back in front it subscribes at once, and 3 to 4 seconds after leaving once more.
     await eventually(() => subscriptions() === before + 1, 'the subscription on return');
     await eventually(() => subscriptions() === before + 2, 'the resubscription', 6000);
@@ -358,19 +405,38 @@ describe('live messages and the catch-up', () => {
     expect(subscribe.mock.calls.every(([channel]) => channel === 'group 12')).toBe(true);
     subscribe.mockRestore();
 
-    // A frame that comes round again after its stored copy arrived is not shown twice.
-    await bob.write('first light', 'b1aaaaaa', { posted: false });
+    // Frames that come round again (a reconnect, stacked listeners) show nothing twice.
     const timeOf = (message: ChatMessage) =>
       within(screen.getByTestId(`message-${String(message.id)}`)).queryByTestId('message-time');
     const lastBefore = listed()[0];
     expect(timeOf(lastBefore)).not.toBeNull();
-    await bob.write('after', 'b4aaaaaa', { posted: false });
+    await bob.write('after', 'b4aaaaaa');
     await screen.findByText('after');
     expect(listed().filter((m) => m.text === 'first light')).toHaveLength(1);
     // Bob's next message joins his run: the one before it gives up the run's time line.
     expect(timeOf(listed()[0])).not.toBeNull();
     expect(timeOf(lastBefore)).toBeNull();
   }, 20_000);
+});
+
+describe('a dropped link', () => {
+  test('once subscribed again, the room fetches by itself what was stored meanwhile', async () => {
+    await openRoom(STARGAZERS);
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    await eventually(() => subscribed('group 12') >= 1, 'the subscription');
+    const http = asUser(backend, await loginToken(backend, DEMO.bob));
+    await testControl(backend.origins.main, '/__test__/drop-sockets');
+    await eventually(() => RecordingWebSocket.all.every((s) => s.readyState === s.CLOSED), 'the drop');
+    // Stored while Ada's link is down: no frame can reach her; nothing but a catch-up brings it.
+    await http.post('/messages', {
+      ...STARGAZERS,
+      messages: [{ text: 'while the link was down' }],
+      app_version: 'v2',
+    });
+    await eventually(() => subscribed('group 12') >= 2, 'the new subscription', 5000);
+    expect(await screen.findByText('while the link was down')).toBeTruthy();
+    expect(listed().filter((m) => m.text === 'while the link was down')).toHaveLength(1);
+  });
 });
 
 describe('the long-press menu', () => {
@@ -400,10 +466,10 @@ describe('the long-press menu', () => {
     await openRoom(STARGAZERS, { screens: { Report: Report as ComponentType<object> } });
     await eventually(() => subscribed('group 12') >= 1, 'the subscription');
     const bob = await bobToStargazers();
-    await bob.write('meet at the hill', 'b5aaaaaa', { posted: false });
+    const quoted = (await bob.write('meet at the hill', 'b5aaaaaa'))!;
     await screen.findByText('meet at the hill');
 
-    fireEvent(screen.getByTestId('bubble-b5aaaaaa'), 'longPress');
+    fireEvent(screen.getByTestId(`bubble-${quoted.id}`), 'longPress');
     fireEvent.press(await screen.findByText('Reply'));
     const bar = await screen.findByTestId('reply-bar');
     expect(bar).toHaveTextContent(/Bob.*meet at the hill/);
@@ -412,15 +478,15 @@ describe('the long-press menu', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(screen.queryByTestId('reply-bar')).toBeNull();
     expect(listed()[0].reply).toMatchObject({
-      reply_id: 'b5aaaaaa',
+      reply_id: quoted.id,
       user_name: 'Bob',
       message: 'meet at the hill',
     });
 
-    fireEvent(screen.getByTestId('bubble-b5aaaaaa'), 'longPress');
+    fireEvent(screen.getByTestId(`bubble-${quoted.id}`), 'longPress');
     fireEvent.press(await screen.findByText('Report'));
     await waitFor(() => expect(reports).toHaveLength(1));
-    expect(reports[0]).toEqual({ id: 'b5aaaaaa', ...STARGAZERS, message: 'meet at the hill' });
+    expect(reports[0]).toEqual({ id: quoted.id, ...STARGAZERS, message: 'meet at the hill' });
   });
 
   test('ThreadChat opens the room with its name decoded once', async () => {

@@ -29,8 +29,8 @@ import {
   roleAllowsWriting,
   type RoomItem,
   shapeReader,
-  withLiveMessage,
 } from './roomRules';
+import { useRoomConnection } from './useRoomConnection';
 import { ActionMenu } from '../../../components/ActionMenu';
 import { SecondaryButton, SimpleButton } from '../../../components/Buttons';
 import { TemplateView } from '../../../components/TemplateView';
@@ -44,7 +44,6 @@ import { useUserSelector } from '../../../store/auth';
 import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
 import { useOptionalAppContext } from '../AppContext';
-import { useChatContext } from '../ChatContext';
 
 export { ChatMembersList } from './ChatMembersList';
 export { EmptyChat } from './EmptyChat';
@@ -66,8 +65,8 @@ export interface ChatProps {
 }
 
 const FILL_UP_TO = 15;
-const CHECK_EVERY_MS = 1000;
-const RESUBSCRIBE_AFTER_MS = 3000;
+/** Pages are asked for this far (in visible lengths) from the list's start. */
+const START_THRESHOLD = 0.6;
 const BACK_REPLACED_FROM = new Set(['Scan', 'WhenProfileRequestPermission']);
 
 const Bubble = MessageBubble;
@@ -98,13 +97,10 @@ export default function Chat({
   const app = useOptionalAppContext();
   const getActiveChat = app?.getActiveChat;
   const onChangeItem = app?.onChangeItem;
-  const { activeChatIdType, setActiveChatIdType, setHandleNewMessage, startWebSocket, sendOnWss, closeWss } =
-    useChatContext();
 
   const [id, setId] = useState<number | string | undefined>(idProperty);
   const [selected, setSelected] = useState<ChatMessage | null>(null);
   const [reply, setReply] = useState<ChatReply | null>(null);
-  const [backgroundSince, setBackgroundSince] = useState<number | null>(null);
   const [memberRole, setMemberRole] = useState('regular');
   const [pinned, setPinned] = useState<ChatMessage | null>(null);
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -119,8 +115,9 @@ export default function Chat({
     fetchNextPage,
     hasNextPage,
     isFetching,
-    updateMessages,
-    fetchLatestMessages,
+    addEcho,
+    addStored,
+    catchUpMessages,
     refetch,
     remove,
     readMessages,
@@ -132,14 +129,9 @@ export default function Chat({
   const wrongKind = typeof returnedType === 'string' && returnedType !== type;
   const messages = wrongKind ? NO_MESSAGES : cached;
   const chatId = wrongKind ? undefined : id;
-  const idKnown = chatId !== undefined && chatId !== null && chatId !== '' && Number(chatId) > 0;
 
   // What callbacks and effects read at the moment they run, not as they were when made.
   const latest = useRef({
-    messages,
-    appState: appStateVisible,
-    fetchLatestMessages,
-    startWebSocket,
     readMessages,
     reply,
     isFetching,
@@ -148,10 +140,6 @@ export default function Chat({
   });
   useLayoutEffect(() => {
     latest.current = {
-      messages,
-      appState: appStateVisible,
-      fetchLatestMessages,
-      startWebSocket,
       readMessages,
       reply,
       isFetching,
@@ -167,10 +155,9 @@ export default function Chat({
   const kind = typeof pageClassification === 'string' ? pageClassification : classification;
   const canWrite = roleAllowsWriting(kind, memberRole);
 
-  // The chat context learns the open chat; the list item gives the role and the pinned message.
-  useEffect(() => {
-    setActiveChatIdType({ id: chatId, type });
-  }, [chatId, type, getActiveChat, setActiveChatIdType]);
+  // The chat context learns the open chat, live messages come in, and catch-ups follow every
+  // subscription; the list item gives the role and the pinned message.
+  useRoomConnection({ eidug, type, chatId, appStateVisible, addStored, catchUpMessages });
   const listItem = useMemo(() => getActiveChat?.(type, chatId) ?? null, [getActiveChat, type, chatId]);
   // Kept while the room lives: a list reload without the item takes neither away.
   // A room opened from a link has no list item yet: the first page's own record tells the role.
@@ -191,49 +178,6 @@ export default function Chat({
     mixpanel?.track('Open Chat', { type, name });
   }, [mixpanel, name, type]);
 
-  // Live messages: the handler goes in once the chat's id is known.
-  useEffect(() => {
-    if (!idKnown) return;
-    setHandleNewMessage((message: ChatMessage) => {
-      if (!message) return;
-      const stored = storedLocalIds(latest.current.messages);
-      updateMessages((pageMessages, index) => withLiveMessage(pageMessages, index, message, stored));
-    });
-  }, [idKnown, eidug, chatId, name, type, updateMessages, setHandleNewMessage]);
-
-  // Subscribes once the context holds this chat (and with it this room's handler), app in front.
-  const contextHoldsChat =
-    idKnown && activeChatIdType.type === type && String(activeChatIdType.id) === String(chatId);
-  useEffect(() => {
-    if (contextHoldsChat && latest.current.appState === 'active') startWebSocket();
-  }, [contextHoldsChat, startWebSocket]);
-
-  const previousAppState = useRef<string | null>(null);
-  useEffect(() => {
-    const previous = previousAppState.current;
-    previousAppState.current = appStateVisible;
-    if (appStateVisible === 'active') {
-      // At opening the subscription waits for the handler (above); a return subscribes at once.
-      if (previous !== null && previous !== 'active') latest.current.startWebSocket();
-      if (previous !== 'active') latest.current.fetchLatestMessages().catch(() => {});
-    } else if (previous === 'active') {
-      closeWss();
-      setBackgroundSince(Date.now());
-    }
-  }, [appStateVisible, closeWss]);
-
-  // Back 3 to 4 seconds after the app left the foreground, whether or not it has come back.
-  useEffect(() => {
-    if (backgroundSince === null) return;
-    const timer = setInterval(() => {
-      if (Date.now() - backgroundSince > RESUBSCRIBE_AFTER_MS) {
-        startWebSocket();
-        setBackgroundSince(null);
-      }
-    }, CHECK_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [backgroundSince, startWebSocket]);
-
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
@@ -252,22 +196,33 @@ export default function Chat({
 
   // Paging: fill up to 15 messages by itself, further pages on scrolling up. The list's handler
   // stays the same function while pages come and go, so the list isn't drawn again for it.
+  // The list says so only on arriving near the start: a reader who stays there while a page lands
+  // is still there, and gets the next one too.
+  const nearStart = useRef(false);
+  const onScroll = useCallback(
+    (event: { nativeEvent: { contentOffset: { y: number }; layoutMeasurement: { height: number } } }) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      nearStart.current = contentOffset.y <= layoutMeasurement.height * START_THRESHOLD;
+    },
+    [],
+  );
   const loadNext = useCallback(() => {
+    nearStart.current = true;
     const current = latest.current;
     if (!current.isFetching && current.hasNextPage) void current.fetchNextPage();
   }, []);
   useEffect(() => {
-    if (!isFetching && hasNextPage && messages.length < FILL_UP_TO) void fetchNextPage();
+    if (!isFetching && hasNextPage && (messages.length < FILL_UP_TO || nearStart.current))
+      void fetchNextPage();
   }, [isFetching, hasNextPage, messages.length, fetchNextPage]);
 
   const addMessage = useCallback(
     (message: OutgoingMessage) => {
-      const echo = buildEcho(message, user, latest.current.reply);
-      updateMessages((pageMessages, index) => (index === 0 ? [echo, ...pageMessages] : pageMessages));
-      sendOnWss(echo);
+      // Its live frame goes out once it is stored (see useRoomConnection).
+      addEcho(buildEcho(message, user, latest.current.reply));
       setReply(null);
     },
-    [user, updateMessages, sendOnWss],
+    [user, addEcho],
   );
 
   // The header, again whenever what it shows changes.
@@ -401,14 +356,15 @@ export default function Chat({
         onStartReached={loadNext}
         // Asked for well before the reader gets there: the page then lands while its rows are still
         // beyond those drawn ahead, and placing it doesn't also draw them in the same task.
-        onStartReachedThreshold={0.6}
+        onStartReachedThreshold={START_THRESHOLD}
+        onScroll={onScroll}
         experimental_adaptiveRender={FAST_SCROLL}
         ListHeaderComponent={listHeader}
         extraData={renderItem}
         keyboardShouldPersistTaps="handled"
       />
     ),
-    [items, renderItem, loadNext, listHeader, shapeOf],
+    [items, renderItem, loadNext, onScroll, listHeader, shapeOf],
   );
 
   const onMenu = useCallback(
@@ -533,15 +489,6 @@ export default function Chat({
 const NO_MESSAGES: ChatMessage[] = [];
 
 const itemKey = (item: RoomItem) => item.key;
-
-/** The local ids that stored copies in the room stand for. */
-function storedLocalIds(list: readonly ChatMessage[]): Set<string> {
-  const ids = new Set<string>();
-  for (const message of list) {
-    if (typeof message.local_id === 'string') ids.add(message.local_id);
-  }
-  return ids;
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

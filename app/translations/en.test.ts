@@ -29,8 +29,18 @@ const namesWithoutRow = [
   ...distinct(games.flatMap((entry) => [entry.name, entry.category, entry.group_name])),
 ];
 
-const keys = Object.keys(englishTable);
-const rows = Object.entries(englishTable);
+// Rows of our own failure paths, beside the original table: a picture that didn't upload, a
+// message that wasn't delivered, an events list that didn't load. The counts below leave them out.
+const OWN_ROWS = [
+  'Events.load_failed',
+  'Retry',
+  'composer:uploadFailed',
+  'composer:notDelivered',
+  'composer:retry',
+];
+
+const keys = Object.keys(englishTable).filter((key) => !OWN_ROWS.includes(key));
+const rows = Object.entries(englishTable).filter(([key]) => !OWN_ROWS.includes(key));
 const catalogue = [...mainActivityNames, ...categoryNames, ...interestNames, ...groupNames];
 const interfaceKeys = keys.filter((key) => !catalogue.includes(key));
 
@@ -45,8 +55,9 @@ const kindOf = (key: string) => {
 
 describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
-    expect(Object.keys(en)).toHaveLength(912);
+    expect(Object.keys(en)).toHaveLength(912 + OWN_ROWS.length);
     expect(keys).toHaveLength(915);
+    expect(OWN_ROWS.filter((key) => !isTranslationKey(key))).toEqual([]);
     expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
 

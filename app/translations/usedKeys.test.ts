@@ -215,6 +215,7 @@ const FIXED_TEXTS = [
   // profile: the membership figure, the product word, the reveal and validation buttons
   'days ',
   'member',
+  ' krelva',
   ' krelvas',
   'KRELVA',
   'Accept KRELVA 📨',

@@ -148,7 +148,7 @@ describe('the flow against the local back end', () => {
       { name: 'Bob', intro: BOB_INTRO, age_group: 3, app_version: 'v2' },
     ]);
     expect(await posted('/avatar')).toEqual([]);
-    session.clearSession();
+    act(() => session.clearSession());
   });
 
   test('a chosen avatar is posted after the public information', async () => {
@@ -159,7 +159,7 @@ describe('the flow against the local back end', () => {
     expect(store.getState().services.users.user.avatar_url).toBe(
       'http://localhost:4000/static/avatars/space/moon.png',
     );
-    session.clearSession();
+    act(() => session.clearSession());
   });
 
   test('a refused save keeps the user in the flow with the message and the typed values', async () => {
@@ -172,7 +172,7 @@ describe('the flow against the local back end', () => {
     expect(analytics.track).not.toHaveBeenCalledWith('Onboarding: Finished');
     expect(screen.getByTestId('values').props.children).toBe(JSON.stringify(['Ada', BOB_INTRO, 3]));
     expect(await posted('/avatar')).toEqual([]);
-    session.clearSession();
+    act(() => session.clearSession());
   });
 
   test.each([
@@ -188,6 +188,6 @@ describe('the flow against the local back end', () => {
     fireEvent.press(screen.getByTestId('onboarding-save-ok'));
     await finish(auth, () => auth.setOnboardingParams.mock.calls.length > 0);
     expect(auth.setOnboardingParams).toHaveBeenCalledWith(false);
-    session.clearSession();
+    act(() => session.clearSession());
   });
 });

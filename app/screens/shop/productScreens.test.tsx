@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 
 import type { ShopContextValue } from './ShopProvider';
@@ -11,6 +12,8 @@ let Provider: typeof import('./ShopProvider');
 let renderWithProviders: typeof import('../../../test/renderWithProviders').renderWithProviders;
 
 beforeAll(async () => {
+  // The query cache tells its screens on a later tick: inside act, as a test's own updates are.
+  notifyManager.setNotifyFunction((notify) => act(notify));
   backend = await startChatBackend();
   // Settings are read when first loaded: only once the back end's origins are known.
   screens = require('./screens');

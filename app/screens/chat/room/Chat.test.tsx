@@ -71,7 +71,12 @@ const planet = {
   onboarding_steps: [],
 } as unknown as AuthContextValue['selectedPlanet'];
 
+// The shining avatars flip on an interval of their own, at any moment of a test: inside act, as
+// the query cache's notifications are.
+const realSetInterval = globalThis.setInterval;
 beforeAll(async () => {
+  globalThis.setInterval = ((tick: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    realSetInterval(() => act(() => tick(...args)), ms)) as typeof setInterval;
   notifyManager.setNotifyFunction((notify) => act(notify));
   backend = await startChatBackend();
   process.env.EXPO_PUBLIC_WEBSOCKET_HOST = backend.origins.gateway.replace(/^ws:\/\//, '');
@@ -91,7 +96,10 @@ beforeAll(async () => {
   portal = require('../../../components/Portal');
   i18n = require('../../../translations/i18n').default;
 });
-afterAll(() => backend?.stop());
+afterAll(() => {
+  globalThis.setInterval = realSetInterval;
+  return backend?.stop();
+});
 beforeEach(async () => {
   await testControl(backend.origins.main, '/__test__/reset');
   await testControl(backend.origins.main, '/__test__/requests/clear');

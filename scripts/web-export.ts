@@ -26,6 +26,7 @@ export function webBuildEnv(
     EXPO_PUBLIC_WEBSOCKET_SCHEME: 'ws',
     // These default to port 4000; they must follow this back end too.
     EXPO_PUBLIC_AVATAR_BASE_URL: `${origins.main}/static/avatars`,
+    EXPO_PUBLIC_SITE_LOGO_URL: `${origins.main}/static/avatars/Universal/krelva-logo.png`,
     EXPO_PUBLIC_AWS_ENDPOINT: `${origins.main}/cloud`,
     EXPO_PUBLIC_TEST_HOOKS: options.testHooks ? '1' : '',
   };

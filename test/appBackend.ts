@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { inAct } from './inAct';
 import { type Backend, startLocalBackend } from './localBackend';
 import { memoryKeyStore, memoryStorage } from './memoryStorage';
 import { testControl, useRealHttp as installRealHttp } from './realHttp';
@@ -40,7 +41,8 @@ export const DEMO = {
 export function signInAsAda() {
   // Required here: the session reads the settings, which point at the back end only once it runs.
   const session: typeof import('../app/services/account/session') = require('../app/services/account/session');
-  return session.authenticate(DEMO.ada.email, DEMO.ada.password);
+  // The screens on show take the new session in while it lands.
+  return inAct(() => session.authenticate(DEMO.ada.email, DEMO.ada.password));
 }
 
 /**
@@ -67,15 +69,17 @@ export async function mainRequests<Body = unknown>(backend: Backend): Promise<Lo
 }
 
 /** Polls in real time (fake timers or not) until the check passes. */
-export async function waitUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
+export function waitUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  return inAct(async () => {
+    const until = Date.now() + timeoutMs;
+    while (!check()) {
+      if (Date.now() > until) throw new Error('condition not met in time');
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    }
+  });
 }
 
 /** Lets pending replies and their follow-ups settle, in real time. */
-export const settle = (ms = 50) => new Promise((resolve) => realSetTimeout(resolve, ms));
+export const settle = (ms = 50) => inAct(() => new Promise((resolve) => realSetTimeout(resolve, ms)));
 
 export { testControl };

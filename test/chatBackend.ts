@@ -8,6 +8,7 @@ import {
   type LoggedRequest,
   mainRequests,
 } from './appBackend';
+import { inAct } from './inAct';
 import { testControl } from './realHttp';
 import { update_tokens } from '../app/store/auth';
 
@@ -31,7 +32,7 @@ export async function loginToken(
   backend: Backend,
   who: { email: string; password: string },
 ): Promise<string> {
-  return (await axios.post(`${backend.origins.main}/api/login`, who)).data.access_token;
+  return inAct(async () => (await axios.post(`${backend.origins.main}/api/login`, who)).data.access_token);
 }
 
 /** Signs in over HTTP and puts the tokens into the bound store. */
@@ -56,8 +57,10 @@ export async function signIn(
 export function asUser(backend: Backend, token: string) {
   const headers = { Authorization: `Bearer ${token}` };
   return {
-    get: (path: string) => axios.get(`${backend.origins.main}/api${path}`, { headers }).then((r) => r.data),
+    // What the other phone writes reaches the screens on show meanwhile.
+    get: (path: string) =>
+      inAct(() => axios.get(`${backend.origins.main}/api${path}`, { headers }).then((r) => r.data)),
     post: (path: string, body: unknown) =>
-      axios.post(`${backend.origins.main}/api${path}`, body, { headers }).then((r) => r.data),
+      inAct(() => axios.post(`${backend.origins.main}/api${path}`, body, { headers }).then((r) => r.data)),
   };
 }

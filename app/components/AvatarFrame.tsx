@@ -148,23 +148,34 @@ export function AvatarFrame({
   testID,
 }: AvatarFrameProps) {
   const showPicture = !!url || fallback;
+  const face = (
+    <AvatarFace
+      title={title}
+      size={size}
+      backgroundColor={backgroundColor}
+      shine={shine}
+      selected={selected}
+      picture={showPicture ? url || fallbackUrl || '' : null}
+    />
+  );
+  // Nothing to press: no button either, so a row that is a button itself nests none in the page.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[...simpleButtonBox(true, true), styles.button]}>
+        {face}
+      </View>
+    );
+  }
   return (
     <SimpleButton
       testID={testID}
       noMargin
       noPadding
       style={styles.button}
-      disabled={disabled || !onPress}
-      onPress={() => onPress?.(url)}
+      disabled={disabled}
+      onPress={() => onPress(url)}
     >
-      <AvatarFace
-        title={title}
-        size={size}
-        backgroundColor={backgroundColor}
-        shine={shine}
-        selected={selected}
-        picture={showPicture ? url || fallbackUrl || '' : null}
-      />
+      {face}
     </SimpleButton>
   );
 }

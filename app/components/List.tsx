@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { random } from '../utils';
-import { SimpleButton } from './Buttons';
+import { SimpleButton, simpleButtonBox } from './Buttons';
 import type { IconName } from './FieldLabel';
 import { H3, Text } from './Text';
 import { fonts } from '../theme/fonts';
@@ -40,16 +40,9 @@ export function List({ title, options, weird }: ListProps) {
     <View testID="list" style={transform && { transform }}>
       {!!title && <H3>{title}</H3>}
       <View style={styles.card}>
-        {options.map((option, index) => (
-          <View key={index} style={index > 0 && styles.separator}>
-            <SimpleButton
-              noMargin
-              style={styles.row}
-              onPress={() => {
-                if (option.onPress) option.onPress();
-                else if (option.path) navigation.navigate(option.path);
-              }}
-            >
+        {options.map((option, index) => {
+          const content = (
+            <>
               {typeof option.title === 'string' ? (
                 <Text style={styles.title}>{option.title}</Text>
               ) : (
@@ -60,9 +53,31 @@ export function List({ title, options, weird }: ListProps) {
                   <Ionicons key={name} testID="list-icon" name={name} size={18} color={palette.black} />
                 ))}
               </View>
-            </SimpleButton>
-          </View>
-        ))}
+            </>
+          );
+          return (
+            <View key={index} style={index > 0 && styles.separator}>
+              {option.onPress || option.path ? (
+                <SimpleButton
+                  noMargin
+                  style={styles.row}
+                  onPress={() => {
+                    if (option.onPress) option.onPress();
+                    else if (option.path) navigation.navigate(option.path);
+                  }}
+                >
+                  {content}
+                </SimpleButton>
+              ) : (
+                // A row with nothing to do is no button, so one that holds buttons of its own
+                // (an invite code with its copy button) nests none in the web page.
+                <View testID="list-row" style={[...simpleButtonBox(true), styles.row]}>
+                  {content}
+                </View>
+              )}
+            </View>
+          );
+        })}
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { SimpleButton } from './Buttons';
+import { SimpleButton, simpleButtonBox } from './Buttons';
 import { FieldLabel, type IconName } from './FieldLabel';
 import { Text } from './Text';
 import { fonts } from '../theme/fonts';
@@ -89,12 +89,15 @@ export function SimpleInputField({
             style,
           ]}
         />
-        {icon != null && (
-          // A disabled field already takes no touches; its icons keep their look.
-          <SimpleButton noMargin noPadding onPress={() => input.current?.focus()}>
-            {icon}
-          </SimpleButton>
-        )}
+        {icon != null &&
+          (disabled ? (
+            // Nothing to focus: no button, so a field that sits in one (the date field) nests none.
+            <View style={simpleButtonBox(true, true)}>{icon}</View>
+          ) : (
+            <SimpleButton noMargin noPadding onPress={() => input.current?.focus()}>
+              {icon}
+            </SimpleButton>
+          ))}
         {!!secureTextEntry && (
           <SimpleButton testID="toggle-secret" noMargin noPadding onPress={() => setHidden((h) => !h)}>
             <Ionicons name="eye-outline" size={24} color={palette.black} />

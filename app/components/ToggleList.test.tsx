@@ -34,6 +34,26 @@ describe('single choice', () => {
   });
 });
 
+test('two entries that share an id both draw, each under a key of its own', () => {
+  // Told explicitly: React reports a repeated key through console.error.
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    renderWithProviders(
+      <ToggleList
+        data={[
+          { id: 7, name: 'Cooking together' },
+          { id: 7, name: 'Cooking online' },
+        ]}
+        active={[7]}
+      />,
+    );
+    expect(screen.getAllByTestId('toggle-7')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+  } finally {
+    errors.mockRestore();
+  }
+});
+
 describe('several choices', () => {
   test.each<[string, ToggleKey[], ToggleKey, number | undefined, ToggleKey[]]>([
     ['adds a key at the end', ['M'], 'S', undefined, ['M', 'S']],

@@ -47,6 +47,8 @@ export function ToggleList<S extends ToggleKey | ToggleKey[]>({
   maxSize,
 }: ToggleListProps<S>) {
   const { t } = useTranslation();
+  // The catalogue has ids that two entries share: the second draws under a key of its own.
+  const seen = new Map<string, number>();
   return (
     <View style={styles.list}>
       <FieldLabel label={label} iconName={iconName} />
@@ -59,9 +61,11 @@ export function ToggleList<S extends ToggleKey | ToggleKey[]>({
           const isRecord = typeof entry === 'object' && entry !== null;
           const title = isRecord ? (entry.name ? t(entry.name, entry.name) : undefined) : String(entry);
           const isActive = Array.isArray(active) ? active.includes(key) : active === key;
+          const copy = (seen.get(String(key)) ?? 0) + 1;
+          seen.set(String(key), copy);
           return (
             <ToggleButton
-              key={String(key)}
+              key={copy === 1 ? String(key) : `${String(key)}#${copy}`}
               testID={`toggle-${String(key)}`}
               title={title}
               icon={isRecord ? entry.icon : undefined}

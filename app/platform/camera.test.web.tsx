@@ -180,12 +180,15 @@ describe('the barcode camera in a browser', () => {
 
   test('the stream the permission request opened is the one shown: the browser is not asked twice', async () => {
     setDetector({ getSupportedFormats: async () => [] });
+    // jsdom draws no canvas (and says so on the console): this reader gets none and reads nothing.
+    const canvas = jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     const { stream } = fakeStream();
     getUserMedia.mockResolvedValueOnce(stream);
     await requestCameraPermission();
     const { video } = await mountCamera();
     expect(video.srcObject).toBe(stream);
     expect(getUserMedia).toHaveBeenCalledTimes(1);
+    canvas.mockRestore();
   });
 
   test('codes handed in without a camera reach it too', async () => {

@@ -41,6 +41,8 @@ import type * as ReloadNative from './reload';
 import type * as ReloadWeb from './reload.web';
 import type * as SafeAreaNative from './safeArea';
 import type * as SafeAreaWeb from './safeArea.web';
+import type * as ScrollTapsNative from './scrollTaps';
+import type * as ScrollTapsWeb from './scrollTaps.web';
 import type * as SecureStoreNative from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
 import type * as SocialSignInNative from './socialSignIn';
@@ -71,6 +73,7 @@ export type PlatformParity = [
   Same<typeof RandomNative, typeof RandomWeb>,
   Same<typeof ReloadNative, typeof ReloadWeb>,
   Same<typeof SafeAreaNative, typeof SafeAreaWeb>,
+  Same<typeof ScrollTapsNative, typeof ScrollTapsWeb>,
   Same<typeof SecureStoreNative, typeof SecureStoreWeb>,
   Same<typeof SocialSignInNative, typeof SocialSignInWeb>,
   Same<typeof WebViewNative, typeof WebViewWeb>,

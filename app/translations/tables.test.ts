@@ -139,6 +139,31 @@ describe.each(TRANSLATED)('the %s table', (code) => {
   });
 });
 
+describe('one voice per table', () => {
+  // The rows a table words itself: quoted rows stand as quoted, kept ones as English.
+  const own = (code: string) =>
+    englishKeys.filter(
+      (key) => data[code].quoted[key] === undefined && !data[code].keptEnglish.includes(key),
+    );
+  const holding = (code: string, pattern: RegExp) =>
+    own(code)
+      .filter((key) => pattern.test(tables[code][key]))
+      .map((key) => `${key}: ${tables[code][key]}`);
+
+  test.each(TRANSLATED)('%s translates the English word play too', (code) => {
+    expect(holding(code, /\(wo\)man/i)).toEqual([]);
+  });
+
+  test('Japanese stays polite: no casual "…てね" or "…だよ" beside the "です" and "ます" of the rest', () => {
+    expect(holding('jp', /[てで]ね|だよ/)).toEqual([]);
+  });
+
+  test('Portuguese speaks to the user as "você" throughout, never with the "tu" forms', () => {
+    const tu = /(?<!\p{L})(?:te|ti|teu|tua|teus|tuas|contigo|tens|podes|queres|estás|foste)(?!\p{L})/iu;
+    expect(holding('pt', tu)).toEqual([]);
+  });
+});
+
 test('every translated table is one of the codes the app loads', () => {
   expect(TRANSLATED.filter((code) => !tableCodes.includes(code))).toEqual([]);
 });

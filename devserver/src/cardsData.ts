@@ -239,6 +239,21 @@ export function isCardLang(lang: unknown): lang is CardLang {
 
 const LANGUAGE_IDS: Record<string, number> = { en: 1, nl: 2, de: 3, es: 4, fr: 5, pt: 14, jp: 15 };
 
+// A card's corner names its category in the deck's language, as its question is.
+const CATEGORY_NAMES: Record<string, Partial<Record<CardLang, string>>> = {
+  Outdoors: { fr: 'Plein air', nl: 'Buiten', de: 'Draußen', es: 'Al aire libre' },
+  Food: { fr: 'Cuisine', nl: 'Eten', de: 'Essen', es: 'Comida' },
+  Travel: { fr: 'Voyage', nl: 'Reizen', de: 'Reisen', es: 'Viajes' },
+  'Night sky': { fr: 'Ciel nocturne', nl: 'Nachtelijke hemel', de: 'Nachthimmel', es: 'Cielo nocturno' },
+  Games: { fr: 'Jeux', nl: 'Spellen', de: 'Spiele', es: 'Juegos' },
+  Music: { fr: 'Musique', nl: 'Muziek', de: 'Musik', es: 'Música' },
+  Nebula: { fr: 'Nébuleuse', nl: 'Nevel', de: 'Nebel', es: 'Nebulosa' },
+};
+
+function categoryIn(name: string | null, lang: CardLang): string | null {
+  return name === null ? null : (CATEGORY_NAMES[name]?.[lang] ?? name);
+}
+
 /** The card as the app gets it, in one language; null when the card has no text in it. */
 export function presentCard(seed: SeedCard, lang: string, origin: string): InterestCard | null {
   const texts = isCardLang(lang) ? seed.texts[lang] : undefined;
@@ -252,7 +267,7 @@ export function presentCard(seed: SeedCard, lang: string, origin: string): Inter
     options: texts.options ?? [],
     entries: texts.entries ?? null,
     location_name: seed.location_name,
-    category_name: seed.category_name,
+    category_name: categoryIn(seed.category_name, lang as CardLang),
     language_id: LANGUAGE_IDS[lang] ?? 1,
     latitude: null,
     longitude: null,

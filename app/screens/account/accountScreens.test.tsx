@@ -3,6 +3,7 @@ import axios from 'axios';
 import type { ReactElement } from 'react';
 
 import { type Backend, startAppBackend, testControl, waitUntil } from '../../../test/appBackend';
+import { inAct } from '../../../test/inAct';
 import type { AuthContextValue } from '../../services/account/AuthContext';
 import { update_tokens } from '../../store/auth';
 
@@ -154,12 +155,15 @@ describe('Login', () => {
       submit();
       await waitFor(() => expect(screen.getByTestId('Submit')).toBeEnabled());
     }
-    const status = await axios
-      .post(`${backend.origins.main}/api/login`, { email: 'ada@krelva.test', password: 'Stardust-42' })
-      .then(
-        () => 200,
-        (error: { response?: { status: number } }) => error.response?.status,
-      );
+    // The login screen keeps animating meanwhile: inside act.
+    const status = await inAct(() =>
+      axios
+        .post(`${backend.origins.main}/api/login`, { email: 'ada@krelva.test', password: 'Stardust-42' })
+        .then(
+          () => 200,
+          (error: { response?: { status: number } }) => error.response?.status,
+        ),
+    );
     expect(status).toBe(429);
   });
 

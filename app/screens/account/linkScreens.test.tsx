@@ -190,7 +190,9 @@ describe('JoinPlanet', () => {
 
   test('Cancel drops the pending link', async () => {
     const { navigation, store } = render(screens.JoinPlanet as never, { hidp: 'nebula-club' }, pending);
-    fireEvent.press(await screen.findByTestId('join-planet-cancel'));
+    // Once the planet is shown: a Cancel found while it loads may be gone by the press.
+    await screen.findByTestId('join-planet-join');
+    fireEvent.press(screen.getByTestId('join-planet-cancel'));
     expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'GroupChats' });
     expect(initialUrl(store)).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -159,6 +159,20 @@ describe('what it shows', () => {
     await mount(await setup());
     await waitFor(() => expect(listTitles()).toEqual(expected));
     expect(screen.getAllByTestId('list')).toHaveLength(expected.length);
+  });
+
+  test.each([
+    ['fr', ['Retour', 'Inviter un ami', 'Copier le lien']],
+    ['li', ['Atgal', 'Pakviesti draugą', 'Kopijuoti nuorodą']],
+  ])('in %s its back button, invite card and copy button speak the language', async (code, texts) => {
+    const i18n = require('../../translations/i18n').default;
+    await act(() => i18n.changeLanguage(code));
+    try {
+      await mount(await groupSetup());
+      for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   test("a group's invite code is the route's group", async () => {

@@ -214,7 +214,6 @@ export function Settings({ navigation, route }: Props) {
             {
               title: <VexCode group={{ eidug, type, name, hidg }} />,
               icon: 'qr-code',
-              onPress: () => undefined,
             },
           ]}
         />

@@ -9,6 +9,7 @@ import {
   startAppBackend,
   testControl,
 } from '../../../test/appBackend';
+import { inAct } from '../../../test/inAct';
 
 const mockReplace = jest.fn();
 const mockSetOptions = jest.fn();
@@ -81,10 +82,13 @@ async function open(params: object = {}) {
   return providers;
 }
 
-const posted = async () =>
-  (await mainRequests<Record<string, unknown>>(backend))
-    .filter((r) => r.url === '/api/event')
-    .map((r) => r.body);
+// Read while the form's lists may still draw: inside act (inside waitFor it just runs).
+const posted = () =>
+  inAct(async () =>
+    (await mainRequests<Record<string, unknown>>(backend))
+      .filter((r) => r.url === '/api/event')
+      .map((r) => r.body),
+  );
 const save = () => act(() => fireEvent.press(screen.getByTestId('Submit')));
 const type = (testID: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(testID), text));

@@ -83,11 +83,13 @@ async function open(stored: object | null = brussels) {
   return view;
 }
 
-const press = (testID: string, index = 0) => act(() => fireEvent.press(screen.getAllByTestId(testID)[index]));
+// Async acts: a press may start work that answers in the next microtask (a loaded table).
+const press = (testID: string, index = 0) =>
+  act(async () => fireEvent.press(screen.getAllByTestId(testID)[index]));
 const type = (testID: string, text: string) =>
-  act(() => fireEvent.changeText(screen.getByTestId(testID), text));
+  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const slide = (position: number) =>
-  act(() => fireEvent(screen.getByTestId('alert-user-limit'), 'valueChange', position));
+  act(async () => fireEvent(screen.getByTestId('alert-user-limit'), 'valueChange', position));
 
 async function save() {
   await press('alert-continue');

@@ -73,7 +73,8 @@ async function open(stored: object | null, saved?: number[]) {
     });
   }
   mockNavigate.mockClear();
-  view.rerender(tree('signed-in'));
+  // The screen reads its catalogue at once, in the microtask after its first effects.
+  await act(async () => view.rerender(tree('signed-in')));
   return view;
 }
 
@@ -175,7 +176,7 @@ test('a proposal: empty is refused; a name goes back and turns the "new" button 
       <Location />
     </picker.ActivitiesProvider>,
   );
-  const save = () => act(() => fireEvent.press(screen.getAllByTestId('Submit')[0]));
+  const save = () => act(async () => fireEvent.press(screen.getAllByTestId('Submit')[0]));
   await save();
   expect(screen.getByText('Activity name incorrect')).toBeTruthy();
   expect(mockGoBack).not.toHaveBeenCalled();

@@ -163,7 +163,7 @@ describe('Avatar', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('avatar-continue-top'));
     expect(context.goNext).toHaveBeenCalledWith({ currentScreen: 'Avatar' });
-    fireEvent.press(screen.getByTestId('SkipButton'));
+    await act(async () => fireEvent.press(screen.getByTestId('SkipButton')));
     expect(context.goNext).toHaveBeenCalledWith({ skip: true, currentScreen: 'Avatar' });
   });
 });
@@ -197,7 +197,7 @@ describe('Magical', () => {
   test.each<[string, string | false, boolean]>([
     ['without a pending link there is no "Later"', false, false],
     ['with a pending link "Later" ends onboarding', 'krelva://app/join/planet/x', true],
-  ])('%s', (_case, url, later) => {
+  ])('%s', async (_case, url, later) => {
     const context = renderStep(Screens.Magical, {}, [setInitialUrl(url)] as never);
     expect(screen.queryByTestId('magical-later') !== null).toBe(later);
     if (later) {
@@ -205,7 +205,7 @@ describe('Magical', () => {
       expect(context.finishOnboarding).toHaveBeenCalled();
     }
     fireEvent.press(screen.getByTestId('magical-continue'));
-    fireEvent.press(screen.getByTestId('SkipButton'));
+    await act(async () => fireEvent.press(screen.getByTestId('SkipButton')));
     expect(context.goNext).toHaveBeenNthCalledWith(1, { currentScreen: 'Magical' });
     expect(context.goNext).toHaveBeenNthCalledWith(2, { currentScreen: 'Magical' });
   });

@@ -85,7 +85,7 @@ describe('Anonymous', () => {
     await settle();
     fireEvent.press(screen.getByTestId('anonymous-continue'));
     expect(context.goNext).toHaveBeenCalledWith({ currentScreen: 'Anonymous' });
-    fireEvent.press(screen.getByTestId('SkipButton'));
+    await act(async () => fireEvent.press(screen.getByTestId('SkipButton')));
     expect(context.goNext).toHaveBeenCalledWith({ skip: true, currentScreen: 'Anonymous' });
   });
 

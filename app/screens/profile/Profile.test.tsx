@@ -231,6 +231,19 @@ describe('the rest of the body', () => {
     expect(screen.getByTestId('profile-location')).toHaveTextContent('-mystery-');
   });
 
+  // The product word stays English (no table has it), yet one krelva is no "krelvas".
+  test.each([
+    [1, ' 1 krelva'],
+    [0, ' 0 krelvas'],
+    [4, ' 4 krelvas'],
+    [21, ' 21 krelvas'],
+  ])('a count of %d krelvas reads "%s"', async (krelvas, text) => {
+    answer({ krelvas });
+    renderProfile({ eidug: 'u000002' });
+    await loaded();
+    expect(screen.getByTestId('profile-krelvas')).toHaveTextContent(new RegExp(`^${text.trim()}$`));
+  });
+
   test('an underaged profile: the top row and the red explainer only', async () => {
     answer({ privacy_layers: [layer('pictures', 'active')], files: { a: 'x' } }, { underaged: true });
     renderProfile({ eidug: 'u000002' });

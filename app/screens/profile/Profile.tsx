@@ -293,9 +293,9 @@ export function Profile({ navigation, route }: Props) {
       ) : (
         <>
           <IntroBox backgroundColor={palette.yellow} border weird shadowColor={palette.yellow}>
-            <Figure icon={<PrivateChatIcon color={palette.white} size={24} />}>
+            <Figure icon={<PrivateChatIcon color={palette.white} size={24} />} testID="profile-krelvas">
               {user.krelvas}
-              {' krelvas'}
+              {user.krelvas === 1 ? ' krelva' : ' krelvas'}
             </Figure>
             <Figure icon={<WorldIcon color={palette.white} size={24} />}>
               {user.irl ?? 0} {t('in real life', 'in real life')}

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 
 import type { ShopContextValue } from './ShopProvider';
@@ -12,6 +13,8 @@ let renderWithProviders: typeof import('../../../test/renderWithProviders').rend
 let updateTokens: typeof import('../../store/auth').update_tokens;
 
 beforeAll(async () => {
+  // The query cache tells its screens on a later tick: inside act, as a test's own updates are.
+  notifyManager.setNotifyFunction((notify) => act(notify));
   backend = await startChatBackend();
   // Settings are read when first loaded: only once the back end's origins are known.
   screens = require('./screens');

@@ -12,6 +12,7 @@ import {
   testControl,
   waitUntil,
 } from '../../../test/appBackend';
+import { inAct } from '../../../test/inAct';
 
 // Replies land while the test waits, so the wait runs inside act.
 const waitInAct = (check: () => boolean, timeoutMs?: number) => act(() => waitUntil(check, timeoutMs));
@@ -60,7 +61,8 @@ beforeEach(async () => {
 afterEach(() => session.clearSession());
 
 const inject = (injection: object) => testControl(backend.origins.main, '/__test__/inject', injection);
-const requests = () => mainRequests(backend);
+// Asked while the provider may take answers in: inside act.
+const requests = () => inAct(() => mainRequests(backend));
 const userRequests = async () =>
   (await requests()).filter((request) => request.url.startsWith('/api/user')).length;
 

@@ -31,6 +31,14 @@ describe('decks', () => {
     expect(en[0].append_question).toBe(`<img src="${server.origins.main}/static/cards/hiking.png" />`);
     expect(ids((await deck(ada, 'fr')).body)).toEqual([101, 102, COUNTRY_CARD_ID, MOON_CARD_ID, 105]);
     expect((await deck(ada, 'fr')).body[0].question).toContain('randonnée');
+    // The corner's category speaks the deck's language too.
+    expect(en.slice(0, 2).map((card: { category_name: string }) => card.category_name)).toEqual([
+      'Outdoors',
+      'Food',
+    ]);
+    expect(
+      (await deck(ada, 'de')).body.slice(0, 2).map((card: { category_name: string }) => card.category_name),
+    ).toEqual(['Draußen', 'Essen']);
     expect(ids((await deck(ada, 'en', 2)).body)).toEqual([201, 202]);
     expect((await deck(ada, 'pt')).body).toEqual([]);
     expect((await call('GET', '/api/cards?lang=en', ada)).status).toBe(422);

@@ -15,7 +15,8 @@ import {
   signIn,
   startChatBackend,
 } from '../../../../test/chatBackend';
-import { RecordingWebSocket, eventually } from '../../../../test/chatSockets';
+import { RecordingWebSocket, eventually as poll } from '../../../../test/chatSockets';
+import { inAct } from '../../../../test/inAct';
 import { memoryKeyStore, memoryStorage } from '../../../../test/memoryStorage';
 import { testControl } from '../../../../test/realHttp';
 import type { AppStateName } from '../../../platform/appState';
@@ -23,6 +24,7 @@ import type { AuthContextValue } from '../../../services/account/AuthContext';
 import type { ChatMessage } from '../../../services/chat/types';
 import { update_user } from '../../../store/auth';
 import { createAppStore } from '../../../store/createAppStore';
+import { setPermissionChecked } from '../../../store/permissions';
 import { bindStore } from '../../../store/storeRef';
 
 // The list library draws only what fits a measured window, and nothing is measured here: this
@@ -69,11 +71,22 @@ const planet = {
   onboarding_steps: [],
 } as unknown as AuthContextValue['selectedPlanet'];
 
+// The shining avatars flip on an interval of their own, at any moment of a test: inside act, as
+// the query cache's notifications are.
+const realSetInterval = globalThis.setInterval;
 beforeAll(async () => {
+  globalThis.setInterval = ((tick: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    realSetInterval(() => act(() => tick(...args)), ms)) as typeof setInterval;
   notifyManager.setNotifyFunction((notify) => act(notify));
   backend = await startChatBackend();
   process.env.EXPO_PUBLIC_WEBSOCKET_HOST = backend.origins.gateway.replace(/^ws:\/\//, '');
   (globalThis as { WebSocket?: unknown }).WebSocket = RecordingWebSocket;
+  const { WebSocketClient } = require('../../../services/websocket/WebSocketClient');
+  const subscribe = WebSocketClient.prototype.subscribe;
+  WebSocketClient.prototype.subscribe = function (this: never, ...args: unknown[]) {
+    socketClients.add(this);
+    return subscribe.apply(this, args);
+  };
   room = require('./Chat');
   chatContext = require('../ChatContext');
   appContext = require('../AppContext');
@@ -83,13 +96,21 @@ beforeAll(async () => {
   portal = require('../../../components/Portal');
   i18n = require('../../../translations/i18n').default;
 });
-afterAll(() => backend?.stop());
+afterAll(() => {
+  globalThis.setInterval = realSetInterval;
+  return backend?.stop();
+});
 beforeEach(async () => {
   await testControl(backend.origins.main, '/__test__/reset');
   await testControl(backend.origins.main, '/__test__/requests/clear');
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });
+// The chat provider keeps its socket for good, as the app does; a test's room is gone after the
+// test, and its socket would reconnect (and beat its heartbeat) for ever.
+const socketClients = new Set<{ Connection?: { close(): void } }>();
 afterEach(() => {
+  for (const client of socketClients) client.Connection?.close();
+  socketClients.clear();
   RecordingWebSocket.endAll();
   queryClient.clear();
 });
@@ -108,12 +129,14 @@ async function openRoom(props: Record<string, unknown>, { loggedOut = false, scr
   if (!loggedOut) {
     await signIn(backend, store, DEMO.ada);
     store.dispatch(update_user({ user: { id: DEMO.ada.id, name: 'Ada', eidug: DEMO.ada.eidug } }));
+    // Ada has written before: her first message would ask for the write permission elsewhere.
+    store.dispatch(setPermissionChecked('when_write_message', true));
   }
   const control = {} as { setAppState: (state: AppStateName) => void };
   const navigation = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   const Room = () => <room.default {...(props as unknown as import('./Chat').ChatProps)} />;
-  const blank = () => null;
+  const Blank = () => null;
   function Auth({ children }: { children: React.ReactNode }) {
     const [appStateVisible, setAppState] = useState<AppStateName>('active');
     control.setAppState = setAppState;
@@ -127,7 +150,7 @@ async function openRoom(props: Record<string, unknown>, { loggedOut = false, scr
           <Stack.Screen name="Chat" component={Room} />
           <Stack.Screen name="ThreadChat" component={threadScreen.ThreadChat as ComponentType<object>} />
           {['Report', 'Settings', 'Events', 'Profile', 'App', 'Home'].map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? blank} />
+            <Stack.Screen key={name} name={name} component={screens[name] ?? Blank} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -156,8 +179,11 @@ const pages = () =>
     predicate: (query) => /^chat (group|private) /.test(String(query.queryKey[0])),
   })[0]?.[1]?.pages;
 const listed = () => (pages() ?? []).flatMap((page) => page.messages);
-const requests = async (path: string) =>
-  (await mainRequests(backend)).filter((request) => request.url.startsWith(`/api${path}`));
+// The room keeps drawing while the test waits on the back end: those waits sit inside act.
+const requests = (path: string) =>
+  inAct(async () => (await mainRequests(backend)).filter((request) => request.url.startsWith(`/api${path}`)));
+const eventually = <T,>(probe: () => T, what: string, timeoutMs?: number) =>
+  inAct(() => poll(probe, what, timeoutMs));
 
 async function bobToStargazers() {
   const token = await loginToken(backend, DEMO.bob);
@@ -218,10 +244,12 @@ describe('opening and paging', () => {
 
     const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
     for (let page = 1; page < 16; page += 1) {
-      await act(async () => list.props.onStartReached());
-      // The reader scrolls on, away from the start again, as the page lands.
-      act(() => list.props.onScroll(scrolledTo(2000)));
-      await waitFor(() => expect(pages()).toHaveLength(page + 1));
+      await inAct(async () => {
+        list.props.onStartReached();
+        // The reader scrolls on, away from the start again, as the page lands.
+        list.props.onScroll(scrolledTo(2000));
+        await poll(() => pages()?.length === page + 1, `page ${page + 1}`);
+      });
     }
     await act(async () => list.props.onStartReached());
     expect(listed()).toHaveLength(320);

@@ -36,6 +36,7 @@ import { SecondaryButton, SimpleButton } from '../../../components/Buttons';
 import { TemplateView } from '../../../components/TemplateView';
 import { B, Text } from '../../../components/Text';
 import { copyText } from '../../../platform/clipboard';
+import { keepTapsWithKeyboard } from '../../../platform/scrollTaps';
 import { useAuth } from '../../../services/account/useAuth';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
 import type { ChatMessage, ChatReply, OutgoingMessage } from '../../../services/chat/types';
@@ -361,7 +362,7 @@ export default function Chat({
         experimental_adaptiveRender={FAST_SCROLL}
         ListHeaderComponent={listHeader}
         extraData={renderItem}
-        keyboardShouldPersistTaps="handled"
+        {...keepTapsWithKeyboard}
       />
     ),
     [items, renderItem, loadNext, onScroll, listHeader, shapeOf],

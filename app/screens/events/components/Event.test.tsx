@@ -98,7 +98,12 @@ test('answer, change and take back: one entry for the user, every step posted, t
 
 test('a refused answer is rolled back on the card', async () => {
   await openCard('Stargazing night');
-  await testControl(backend.origins.main, '/__test__/inject', { path: '/api/respond/event', status: 500 });
+  // Late enough that the card's own change is seen before the refusal takes it back.
+  await testControl(backend.origins.main, '/__test__/inject', {
+    path: '/api/respond/event',
+    status: 500,
+    delayMs: 300,
+  });
   await press('event-answer-going');
   expect(screen.getByTestId('event-own-answer')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('event-own-answer')).toBeNull());
@@ -110,6 +115,7 @@ test('a refused withdrawal shows the answer again', async () => {
   await testControl(backend.origins.main, '/__test__/inject', {
     path: '/api/respond/event/undo',
     status: 500,
+    delayMs: 300,
   });
   await press('event-own-answer');
   expect(screen.queryByTestId('event-own-answer')).toBeNull();

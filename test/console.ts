@@ -1,0 +1,9 @@
+import { type ConsoleKind, consoleGuard } from '../jest/failOnConsole';
+
+/**
+ * Declares that the current test writes a console message of this kind matching the pattern:
+ * the guard lets it through quietly, and fails the test if it never comes.
+ */
+export function expectConsole(kind: ConsoleKind, pattern: RegExp | string): void {
+  consoleGuard().expected.push({ kind, pattern, seen: 0 });
+}

@@ -30,7 +30,7 @@ export function navigateToGroupChats(navigation: NavigationProp<ParamListBase>, 
   if (current === 'GroupChats') return;
   dispatch(setInitialUrl(false));
   try {
-    navigation.navigate('App', { screen: 'GroupChats' });
+    navigation.navigate('App', { screen: 'GroupChats' }, { pop: true });
   } catch {
     try {
       navigation.navigate('GroupChats');

@@ -74,7 +74,7 @@ export function Scan({ navigation, route }: Props) {
 
   const cancel = () => {
     try {
-      parent.navigate('App', { screen: 'GroupChats' });
+      parent.navigate('App', { screen: 'GroupChats' }, { pop: true });
     } catch {
       try {
         parent.navigate('GroupChats');

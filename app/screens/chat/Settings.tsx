@@ -99,7 +99,9 @@ export function Settings({ navigation, route }: Props) {
       setFetched((record) => (typeof record === 'object' && record ? { ...record, ...fields } : record));
   };
 
-  const openTab = (tab: 'PrivateChats' | 'GroupChats') => parent.navigate('App', { screen: tab });
+  // Back to the tabs below, not a second tab tree on top with this chat still under it.
+  const openTab = (tab: 'PrivateChats' | 'GroupChats') =>
+    parent.navigate('App', { screen: tab }, { pop: true });
 
   const onLeave = async (answer: DeleteAnswer) => {
     if (answer.action === 'cancel') return setLeaveShown(false);

@@ -19,7 +19,7 @@ export function ProfileSettings({ navigation, route }: Props) {
   const parent = (navigation.getParent() ?? navigation) as unknown as NavigationProp<ParamListBase>;
 
   const onAction = async ({ reason, deleteChat }: BlockAnswer) => {
-    parent.navigate('App', { screen: 'PrivateChats' });
+    parent.navigate('App', { screen: 'PrivateChats' }, { pop: true });
     let blocked: unknown;
     try {
       blocked = await blockUsers({ eidug, reason, deleteChat });

@@ -1,6 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settle } from '../../test/appBackend';
 import { DEMO, type Backend, loginToken, startChatBackend } from '../../test/chatBackend';
 import { RecordingWebSocket } from '../../test/chatSockets';
 import { testControl } from '../../test/realHttp';
@@ -42,6 +44,7 @@ let AuthContext: typeof import('../services/account/AuthContext').AuthContext;
 let auth: typeof import('../store/auth');
 
 beforeAll(async () => {
+  notifyManager.setNotifyFunction((notify) => act(notify));
   backend = await startChatBackend();
   process.env.EXPO_PUBLIC_WEBSOCKET_HOST = backend.origins.gateway.replace(/^ws:\/\//, '');
   (globalThis as { WebSocket?: unknown }).WebSocket = RecordingWebSocket;
@@ -60,6 +63,8 @@ afterEach(async () => {
 });
 
 const STARGAZERS = { eidug: 'g000012', type: 'group', name: 'Stargazers', id: 12 };
+// As a link opens it: no id until its first page comes.
+const CAFE = { eidug: 'g000013', type: 'group', name: 'Café & Co' };
 
 async function openTree() {
   const token = await loginToken(backend, DEMO.ada);
@@ -94,13 +99,15 @@ async function openTree() {
     },
   );
   await screen.findByTestId('group-chats-title');
-  const open = (chat: typeof STARGAZERS) =>
+  // The Groups tab's list has landed.
+  await screen.findByText('Stargazers');
+  const open = (chat: typeof STARGAZERS | typeof CAFE) =>
     act(async () => navigation.navigate(...(['ChatRoom', { screen: 'Chat', params: chat }] as never)));
   return { navigation, open };
 }
 
-const privateRoutes = (navigation: ReturnType<typeof createNavigationContainerRef>) =>
-  navigation.getRootState().routes.map((route) => route.name);
+type Container = Awaited<ReturnType<typeof openTree>>['navigation'];
+const privateRoutes = (navigation: Container) => navigation.getRootState().routes.map((route) => route.name);
 
 test('leaving a chat from its settings goes back to the one tab tree, and no room stays mounted', async () => {
   const { navigation, open } = await openTree();
@@ -111,7 +118,36 @@ test('leaving a chat from its settings goes back to the one tab tree, and no roo
   fireEvent.press(await screen.findByText('Leave'));
   await act(async () => fireEvent.press(await screen.findByTestId('delete-confirm')));
   await waitFor(() => expect(privateRoutes(navigation)).toEqual(['App']));
+  // The list loads again as the tab gains focus.
+  await act(() => settle(300));
   expect(screen.queryByTestId('chat-room')).toBeNull();
   expect(screen.getAllByTestId('group-chats-title')).toHaveLength(1);
   expect(screen.queryByText('Stargazers')).toBeNull();
+  await act(() => settle(300));
+}, 20_000);
+
+test('opening chat B over chat A whose load fails shows nothing of A under B, and no composer', async () => {
+  const { open } = await openTree();
+  await open(STARGAZERS);
+  const newest = await screen.findByText(/\(#320\)$/);
+  // A's room holds a reply and knows its chat.
+  fireEvent(newest.parent!.parent!, 'longPress');
+  fireEvent.press(await screen.findByText('Reply'));
+  expect(await screen.findByTestId('reply-bar')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('chat-settings')).toBeEnabled());
+  await testControl(backend.origins.main, '/__test__/inject', {
+    path: '/api/messages',
+    method: 'GET',
+    status: 500,
+    body: {},
+  });
+  await open(CAFE);
+  expect(await screen.findByTestId('chat-load-failed')).toBeTruthy();
+  expect(screen.getAllByTestId('chat-title').map((node) => node.props.children)).toEqual(['Café & Co']);
+  expect(screen.queryByText(/\(#320\)$/)).toBeNull();
+  expect(screen.queryByTestId('chat-input')).toBeNull();
+  expect(screen.queryByTestId('reply-bar')).toBeNull();
+  // B's id is not known: its header buttons wait for it, whatever A's was.
+  expect(screen.getByTestId('chat-settings')).toBeDisabled();
+  await act(() => settle(300));
 }, 20_000);

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import Chat from './room/Chat';
-import { decodeChatName } from './room/roomRules';
+import { decodeChatName, roomKey } from './room/roomRules';
 import type { ChatStackParamList } from '../../navigation/types';
 
 type Props = NativeStackScreenProps<ChatStackParamList, 'ThreadChat'>;
@@ -11,6 +11,7 @@ export function ThreadChat({ route }: Props) {
   const params = route.params ?? {};
   return (
     <Chat
+      key={roomKey(params.type, params.eidug)}
       eidug={params.eidug ?? ''}
       type={params.type ?? ''}
       id={params.id}

@@ -119,6 +119,7 @@ export default function Chat({
     fetchNextPage,
     hasNextPage,
     isFetching,
+    isError,
     updateMessages,
     fetchLatestMessages,
     refetch,
@@ -127,6 +128,8 @@ export default function Chat({
   } = useChatMessages({ eidug, type, name, setId: giveId, onChangeItem });
 
   const page0 = data?.pages?.[0];
+  // Nothing to show and nothing to write into: the chat's first page never came.
+  const loadFailed = isError && page0 === undefined;
   // A link may name a private chat as a group or the reverse: the back end's own record decides.
   const returnedType = page0?.settings?.type;
   const wrongKind = typeof returnedType === 'string' && returnedType !== type;
@@ -373,10 +376,15 @@ export default function Chat({
         ) : membersLoaded && !pinned ? (
           <ChatMembersList users={members.data} disabled={isPublic} />
         ) : null}
-        {showEmpty ? <EmptyChat /> : null}
+        {showEmpty && !loadFailed ? <EmptyChat /> : null}
+        {loadFailed ? (
+          <Text testID="chat-load-failed" style={styles.notice}>
+            {t('Chat.load_failed', 'This chat could not be loaded. Try again later.')}
+          </Text>
+        ) : null}
       </View>
     ),
-    [isFetching, hasNextPage, membersLoaded, pinned, members.data, isPublic, showEmpty],
+    [isFetching, hasNextPage, membersLoaded, pinned, members.data, isPublic, showEmpty, loadFailed, t],
   );
 
   // The room's own state (the menu, the reply, the keyboard) leaves the list as it is.
@@ -436,7 +444,8 @@ export default function Chat({
     [isPublic, t],
   );
 
-  const area = wrongKind ? 'none' : bottomArea({ chatLayerActive, isPublic, canWrite, isFetching });
+  const area =
+    wrongKind || loadFailed ? 'none' : bottomArea({ chatLayerActive, isPublic, canWrite, isFetching });
 
   return (
     <TemplateView noScroll noMarginVertical noMarginHorizontal>

@@ -107,7 +107,8 @@ async function openTree() {
 }
 
 type Container = Awaited<ReturnType<typeof openTree>>['navigation'];
-const privateRoutes = (navigation: Container) => navigation.getRootState().routes.map((route) => route.name);
+const privateRoutes = (navigation: Container) =>
+  (navigation.getRootState()?.routes ?? []).map((route) => route.name);
 
 test('leaving a chat from its settings goes back to the one tab tree, and no room stays mounted', async () => {
   const { navigation, open } = await openTree();

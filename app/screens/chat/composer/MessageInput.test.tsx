@@ -433,3 +433,18 @@ test('the field takes no character beyond the 2400th', async () => {
   expect(screen.getByTestId('chat-input').props.maxLength).toBe(composer.MAX_LENGTH);
   expect(composer.MAX_LENGTH).toBe(2400);
 });
+
+test("the keyboard's Return on a phone adds a line and sends nothing", async () => {
+  await open(STARGAZERS);
+  await type('first line');
+  const prevented = jest.fn();
+  await act(async () => {
+    fireEvent(screen.getByTestId('chat-input'), 'keyPress', {
+      nativeEvent: { key: 'Enter' },
+      preventDefault: prevented,
+    });
+  });
+  expect(prevented).not.toHaveBeenCalled();
+  expect(screen.getByTestId('chat-input').props.value).toBe('first line');
+  expect(await postsOf()).toEqual([]);
+});

@@ -11,6 +11,7 @@ import { ActionMenu } from '../../../components/ActionMenu';
 import { SimpleButton } from '../../../components/Buttons';
 import { Loading } from '../../../components/Loading';
 import { Text } from '../../../components/Text';
+import { type ComposerKey, sendsOnEnter } from '../../../platform/composerKeys';
 import {
   type PickSource,
   type PictureCap,
@@ -287,9 +288,7 @@ export function MessageInput({
           multiline
           maxLength={MAX_LENGTH}
           onKeyPress={(event) => {
-            // Enter sends on the web; Shift+Enter keeps a new line.
-            const key = event.nativeEvent as { key?: string; shiftKey?: boolean };
-            if (key.key === 'Enter' && !key.shiftKey) {
+            if (sendsOnEnter(event.nativeEvent as ComposerKey)) {
               (event as { preventDefault?: () => void }).preventDefault?.();
               void send();
             }

@@ -67,6 +67,8 @@ interface Cloud {
   faces: FaceDetail[] | Error;
   labels: ModerationLabel[] | Error;
   upload: Error | null;
+  /** Holds every upload until it settles. */
+  uploadGate: Promise<unknown> | null;
   uploads: UploadParams[];
   postsAtUpload: number[];
 }
@@ -83,6 +85,7 @@ function scriptedHelper(cloud: Cloud) {
       store: {
         upload: async (params) => {
           cloud.postsAtUpload.push((await postsOf()).length);
+          await cloud.uploadGate;
           if (cloud.upload) throw cloud.upload;
           cloud.uploads.push(params);
           return { Location: `${backend.origins.main}/${params.Bucket}/${params.Key}` };
@@ -111,7 +114,15 @@ async function open(
   { memory = false as false | LastSentMessage[], wrote = true, cloud: overrides = {} as Partial<Cloud> } = {},
 ): Promise<Opened> {
   const token = await loginToken(backend, DEMO.ada);
-  const cloud: Cloud = { faces: [], labels: [], upload: null, uploads: [], postsAtUpload: [], ...overrides };
+  const cloud: Cloud = {
+    faces: [],
+    labels: [],
+    upload: null,
+    uploadGate: null,
+    uploads: [],
+    postsAtUpload: [],
+    ...overrides,
+  };
   const helper = scriptedHelper(cloud);
   const track = jest.fn();
   const latest = { messages: [] as ChatMessage[], fetchLatest: async () => undefined as unknown };
@@ -319,6 +330,27 @@ test('a failed upload posts nothing and says so', async () => {
   expect(screen.getByTestId('composer-picture')).toBeTruthy();
   expect(latest.messages.length).toBe(before);
   expect(await postsOf()).toEqual([]);
+});
+
+test('a picture whose upload ends after the room closed is still posted', async () => {
+  let release = () => undefined as void;
+  const uploadGate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const { cloud } = await open(STARGAZERS, { cloud: { uploadGate } });
+  await pick({});
+  await screen.findByTestId('composer-picture');
+  await type('sunset over the dome');
+  await send();
+  screen.unmount();
+  release();
+  await waitFor(async () => expect(await postsOf()).toHaveLength(1));
+  const [posted] = await postsOf();
+  const [upload] = cloud.uploads;
+  expect((posted.body as { messages: { text: string; image: string }[] }).messages[0]).toMatchObject({
+    text: 'sunset over the dome',
+    image: `${backend.origins.main}/group-uploads/${upload.Key}`,
+  });
 });
 
 describe('picture tests', () => {

@@ -145,10 +145,11 @@ export function MessageInput({
       } catch {
         stored = null;
       }
-      if (!mounted.current) return;
-      setUploading(false);
+      const open = mounted.current;
+      if (open) setUploading(false);
       if (!stored || !('uri' in stored)) {
-        setTextNotice(t('composer:uploadFailed', 'The picture could not be uploaded. Nothing was sent.'));
+        if (open)
+          setTextNotice(t('composer:uploadFailed', 'The picture could not be uploaded. Nothing was sent.'));
         return;
       }
       // The record travels to others on the socket too: it names the stored copy, not the file.
@@ -158,6 +159,12 @@ export function MessageInput({
     if (chat.reply) message.reply = chat.reply;
 
     post(message, localId);
+    if (!mounted.current) {
+      // The room closed during the upload: the message still goes, and the room shows it from
+      // the back end when it opens again. No echo: the open chat may be another one by now.
+      setLastMessage(nextMemory({ text: sent, chat_name: chat.name }, memory));
+      return;
+    }
     addMessage(message);
     setLastMessage(nextMemory({ text: sent, chat_name: chat.name }, memory));
     setText((current) => (current === sent ? '' : current));

@@ -132,6 +132,52 @@ describe('each stored kind draws its own elements', () => {
       expect(screen.queryByTestId(id)).toBeNull();
   });
 
+  // What a stored record may hold that its kind can't draw: the valid rest shows, nothing throws.
+  test.each<[string, Partial<ChatMessage>, string, string[], string[]]>([
+    [
+      'a voucher whose title and partner are objects',
+      {
+        structured: 'voucher',
+        text: { title: { nl: 'Gratis' }, description: 'One cup', expiration_date: 20300101, partner: 'Bean' },
+      },
+      'voucher',
+      ['One cup', 'Valideer'],
+      ['[object Object]'],
+    ],
+    [
+      'a poll whose choices hold null, a number and a choice without text',
+      {
+        structured: 'poll',
+        json: {
+          poll: {
+            question: { en: 'Where?' },
+            choices: [null, 7, { id: 1 }, { id: 2, text: 'Beach', votes: 'many' }],
+            created_at: '2024-01-05 09:30:00',
+            pollLengthDays: 7,
+          },
+        },
+      },
+      'poll',
+      ['Beach'],
+      ['[object Object]'],
+    ],
+    [
+      'a survey whose stack has no explainer text',
+      {
+        structured: 'survey',
+        json: { stack: { id: 7, name: { x: 1 }, explainer: { p: 'x' }, cards: 'none' } },
+      },
+      'survey-card',
+      ['Start Survey'],
+      ['[object Object]'],
+    ],
+  ])('%s', async (_name, fields, testId, shown, absent) => {
+    draw(stored(fields));
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
   test('a kind that only travelled the socket is drawn as its text', () => {
     draw(stored({ id: 'x1y2z3', structured: 'survey', text: 'trust me', json: { stack: STACK } }));
     expect(screen.queryByTestId('survey-card')).toBeNull();

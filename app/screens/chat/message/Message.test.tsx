@@ -256,11 +256,13 @@ describe('the text bubble', () => {
     await waitFor(() => expect(mockOpenUrl).toHaveBeenCalledWith('https://krelva.app/news'));
   });
 
-  test('words joined by a dot stay text, with the name line and the picture', () => {
-    draw(stored({ text: 'see you at home.Later ab.cd', image: 'https://a.test/p.png' }));
-    expect(screen.queryByTestId('link-preview')).toBeNull();
-    expect(screen.getByTestId('message-author')).toBeTruthy();
-    expect(screen.getByTestId('message-picture')).toBeTruthy();
+  test('a word such as ab.cd goes through the link preview, without the name line, the picture or a card', () => {
+    draw(stored({ text: 'see you at ab.cd', image: 'https://a.test/p.png' }));
+    expect(screen.getByTestId('link-preview')).toBeTruthy();
+    expect(screen.queryByTestId('message-author')).toBeNull();
+    expect(screen.queryByTestId('message-picture')).toBeNull();
+    // Nothing there to open: only a real web address gets a card.
+    expect(screen.queryByTestId('link-preview-card')).toBeNull();
   });
 
   test.each([['javascript:alert(1)'], ['http://evil.test/p.png']])(

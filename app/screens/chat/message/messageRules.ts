@@ -26,9 +26,17 @@ export function findUrl(text: unknown): string | null {
   return null;
 }
 
-/** Whether the text holds a real web address: http(s), or a host with a known domain and a path. */
+// An optional scheme, an optional user:password@, a host ending in a dot and two to four letters,
+// an optional port and path. Anything so shaped counts: "noon.ok" does, "8.30" and "end. Then" don't.
+const URL_SHAPE =
+  /([a-zA-Z0-9]+:\/\/)?([a-zA-Z0-9_]+:[a-zA-Z0-9_]+@)?([a-zA-Z0-9.-]+\.[A-Za-z]{2,4})(:[0-9]+)?(\/.*)?/;
+
+/**
+ * Whether the text holds anything shaped like a web address. The bubble and the composer share
+ * this one rule; what a link card opens is `findUrl`'s stricter choice.
+ */
 export function hasUrl(text: unknown): boolean {
-  return findUrl(text) !== null;
+  return typeof text === 'string' && URL_SHAPE.test(text);
 }
 
 /** The address a found link opens: bare hosts are taken as https. */

@@ -133,7 +133,7 @@ describe('each stored kind draws its own elements', () => {
   });
 
   // What a stored record may hold that its kind can't draw: the valid rest shows, nothing throws.
-  test.each<[string, Partial<ChatMessage>, string, string[], string[]]>([
+  test.each<[string, Record<string, unknown>, string, string[], string[]]>([
     [
       'a voucher whose title and partner are objects',
       {
@@ -172,7 +172,7 @@ describe('each stored kind draws its own elements', () => {
       ['[object Object]'],
     ],
   ])('%s', async (_name, fields, testId, shown, absent) => {
-    draw(stored(fields));
+    draw(stored(fields as Partial<ChatMessage>));
     expect(await screen.findByTestId(testId)).toBeTruthy();
     for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();

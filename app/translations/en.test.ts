@@ -45,7 +45,7 @@ const kindOf = (key: string) => {
 
 describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
-    expect(Object.keys(en)).toHaveLength(912);
+    expect(Object.keys(en)).toHaveLength(914);
     expect(keys).toHaveLength(915);
     expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
@@ -56,7 +56,7 @@ describe('the English table', () => {
     expect(counts).toEqual({
       'empty key': 1,
       words: 344,
-      'dotted id': 146,
+      'dotted id': 148,
       'colon id': 15,
       'bare identifier': 2,
     });

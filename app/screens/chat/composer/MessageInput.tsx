@@ -39,6 +39,8 @@ export interface MessageInputProps {
   addMessage: (message: OutgoingMessage) => void;
   imagePrefix: string;
   placeholder: string;
+  /** Where the chat takes polls: opens the poll form. */
+  onPoll?: () => void;
   /** Tests hand in a scripted helper; the app uses the cloud one. */
   helper?: AWSHelperApi;
 }
@@ -54,6 +56,7 @@ export function MessageInput({
   addMessage,
   imagePrefix,
   placeholder,
+  onPoll,
   helper = AWSHelper,
 }: MessageInputProps) {
   const { t } = useTranslation();
@@ -285,6 +288,16 @@ export function MessageInput({
         >
           <Ionicons name="image" size={26} color={palette.purple} />
         </SimpleButton>
+        {onPoll ? (
+          <SimpleButton
+            testID="composer-poll"
+            accessibilityLabel={t('Create Poll', 'Create Poll')}
+            noMargin
+            onPress={onPoll}
+          >
+            <Ionicons name="stats-chart" size={24} color={palette.purple} />
+          </SimpleButton>
+        ) : null}
         <TextInput
           testID="chat-input"
           style={styles.input}

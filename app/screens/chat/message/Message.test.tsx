@@ -422,3 +422,43 @@ describe('drawn plain', () => {
     expect(still).toMatchObject({ marginBottom: -3 });
   });
 });
+
+describe('the way into a thread', () => {
+  const CHANNEL = { type: 'group', name: 'Welcome', eidug: 'g000007' };
+  test.each<[string, Partial<ChatMessage>, Partial<MessageProps>, unknown[] | null]>([
+    [
+      "a channel's message opens a sub-channel that continues it",
+      { id: 4001, text: 'Who is up for a walk?' },
+      { subchannelType: 'channel', chat: CHANNEL },
+      ['NewGroup', { group_message: { id: 4001, text: 'Who is up for a walk?', chat: CHANNEL } }],
+    ],
+    [
+      "an event with a group opens that group's room",
+      {
+        id: 4001,
+        structured: 'event',
+        json: { event: { eide: 'e1', name: 'Picnic', groups: [{ id: 13, eidug: 'g000013', name: 'Café' }] } },
+      },
+      {},
+      ['ThreadChat', { eidug: 'g000013', type: 'group', id: 13, name: 'Café' }],
+    ],
+    [
+      'an event without a group opens the form for its group',
+      { id: 4001, structured: 'event', json: { event: { eide: 'e1', name: 'Picnic', users: [] } } },
+      {},
+      ['NewGroup', { event: { eide: 'e1', name: 'Picnic', users: [] } }],
+    ],
+    [
+      'the logged-out room has none',
+      { id: 4001, text: 'hi' },
+      { subchannelType: 'channel', disabled: true },
+      null,
+    ],
+  ])('%s', async (_name, fields, props, target) => {
+    draw(stored(fields), props);
+    const button = screen.queryByTestId('thread-4001');
+    if (target === null) return expect(button).toBeNull();
+    fireEvent.press(button!);
+    expect(mockNavigate).toHaveBeenCalledWith(...target);
+  });
+});

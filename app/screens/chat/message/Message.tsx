@@ -139,7 +139,13 @@ function TextBubble({
         </>
       )}
       {subchannelType ? (
-        <ThreadReplyButton isMe={isMe} threadType="group_message" item={msg} chat={chat} />
+        <ThreadReplyButton
+          isMe={isMe}
+          threadType="group_message"
+          item={msg}
+          chat={chat}
+          disabled={disabled || plain}
+        />
       ) : null}
       {author && isUserEnd ? (
         <Text testID="message-time" style={styles.time}>
@@ -209,7 +215,9 @@ export default function Message(props: MessageProps) {
       return (
         <View testID={testID} style={styles.sides}>
           <Event event={json.event as EventDetails} isMessage disabled={!!disabled} />
-          {isInitiator ? null : <ThreadReplyButton isMe={isMe} threadType="event" item={msg} chat={chat} />}
+          {isInitiator ? null : (
+            <ThreadReplyButton isMe={isMe} threadType="event" item={msg} chat={chat} disabled={disabled} />
+          )}
         </View>
       );
     case 'poll': {

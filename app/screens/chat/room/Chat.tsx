@@ -444,6 +444,15 @@ export default function Chat({
     [isPublic, t],
   );
 
+  // A poll is drafted for a group; the form hands it back to this room as its first item.
+  const openPoll = useCallback(
+    () =>
+      navigation.navigate('Poll', {
+        chat: { eidug, name, type, id: chatId, hidg: hidg || undefined, classification },
+      }),
+    [navigation, eidug, name, type, chatId, hidg, classification],
+  );
+
   const area =
     wrongKind || loadFailed ? 'none' : bottomArea({ chatLayerActive, isPublic, canWrite, isFetching });
 
@@ -498,6 +507,7 @@ export default function Chat({
             addMessage={addMessage}
             placeholder={t('Write here your message...', 'Write here your message...')}
             imagePrefix={imagePrefix(name, user.name)}
+            onPoll={type === 'group' ? openPoll : undefined}
           />
         ) : area === 'moderators' ? (
           <Text testID="moderators-only" style={styles.notice}>

@@ -46,7 +46,7 @@ const kindOf = (key: string) => {
 describe('the English table', () => {
   test('holds its rows: those of the file and the three made at start-up', () => {
     expect(Object.keys(en)).toHaveLength(914);
-    expect(keys).toHaveLength(915);
+    expect(keys).toHaveLength(917);
     expect(tableCodes).toEqual(['en', 'fr', 'nl', 'de', 'es', 'jp', 'li', 'pt']);
   });
 

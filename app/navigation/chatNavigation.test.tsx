@@ -58,6 +58,8 @@ beforeEach(async () => {
   await testControl(backend.origins.main, '/__test__/reset');
 });
 afterEach(async () => {
+  // The lists' own batched redraws run out while the tree is still there.
+  await act(() => settle(500));
   RecordingWebSocket.endAll();
   await testControl(backend.origins.main, '/__test__/clear-injections');
 });
@@ -136,12 +138,15 @@ test('opening chat B over chat A whose load fails shows nothing of A under B, an
   fireEvent.press(await screen.findByText('Reply'));
   expect(await screen.findByTestId('reply-bar')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('chat-settings')).toBeEnabled());
-  await testControl(backend.origins.main, '/__test__/inject', {
-    path: '/api/messages',
-    method: 'GET',
-    status: 500,
-    body: {},
-  });
+  // Inside act: the lists' timers may run while the request is under way.
+  await act(() =>
+    testControl(backend.origins.main, '/__test__/inject', {
+      path: '/api/messages',
+      method: 'GET',
+      status: 500,
+      body: {},
+    }),
+  );
   await open(CAFE);
   expect(await screen.findByTestId('chat-load-failed')).toBeTruthy();
   expect(screen.getAllByTestId('chat-title').map((node) => node.props.children)).toEqual(['Café & Co']);

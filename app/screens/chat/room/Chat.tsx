@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
 import {
   type NavigationProp,
@@ -9,10 +8,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { getHeaderBackButton, getHeaderRight } from './chatHeader';
-import { ChatInput } from './ChatInput';
+import { ChatFooter } from './ChatFooter';
 import { ChatMembersList } from './ChatMembersList';
 import { EmptyChat } from './EmptyChat';
 import { ListMessageBubble, MessageBubble } from './MessageBubble';
@@ -31,17 +29,16 @@ import {
   shapeReader,
   withLiveMessage,
 } from './roomRules';
+import { useChatHeader } from './useChatHeader';
 import { ActionMenu } from '../../../components/ActionMenu';
-import { SecondaryButton, SimpleButton } from '../../../components/Buttons';
 import { TemplateView } from '../../../components/TemplateView';
-import { B, Text } from '../../../components/Text';
+import { Text } from '../../../components/Text';
 import { copyText } from '../../../platform/clipboard';
 import { useAuth } from '../../../services/account/useAuth';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
 import type { ChatMessage, ChatReply, OutgoingMessage } from '../../../services/chat/types';
 import { useChatMessages, useChatUsers } from '../../../services/chat/useChatMessages';
 import { useUserSelector } from '../../../store/auth';
-import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
 import { useOptionalAppContext } from '../AppContext';
 import { useChatContext } from '../ChatContext';
@@ -68,7 +65,6 @@ export interface ChatProps {
 const FILL_UP_TO = 15;
 const CHECK_EVERY_MS = 1000;
 const RESUBSCRIBE_AFTER_MS = 3000;
-const BACK_REPLACED_FROM = new Set(['Scan', 'WhenProfileRequestPermission']);
 
 const Bubble = MessageBubble;
 
@@ -273,48 +269,7 @@ export default function Chat({
     [user, updateMessages, sendOnWss],
   );
 
-  // The header, again whenever what it shows changes.
-  const routes = navigation.getState?.()?.routes ?? [];
-  const topRoute = routes[routes.length - 1]?.name;
-  const previousRoute = routes[routes.length - 2]?.name;
-  useLayoutEffect(() => {
-    const parentRoutes = navigation.getParent?.()?.getState?.()?.routes ?? [];
-    const backTo = previousRoute ?? parentRoutes[parentRoutes.length - 2]?.name;
-    const replaceBack = !navigation.canGoBack() || (backTo !== undefined && BACK_REPLACED_FROM.has(backTo));
-    const profileTitle = type === 'private' && topRoute === 'Chat';
-    navigation.setOptions({
-      title: name,
-      headerTitle: profileTitle
-        ? () => (
-            <Pressable
-              testID="chat-title"
-              accessibilityRole="button"
-              onPress={() => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } })}
-            >
-              <B>{name}</B>
-            </Pressable>
-          )
-        : () => (
-            <B testID="chat-title" style={styles.title}>
-              {name}
-            </B>
-          ),
-      headerLeft: replaceBack
-        ? (props: object) => getHeaderBackButton({ type, navigation, props, isPublic })
-        : undefined,
-      headerRight: () =>
-        getHeaderRight({
-          navigation,
-          id: chatId,
-          isChatLayerActivated: chatLayerActive,
-          eidug,
-          type,
-          name,
-          hidg,
-          isPublic,
-        }),
-    });
-  }, [navigation, eidug, hidg, chatId, chatLayerActive, name, type, isPublic, topRoute, previousRoute]);
+  useChatHeader({ navigation, eidug, name, type, hidg, isPublic, chatId, chatLayerActive });
 
   // The members come after the whole history.
   const members = useChatUsers({ eidug, type, name, enabled: !!data && hasNextPage === false && !wrongKind });
@@ -453,6 +408,13 @@ export default function Chat({
     [navigation, eidug, name, type, chatId, hidg, classification],
   );
 
+  const closeReply = useCallback(() => setReply(null), []);
+  const openJourney = useCallback(() => linkTo(`/app/invite/${encodeURIComponent(eidug)}`), [linkTo, eidug]);
+  const openProfile = useCallback(
+    () => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } }),
+    [navigation, eidug, name],
+  );
+
   const area =
     wrongKind || loadFailed ? 'none' : bottomArea({ chatLayerActive, isPublic, canWrite, isFetching });
 
@@ -476,65 +438,18 @@ export default function Chat({
             </View>
           ) : null}
         </View>
-        {reply ? (
-          <View testID="reply-bar" style={styles.replyBar}>
-            <View style={styles.stripe} />
-            <View style={styles.fill}>
-              <B>{(reply.user as ChatMessage['user'])?.name ?? ''}</B>
-              <Text numberOfLines={3}>{String(reply.message ?? '')}</Text>
-            </View>
-            <SimpleButton
-              testID="reply-close"
-              accessibilityLabel="Close"
-              noMargin
-              onPress={() => setReply(null)}
-            >
-              <Ionicons name="close" size={22} color={palette.black} />
-            </SimpleButton>
-          </View>
-        ) : null}
-        {area === 'journey' ? (
-          <SimpleButton
-            testID="start-journey"
-            textAlign="center"
-            textColor={palette.purple}
-            title={t('Start your journey', '>> Start your journey <<')}
-            onPress={() => linkTo(`/app/invite/${encodeURIComponent(eidug)}`)}
-          />
-        ) : area === 'composer' ? (
-          <ChatInput
-            chat={{ eidug, type, name, reply }}
-            addMessage={addMessage}
-            placeholder={t('Write here your message...', 'Write here your message...')}
-            imagePrefix={imagePrefix(name, user.name)}
-            onPoll={type === 'group' ? openPoll : undefined}
-          />
-        ) : area === 'moderators' ? (
-          <Text testID="moderators-only" style={styles.notice}>
-            {t(
-              'Only moderators of {{planet}} can send a message.',
-              'Only moderators of {{planet}} can send a message.',
-              {
-                planet: selectedPlanet?.name ?? '',
-              },
-            )}
-          </Text>
-        ) : area === 'inactive' ? (
-          <View testID="chat-inactive" style={styles.inactive}>
-            <Text>
-              {t(
-                'app.Chat.inactive',
-                'Chat is not activated...\n\nIf you\'d like to chat with {{name}}, then you both need to krelva each other by pressing the "KRELVA" button on the profile screen of your new friend.',
-                { name },
-              )}
-            </Text>
-            <SecondaryButton
-              testID="go-to-profile"
-              title={t('Chat.inactive_chat.action', 'Go to Profile')}
-              onPress={() => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } })}
-            />
-          </View>
-        ) : null}
+        <ChatFooter
+          area={area}
+          chat={chat}
+          reply={reply}
+          onCloseReply={closeReply}
+          addMessage={addMessage}
+          imagePrefix={imagePrefix(name, user.name)}
+          onPoll={type === 'group' ? openPoll : undefined}
+          planetName={selectedPlanet?.name ?? ''}
+          onJourney={openJourney}
+          onProfile={openProfile}
+        />
       </View>
       <ActionMenu
         title={menuTitle(selected)}
@@ -564,7 +479,6 @@ function storedLocalIds(list: readonly ChatMessage[]): Set<string> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 17 },
   lead: { height: 4 },
   spinner: { padding: 16 },
   pinned: {
@@ -575,15 +489,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightgray,
     paddingTop: 6,
   },
-  replyBar: {
-    flexDirection: 'row',
-    maxHeight: 100,
-    gap: 8,
-    padding: 8,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
-  stripe: { width: 4, borderRadius: 2, backgroundColor: palette.purple },
   notice: { padding: 12, textAlign: 'center', color: palette.darkgray },
-  inactive: { margin: 10, padding: 12, borderRadius: 12, backgroundColor: palette.yellow },
 });

@@ -75,3 +75,25 @@ test('Ada opens a thread from a channel, then makes a poll in it', async ({ page
   await expect(page.getByTestId('poll-create')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+for (const locale of ['en-GB', 'de-DE']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test("the chat settings' tilted lists keep clear of each other", async ({ page }) => {
+      const row = page.getByTestId('group-row-12');
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await expect(visible(page, 'chat-settings')).toBeEnabled();
+      await visible(page, 'chat-settings').click();
+      const lists = page.locator('[data-testid="settings-lists"]:visible [data-testid="list"]');
+      await expect(lists).toHaveCount(3);
+      // Each list's box as drawn, tilt included: none reaches into the next one.
+      const boxes = await Promise.all((await lists.all()).map((list) => list.boundingBox()));
+      for (let index = 1; index < boxes.length; index += 1) {
+        const above = boxes[index - 1]!;
+        expect(above.y + above.height).toBeLessThanOrEqual(boxes[index]!.y);
+      }
+    });
+  });
+}

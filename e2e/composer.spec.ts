@@ -96,7 +96,8 @@ test('a picture larger than 1024 by 1024 is stored scaled to fit, in its own for
   for (const [name, type, [width, height]] of pictures) {
     await attach(page, name, await drawnPicture(page, width, height, type), type);
     await expect(visible(page, 'composer-picture')).toBeVisible();
-    await visible(page, 'chat-input').fill(`a picture: ${name}`);
+    // No dot in the text: a word.ext is an address, and a message with one is drawn as its link.
+    await visible(page, 'chat-input').fill(`a picture: ${name.replace('.', ' ')}`);
     await visible(page, 'chat-send').click();
     await expect(visible(page, 'composer-picture')).toBeHidden();
   }

@@ -13,6 +13,8 @@ import type * as CameraNative from './camera';
 import type * as CameraWeb from './camera.web';
 import type * as CloudSdkNative from './cloudSdk';
 import type * as CloudSdkWeb from './cloudSdk.web';
+import type * as ComposerKeysNative from './composerKeys';
+import type * as ComposerKeysWeb from './composerKeys.web';
 import type * as DateTimePickerNative from './dateTimePicker';
 import type * as DateTimePickerWeb from './dateTimePicker.web';
 import type * as DeepLinksNative from './deepLinks';
@@ -57,6 +59,7 @@ export type PlatformParity = [
   Same<typeof AppInfoNative, typeof AppInfoWeb>,
   Same<typeof AppSettingsNative, typeof AppSettingsWeb>,
   Same<typeof CloudSdkNative, typeof CloudSdkWeb>,
+  Same<typeof ComposerKeysNative, typeof ComposerKeysWeb>,
   Same<typeof DateTimePickerNative, typeof DateTimePickerWeb>,
   Same<typeof BadgeNative, typeof BadgeWeb>,
   Same<typeof CameraNative, typeof CameraWeb>,

@@ -31,7 +31,8 @@ const namesWithoutRow = [
 
 // Rows of our own, beside the original table: failure paths (a picture that didn't upload, a
 // message that wasn't delivered, a list that didn't load, a document that can't be shown), ways on
-// from them, the camera's ask, the swipe hint as one sentence and the shop's unfinished payment.
+// from them, the camera's ask, the swipe hint as one sentence, the shop's unfinished payment and
+// the way into a thread.
 // The counts below leave them out.
 const OWN_ROWS = [
   'Events.load_failed',
@@ -46,6 +47,8 @@ const OWN_ROWS = [
   'SwipeCard:choose_option',
   'GroupRecommendations.load_failed',
   'cart.earlier_payment',
+  'Chat.load_failed',
+  'Thread.reply',
 ];
 
 const keys = Object.keys(englishTable).filter((key) => !OWN_ROWS.includes(key));

@@ -25,7 +25,7 @@ type Dispatch = (action: ReturnType<typeof setInitialUrl>) => unknown;
 /** Leaves for the group chats tab and drops the pending link, so the tabs don't open it again. */
 export function navigateToGroupChats(navigation: Props['navigation'], dispatch: Dispatch): void {
   dispatch(setInitialUrl(false));
-  navigation.navigate('App', { screen: 'GroupChats' });
+  navigation.navigate('App', { screen: 'GroupChats' }, { pop: true });
 }
 
 /** "JoinPlanet": a planet link for a signed-in user; Join posts the membership and onboards. */

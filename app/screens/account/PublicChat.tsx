@@ -4,7 +4,7 @@ import { Loading } from '../../components/Loading';
 import type { PublicChatStackScreenProps } from '../../navigation/types';
 import { getGroup } from '../../services/groups/invitationsApi';
 import Chat from '../chat/room/Chat';
-import { decodeChatName } from '../chat/room/roomRules';
+import { decodeChatName, roomKey } from '../chat/room/roomRules';
 
 type Props = PublicChatStackScreenProps<'Chat'>;
 type Group = { id?: string | number; name?: string; classification?: string; is_public?: unknown };
@@ -38,6 +38,7 @@ export function PublicChat({ navigation, route }: Props) {
   // The room is a group room: a link's "private" cannot turn a group into a private chat.
   return (
     <Chat
+      key={roomKey('group', eidug)}
       eidug={eidug}
       name={decodeChatName(group.name)}
       type="group"

@@ -184,7 +184,7 @@ describe('JoinPlanet', () => {
   test('without a hidp it leaves for the group chats and drops the pending link', async () => {
     const { navigation, store } = render(screens.JoinPlanet as never, {}, pending);
     await settle(() => navigation.navigate.mock.calls.length > 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'GroupChats' });
+    expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'GroupChats' }, { pop: true });
     expect(initialUrl(store)).toBe(false);
   });
 
@@ -193,7 +193,7 @@ describe('JoinPlanet', () => {
     // Once the planet is shown: a Cancel found while it loads may be gone by the press.
     await screen.findByTestId('join-planet-join');
     fireEvent.press(screen.getByTestId('join-planet-cancel'));
-    expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'GroupChats' });
+    expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'GroupChats' }, { pop: true });
     expect(initialUrl(store)).toBe(false);
   });
 
@@ -222,7 +222,7 @@ describe('JoinPlanet', () => {
     const { navigation, store } = render(screens.JoinPlanet as never, { hidp: 'nebula-club' }, pending);
     fireEvent.press(await screen.findByText('Join'));
     await settle(() => navigation.navigate.mock.calls.length > 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'GroupChats' });
+    expect(navigation.navigate).toHaveBeenCalledWith('App', { screen: 'GroupChats' }, { pop: true });
     expect(initialUrl(store)).toBe(false);
   });
 

@@ -1,14 +1,19 @@
 import Chat from './room/Chat';
-import { decodeChatName } from './room/roomRules';
+import { decodeChatName, roomKey } from './room/roomRules';
 import type { ChatStackScreenProps } from '../../navigation/types';
 
 type Props = ChatStackScreenProps<'Chat'>;
 
-/** "Chat": the room for the route's chat; a link's percent-encoded name is decoded here, once. */
+/**
+ * "Chat": the room for the route's chat; a link's percent-encoded name is decoded here, once.
+ * Another chat opened over this one (a notification, a link) swaps the params: the room is keyed
+ * by its chat, so nothing of the first chat's room lives on under the second one.
+ */
 export function AppChat({ route }: Props) {
   const params = route.params ?? {};
   return (
     <Chat
+      key={roomKey(params.type, params.eidug)}
       eidug={params.eidug ?? ''}
       name={decodeChatName(params.name)}
       type={params.type ?? ''}

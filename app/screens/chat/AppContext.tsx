@@ -13,6 +13,7 @@ import { setBadgeCount } from '../../platform/badge';
 import { getUnread } from '../../services/chat/chatApi';
 import type { Conversation } from '../../services/chat/types';
 import type { OnChangeItem } from '../../services/chat/useChatMessages';
+import { type UndoChange, undoneFields } from '../../services/groups/listActions';
 
 export type { Conversation };
 
@@ -27,6 +28,8 @@ export interface AppContextValue {
   connections: Conversation[] | false;
   setConnections: Setter<Conversation[] | false>;
   onChangeItem: OnChangeItem;
+  /** Undoes a failed list action on the row as the list holds it now (`undoneFields`). */
+  undoChange: UndoChange;
   getActiveChat: (type: string, id: unknown) => Conversation | null;
 }
 
@@ -82,6 +85,17 @@ function AppProviderInner({ children }: { children: ReactNode }) {
     else setConnections((list) => mergeItem(list, change));
   }, []);
 
+  const undoChange = useCallback<UndoChange>((row, made, before) => {
+    const undo = (list: Conversation[] | false) => {
+      if (list === false) return list;
+      const current = list.find((item) => String(item.id) === String(row.id));
+      const undone = undoneFields(current, made, before);
+      return Object.keys(undone).length === 0 ? list : mergeItem(list, { ...row, ...undone });
+    };
+    if (row.type === 'group') setGroups(undo);
+    else setConnections(undo);
+  }, []);
+
   const getActiveChat = useCallback(
     (type: string, id: unknown): Conversation | null => {
       if (id === undefined || id === null || id === 0 || id === '') return null;
@@ -110,9 +124,10 @@ function AppProviderInner({ children }: { children: ReactNode }) {
       connections,
       setConnections,
       onChangeItem,
+      undoChange,
       getActiveChat,
     }),
-    [privateUnread, groups, connections, onChangeItem, getActiveChat],
+    [privateUnread, groups, connections, onChangeItem, undoChange, getActiveChat],
   );
 
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { settle } from '../../../test/appBackend';
 import { DEMO, type Backend, loginToken, mainRequests, startChatBackend } from '../../../test/chatBackend';
 import { testControl } from '../../../test/realHttp';
 import type { AuthContextValue } from '../../services/account/AuthContext';
@@ -135,6 +136,18 @@ describe('a private group', () => {
     expect(await screen.findByTestId('chat-room')).toBeTruthy();
     expect(memberNames()).toEqual([]);
   });
+
+  test.each([{ is_private: true }, { event: { eide: 'e000001', name: 'Picnic', users: [] } }])(
+    'the form scrolls, so Save is in reach however many contacts or with the keyboard up (%j)',
+    async (params) => {
+      await mount(params);
+      const scroller = await screen.findByTestId('TemplateScrollView');
+      expect(within(scroller).getByTestId('new-group-name')).toBeTruthy();
+      expect(within(scroller).getByTestId('new-group-save')).toBeTruthy();
+      // The contacts land.
+      await act(() => settle(300));
+    },
+  );
 });
 
 describe('prefilled groups', () => {

@@ -133,7 +133,7 @@ export function NewChat({ navigation, route }: Props) {
   const messageText = groupMessage && typeof groupMessage.text === 'string' ? groupMessage.text : '';
 
   return (
-    <TemplateView noScroll>
+    <TemplateView>
       {event && (
         <>
           <Text>

@@ -33,18 +33,23 @@ test('a question and two choices open the chat with the poll, ids by place, a we
   type('poll-choice-input-0', 'Hike');
   type('poll-choice-input-1', 'Swim');
   fireEvent.press(screen.getByTestId('poll-create'));
-  expect(navigation.navigate).toHaveBeenCalledWith('Chat', {
-    ...CHAT,
-    poll: {
-      question: 'Which activity?',
-      choices: [
-        { text: 'Hike', votes: 0, id: 0 },
-        { text: 'Swim', votes: 0, id: 1 },
-      ],
-      pollLengthDays: 7,
-      created_at: expect.any(String),
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'Chat',
+    {
+      ...CHAT,
+      poll: {
+        question: 'Which activity?',
+        choices: [
+          { text: 'Hike', votes: 0, id: 0 },
+          { text: 'Swim', votes: 0, id: 1 },
+        ],
+        pollLengthDays: 7,
+        created_at: expect.any(String),
+      },
     },
-  });
+    // Back to the room the poll was drafted for, not a second one over the form.
+    { pop: true },
+  );
   expect(mockTrack).toHaveBeenCalledWith('Save Poll');
 });
 

@@ -25,8 +25,8 @@ export function PollChat({ navigation, route }: Props) {
     setErrors(pollErrors(draft, required));
     if (!isComplete(draft)) return;
     const chat = route.params?.chat ?? {};
-    // Poll and Chat share the chat stack, so this is the chat stack's "Chat".
-    navigation.navigate('Chat', { ...chat, poll: pollRecord(draft) });
+    // Back to the room below, not a second room on top: Poll and Chat share the chat stack.
+    navigation.navigate('Chat', { ...chat, poll: pollRecord(draft) }, { pop: true });
     mixpanel?.track('Save Poll');
   };
 

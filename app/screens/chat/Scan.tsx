@@ -67,7 +67,7 @@ export function Scan({ navigation, route }: Props) {
     mixpanel?.track('Open Invitation', { group_name: group.name, group_id: group.id });
   }, [group, mixpanel, navigation]);
 
-  const cancel = () => navigation.navigate('App', { screen: 'GroupChats' });
+  const cancel = () => navigation.navigate('App', { screen: 'GroupChats' }, { pop: true });
 
   const join = async () => {
     if (!group || eidug === undefined) return;

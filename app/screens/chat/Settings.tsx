@@ -96,7 +96,9 @@ export function Settings({ navigation, route }: Props) {
       setFetched((record) => (typeof record === 'object' && record ? { ...record, ...fields } : record));
   };
 
-  const openTab = (tab: 'PrivateChats' | 'GroupChats') => navigation.navigate('App', { screen: tab });
+  // Back to the tabs below, not a second tab tree on top with this chat still under it.
+  const openTab = (tab: 'PrivateChats' | 'GroupChats') =>
+    navigation.navigate('App', { screen: tab }, { pop: true });
 
   const onLeave = async (answer: DeleteAnswer) => {
     if (answer.action === 'cancel') return setLeaveShown(false);
@@ -154,70 +156,72 @@ export function Settings({ navigation, route }: Props) {
 
   return (
     <TemplateView>
-      {isPrivate && (
+      <View testID="settings-lists" style={styles.lists}>
+        {isPrivate && (
+          <List
+            weird
+            title={`${t('User', 'User')}: ${chatName}`}
+            options={[
+              {
+                title: t('Visit Profile', 'Visit Profile'),
+                icon: 'person-outline',
+                onPress: () =>
+                  navigation.navigate('Profile', {
+                    screen: 'User',
+                    params: { eidug: chat.eidug, name: chatName },
+                  }),
+              },
+              {
+                title: t('Block', 'Block him/her/zir/them'),
+                icon: 'close-circle-outline',
+                onPress: () => setBlockShown(true),
+              },
+            ]}
+          />
+        )}
         <List
           weird
-          title={`${t('User', 'User')}: ${chatName}`}
+          title={isPrivate ? t('Private Chats', 'Private Chats') : t('Group Chats', 'Group Chats')}
           options={[
             {
-              title: t('Visit Profile', 'Visit Profile'),
-              icon: 'person-outline',
-              onPress: () =>
-                navigation.navigate('Profile', {
-                  screen: 'User',
-                  params: { eidug: chat.eidug, name: chatName },
-                }),
-            },
-            {
-              title: t('Block', 'Block him/her/zir/them'),
-              icon: 'close-circle-outline',
-              onPress: () => setBlockShown(true),
+              title: t('Notifications', 'Notifications'),
+              icon: 'notifications-outline',
+              onPress: () => navigation.navigate('WhenWritePermission', { type }),
             },
           ]}
         />
-      )}
-      <List
-        weird
-        title={isPrivate ? t('Private Chats', 'Private Chats') : t('Group Chats', 'Group Chats')}
-        options={[
-          {
-            title: t('Notifications', 'Notifications'),
-            icon: 'notifications-outline',
-            onPress: () => navigation.navigate('WhenWritePermission', { type }),
-          },
-        ]}
-      />
-      <List
-        weird
-        title={`${t('Chat Settings', 'Chat Settings')}: ${chatName}`}
-        options={[
-          chat.is_muted
-            ? {
-                title: `${t('Muted till ', 'Muted till')} ${muteEndText(chat.unmute_at)}`,
-                icon: 'volume-mute-outline',
-                onPress: () => setMuteShown(true),
-              }
-            : { title: t('Mute', 'Mute'), icon: 'volume-high-outline', onPress: () => setMuteShown(true) },
-          {
-            title: t('Report', 'Report'),
-            icon: 'flag-outline',
-            onPress: () => navigation.navigate('Report', { eidug, type, name }),
-          },
-          { title: t('Leave', 'Leave'), icon: 'exit-outline', onPress: () => setLeaveShown(true) },
-        ]}
-      />
-      {!isPrivate && (
         <List
           weird
-          title={t('Invite a friend', 'Invite a friend')}
+          title={`${t('Chat Settings', 'Chat Settings')}: ${chatName}`}
           options={[
+            chat.is_muted
+              ? {
+                  title: `${t('Muted till ', 'Muted till')} ${muteEndText(chat.unmute_at)}`,
+                  icon: 'volume-mute-outline',
+                  onPress: () => setMuteShown(true),
+                }
+              : { title: t('Mute', 'Mute'), icon: 'volume-high-outline', onPress: () => setMuteShown(true) },
             {
-              title: <VexCode group={{ eidug, type, name, hidg }} />,
-              icon: 'qr-code',
+              title: t('Report', 'Report'),
+              icon: 'flag-outline',
+              onPress: () => navigation.navigate('Report', { eidug, type, name }),
             },
+            { title: t('Leave', 'Leave'), icon: 'exit-outline', onPress: () => setLeaveShown(true) },
           ]}
         />
-      )}
+        {!isPrivate && (
+          <List
+            weird
+            title={t('Invite a friend', 'Invite a friend')}
+            options={[
+              {
+                title: <VexCode group={{ eidug, type, name, hidg }} />,
+                icon: 'qr-code',
+              },
+            ]}
+          />
+        )}
+      </View>
       {failure !== null && (
         <View style={styles.failure}>
           <Text testID="settings-failure" style={styles.failureText}>
@@ -250,6 +254,9 @@ export function Settings({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Each list is tilted by up to 4 degrees and moved by up to 4 points: across the screen's width
+  // a card's corner reaches some 17 points into its neighbour's room, so each list keeps clear.
+  lists: { gap: 36, paddingVertical: 18 },
   failure: { marginVertical: 12 },
   failureText: { color: palette.red },
 });

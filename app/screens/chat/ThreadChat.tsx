@@ -1,5 +1,5 @@
 import Chat from './room/Chat';
-import { decodeChatName } from './room/roomRules';
+import { decodeChatName, roomKey } from './room/roomRules';
 import type { ChatStackScreenProps } from '../../navigation/types';
 
 type Props = ChatStackScreenProps<'ThreadChat'>;
@@ -9,6 +9,7 @@ export function ThreadChat({ route }: Props) {
   const params = route.params ?? {};
   return (
     <Chat
+      key={roomKey(params.type, params.eidug)}
       eidug={params.eidug ?? ''}
       type={params.type ?? ''}
       id={params.id}

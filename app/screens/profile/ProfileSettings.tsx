@@ -33,7 +33,7 @@ export function ProfileSettings({ navigation, route }: Props) {
       setFailed(true);
       return;
     }
-    navigation.navigate('App', { screen: 'PrivateChats' });
+    navigation.navigate('App', { screen: 'PrivateChats' }, { pop: true });
     // The quit goes without a reason: the back end takes only the chat.
     if (deleteChat) await quitChat({ eidug, type: 'private' }).catch(() => undefined);
   };

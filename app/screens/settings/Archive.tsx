@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList } from 'react-native';
@@ -43,8 +42,8 @@ export function Archive({ navigation }: UserStackScreenProps<'Archive'>) {
     onChangeItem({ ...item, is_invisible: true });
     archiveGroup({ eidug: item.eidug, type: String(item.type), archive: false }).then(
       () => {
-        // A new tabs screen on top: going back from it returns to the archive.
-        navigation.getParent()?.dispatch(StackActions.push('App', { screen: 'GroupChats' }));
+        // Back to the tabs below: a second tab tree on top would load every list twice.
+        navigation.getParent()?.navigate('App', { screen: 'GroupChats' }, { pop: true });
       },
       () => undefined,
     );

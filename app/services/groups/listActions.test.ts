@@ -37,6 +37,7 @@ const STARGAZERS: Conversation = {
   is_muted: 0,
   unmute_at: null,
 };
+const FAVOURITE_PATH = '/api/favourite';
 const BOB: Conversation = { id: 9001, connection_id: 501, eidug: 'u000002', name: 'Bob', type: 'private' };
 const IN_AN_HOUR = new Date(Date.now() + 8 * 3_600_000);
 
@@ -151,6 +152,72 @@ describe.each(cases)('%s', (_name, item, answer, path, change, body, check) => {
       [{ id: item.id, type: item.type, ...before }],
     ]);
     expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
+  });
+});
+
+describe('a failed action rolls back only what it changed, where it still holds', () => {
+  /** The chat list as the app keeps it: changes merge into the row, and the list may reload. */
+  function list(row: Conversation) {
+    const state = { row };
+    return {
+      state,
+      onChangeItem: (change: Partial<Conversation>) => {
+        state.row = { ...state.row, ...change } as Conversation;
+      },
+      undoChange: (_row: unknown, made: Record<string, unknown>, before: Record<string, unknown>) => {
+        state.row = { ...state.row, ...actions.undoneFields(state.row, made, before) } as Conversation;
+      },
+    };
+  }
+
+  test.each<[string, Conversation | null, Partial<Conversation>]>([
+    // The list reloaded during the request: the reload's values stay.
+    [
+      'the list reloaded meanwhile',
+      { ...STARGAZERS, name: 'Stargazers II', is_favourite: 0 },
+      { name: 'Stargazers II', is_favourite: 0 },
+    ],
+    // Nothing came in between: the row is as it was before the action.
+    ['nothing came in between', null, { name: 'Stargazers', is_favourite: 1 }],
+  ])('%s', async (_name, reloaded, expected) => {
+    await testControl(backend.origins.main, '/__test__/inject', {
+      path: FAVOURITE_PATH,
+      status: 500,
+      delayMs: 300,
+      times: 1,
+    });
+    const row = list(STARGAZERS);
+    const running = actions.runListAction(
+      STARGAZERS,
+      { action: 'favourite', is_favourite: false },
+      { onChangeItem: row.onChangeItem, undoChange: row.undoChange },
+    );
+    expect(row.state.row.is_favourite).toBe(false);
+    if (reloaded) row.state.row = reloaded;
+    await running;
+    expect(row.state.row).toMatchObject(expected);
+  });
+
+  test.each<
+    [
+      string,
+      Record<string, unknown> | null,
+      Record<string, unknown>,
+      Record<string, unknown>,
+      Record<string, unknown>,
+    ]
+  >([
+    ["still the action's value", { is_muted: 1 }, { is_muted: 1 }, { is_muted: 0 }, { is_muted: 0 }],
+    [
+      'one field changed since',
+      { is_muted: 0, hours: 8 },
+      { is_muted: 1, hours: 8 },
+      { is_muted: 0, hours: 2 },
+      { hours: 2 },
+    ],
+    ['no row any more', null, { is_muted: 1 }, { is_muted: 0 }, {}],
+  ])('undoneFields: %s', (_name, current, made, before, undone) => {
+    expect(actions.undoneFields(current, made, before)).toEqual(undone);
   });
 });
 

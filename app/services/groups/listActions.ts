@@ -16,8 +16,19 @@ export type ListActionAnswer =
   | { action: 'archive' }
   | { action: 'favourite'; is_favourite: boolean };
 
+export type UndoChange = (
+  row: { id: Conversation['id']; type: string },
+  made: Record<string, unknown>,
+  before: Record<string, unknown>,
+) => void;
+
 export interface ListActionHooks {
   onChangeItem: OnChangeItem;
+  /**
+   * Puts back, on the row as the list holds it then, the fields that still hold the action's
+   * values (`undoneFields`). Without it the row gets its values from before the action.
+   */
+  undoChange?: UndoChange;
   /** Told when a request failed; the row is already back as it was. */
   onFailure?: (error: unknown) => void;
 }
@@ -25,6 +36,23 @@ export interface ListActionHooks {
 type Change = Parameters<OnChangeItem>[0];
 
 const rowOf = (item: Conversation) => ({ id: item.id, type: item.type });
+
+/**
+ * What undoing an action puts back: each field the action changed, to its value before, but only
+ * where the row still holds the action's value. A list reloaded since keeps what it brought.
+ */
+export function undoneFields(
+  current: Record<string, unknown> | null | undefined,
+  made: Record<string, unknown>,
+  before: Record<string, unknown>,
+): Record<string, unknown> {
+  const undone: Record<string, unknown> = {};
+  if (!current) return undone;
+  for (const key of Object.keys(made)) {
+    if (current[key] === made[key]) undone[key] = before[key];
+  }
+  return undone;
+}
 
 /** Changes the row, sends the request, and undoes the change when the request fails. */
 async function optimistic(
@@ -39,7 +67,8 @@ async function optimistic(
   try {
     await request();
   } catch (error) {
-    hooks.onChangeItem({ ...rowOf(item), ...before });
+    if (hooks.undoChange) hooks.undoChange(rowOf(item), change, before);
+    else hooks.onChangeItem({ ...rowOf(item), ...before });
     hooks.onFailure?.(error);
   }
 }

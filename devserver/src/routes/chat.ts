@@ -87,6 +87,16 @@ function pageOf(
   };
 }
 
+/**
+ * Why a message's text may not be stored, or null. The composer's text rules again: a modified
+ * client must not get round them, whichever call carries the text.
+ */
+export function textRefusal(body: string, type: 'group' | 'private'): string | null {
+  if (body.length > MAX_TEXT) return `A message holds at most ${MAX_TEXT} characters.`;
+  if (!textComprehend(body, type)) return 'Your message contains inappropriate text';
+  return null;
+}
+
 /** Builds the stored message from what the client may decide: text, picture key, quote, local id. */
 function storedFrom(
   ctx: DevServerContext,
@@ -96,12 +106,11 @@ function storedFrom(
   origin: string,
 ): StoredMessage | string {
   const body = typeof item.text === 'string' ? item.text : '';
-  if (body.length > MAX_TEXT) return `A message holds at most ${MAX_TEXT} characters.`;
+  const refused = textRefusal(body, chat.type);
+  if (refused) return refused;
   const imageObject = item.imageObject as { name?: unknown } | undefined;
   const imageKey = typeof imageObject?.name === 'string' && imageObject.name !== '' ? imageObject.name : null;
   if (body.trim() === '' && !imageKey) return 'A message needs a text or a picture.';
-  // The composer's text rules again: a modified client must not get round them.
-  if (!textComprehend(body, chat.type)) return 'Your message contains inappropriate text';
   const message = makeMessage(ctx.db.chat.nextMessageId++, body, userId, authorOf(ctx.db, userId), nowText());
   if (imageKey) {
     // The device's file path is useless to others: the picture is where the upload put it.

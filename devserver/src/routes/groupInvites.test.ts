@@ -58,6 +58,22 @@ describe('creating a group', () => {
     });
   });
 
+  test('a private group saved without members stays private', async () => {
+    const answer = await call('POST', '/group', ada, newGroup({ users: [] }));
+    const made = server.ctx.db.chat.groups.find((g) => g.eidug === answer.body.group.eidug)!;
+    expect(made.is_public).toBe(false);
+  });
+
+  test.each([
+    ['an e-mail address', 'write me at ada@krelva.test'],
+    ['more than a message may hold', 'x'.repeat(5001)],
+  ])('a first message with %s is refused like any message, and makes no group', async (_name, message) => {
+    const before = server.ctx.db.chat.groups.length;
+    const answer = await call('POST', '/group', ada, newGroup({ event: { eide: 'e000001' }, message }));
+    expect(answer.body).toEqual({ success: false, error: { message: expect.any(String) } });
+    expect(server.ctx.db.chat.groups).toHaveLength(before);
+  });
+
   test('a group needs a signed-in creator', async () => {
     expect((await call('POST', '/group', null, newGroup({}))).status).toBe(401);
   });
@@ -70,6 +86,13 @@ describe('invitations', () => {
   ])('a group is found by %s', async (_name, key) => {
     const answer = await call('GET', `/group?eidug=${key}`, bob);
     expect(answer.body.group).toMatchObject({ id: 13, eidug: 'g000013', hidg: 'G13K' });
+  });
+
+  test("a closed group's invitation shows a non-member who it is, not what is said in it", async () => {
+    const { group } = (await call('GET', '/group?eidug=g000017', ada)).body;
+    expect(group).toMatchObject({ id: 17, eidug: 'g000017', name: 'Comet Chasers', type: 'group' });
+    for (const field of ['last_message', 'unread', 'initiator', 'is_muted', 'group_user_type'])
+      expect(group).not.toHaveProperty(field);
   });
 
   test('a group without a short id is read and joined by its eidug', async () => {

@@ -7,6 +7,7 @@ import type {
   CreateGroupAnswer,
   CreateGroupBody,
   GroupAnswer,
+  GroupRecord,
 } from '../../../app/services/groups/types';
 import { optionalUser, signedIn } from '../auth';
 import { activeRows, authorOf, findGroup, groupConversation, privateConversation } from '../chatData';
@@ -24,7 +25,8 @@ import {
   trimmed,
   wholeNumber,
 } from '../http';
-import { makeGroup, makeMessage, member } from '../seedChat';
+import { type SeedGroup, makeGroup, makeMessage, member } from '../seedChat';
+import { textRefusal } from './chat';
 import { chatRoute } from './chatRoute';
 
 /** List rows per page of "/conversations", for each half. */
@@ -41,6 +43,24 @@ function page<T>(rows: T[], pageNumber: number) {
   return {
     rows: rows.slice(start, start + CONVERSATIONS_PAGE_SIZE),
     finished: start + CONVERSATIONS_PAGE_SIZE >= rows.length,
+  };
+}
+
+/** What an invitation shows of a group to one who is not in it. */
+function invitationOf(group: SeedGroup): GroupRecord {
+  return {
+    id: group.id,
+    eidug: group.eidug,
+    hidg: group.hidg,
+    name: group.name,
+    type: 'group',
+    category: group.category,
+    description: group.description,
+    classification: group.classification,
+    is_public: group.is_public,
+    is_invitable: group.is_invitable,
+    planet_id: group.planet_id,
+    members_count: group.members.size,
   };
 }
 
@@ -113,11 +133,16 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
     const user = optionalUser(ctx, request);
     const key = text(request.query.eidug);
     const group = key ? findGroup(ctx.db, key) : null;
-    // Readers without an account see public groups only; an invitation shows any group.
+    // Readers without an account see public groups only; an invitation shows any group, but to
+    // one who doesn't belong only who the group is, never what is said in it.
     if (!group || (!user && !group.is_public)) return refuse(reply, 404, 'Not found');
+    if (!user || !group.members.has(user.id)) {
+      const invitation: GroupAnswer = { success: true, group: invitationOf(group) };
+      return invitation;
+    }
     const answer: GroupAnswer = {
       success: true,
-      group: groupConversation(group, user?.id ?? null, originOf(request)),
+      group: groupConversation(group, user.id, originOf(request)),
     };
     return answer;
   });
@@ -131,6 +156,10 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
       if (name.length > MAX_GROUP_NAME) {
         return { success: false, error: { name: `A group name has at most ${MAX_GROUP_NAME} characters.` } };
       }
+      // The first message is a message like any other: the same text rules hold.
+      const first = trimmed(body.message);
+      const refused = first === '' ? null : textRefusal(first, 'group');
+      if (refused) return { success: false, error: { message: refused } };
       const planetId = Number(body.planet_id);
       if (!ctx.db.planets.some((planet) => planet.id === planetId)) {
         return { success: false, error: { planet_id: 'Unknown planet.' } };
@@ -158,14 +187,15 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: DevServerContext)
         id: ctx.db.chat.nextGroupId++,
         name,
         planet_id: planetId,
-        is_public: partners.length === 0,
+        // Only a group for an event or a message's sub-channel is open; a private one stays
+        // private, with or without members.
+        is_public: Boolean(body.event || body.group_message),
         category: body.event ? 'calendar' : '',
         is_manual: 1,
         updated_at: microsecondText(Date.now()),
         members: new Map([[user.id, member('admin')]]),
       });
       for (const partner of [...partners, ...invited]) group.members.set(partner, member());
-      const first = trimmed(body.message);
       if (first !== '') {
         const message = makeMessage(
           ctx.db.chat.nextMessageId++,

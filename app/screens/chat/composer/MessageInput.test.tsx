@@ -67,6 +67,8 @@ interface Cloud {
   faces: FaceDetail[] | Error;
   labels: ModerationLabel[] | Error;
   upload: Error | null;
+  /** Holds every upload until it settles. */
+  uploadGate: Promise<unknown> | null;
   uploads: UploadParams[];
   postsAtUpload: number[];
 }
@@ -83,6 +85,7 @@ function scriptedHelper(cloud: Cloud) {
       store: {
         upload: async (params) => {
           cloud.postsAtUpload.push((await postsOf()).length);
+          await cloud.uploadGate;
           if (cloud.upload) throw cloud.upload;
           cloud.uploads.push(params);
           return { Location: `${backend.origins.main}/${params.Bucket}/${params.Key}` };
@@ -111,7 +114,15 @@ async function open(
   { memory = false as false | LastSentMessage[], wrote = true, cloud: overrides = {} as Partial<Cloud> } = {},
 ): Promise<Opened> {
   const token = await loginToken(backend, DEMO.ada);
-  const cloud: Cloud = { faces: [], labels: [], upload: null, uploads: [], postsAtUpload: [], ...overrides };
+  const cloud: Cloud = {
+    faces: [],
+    labels: [],
+    upload: null,
+    uploadGate: null,
+    uploads: [],
+    postsAtUpload: [],
+    ...overrides,
+  };
   const helper = scriptedHelper(cloud);
   const track = jest.fn();
   const latest = { messages: [] as ChatMessage[], fetchLatest: async () => undefined as unknown };
@@ -321,6 +332,27 @@ test('a failed upload posts nothing and says so', async () => {
   expect(await postsOf()).toEqual([]);
 });
 
+test('a picture whose upload ends after the room closed is still posted', async () => {
+  let release = () => undefined as void;
+  const uploadGate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const { cloud } = await open(STARGAZERS, { cloud: { uploadGate } });
+  await pick({});
+  await screen.findByTestId('composer-picture');
+  await type('sunset over the dome');
+  await send();
+  screen.unmount();
+  release();
+  await waitFor(async () => expect(await postsOf()).toHaveLength(1));
+  const [posted] = await postsOf();
+  const [upload] = cloud.uploads;
+  expect((posted.body as { messages: { text: string; image: string }[] }).messages[0]).toMatchObject({
+    text: 'sunset over the dome',
+    image: `${backend.origins.main}/group-uploads/${upload.Key}`,
+  });
+});
+
 describe('picture tests', () => {
   const selfie = [{ Confidence: 99 }];
   test.each<[string, typeof STARGAZERS, Partial<Cloud>, Partial<PickedPicture>, string | null]>([
@@ -432,4 +464,19 @@ test('the field takes no character beyond the 2400th', async () => {
   await open(STARGAZERS);
   expect(screen.getByTestId('chat-input').props.maxLength).toBe(composer.MAX_LENGTH);
   expect(composer.MAX_LENGTH).toBe(2400);
+});
+
+test("the keyboard's Return on a phone adds a line and sends nothing", async () => {
+  await open(STARGAZERS);
+  await type('first line');
+  const prevented = jest.fn();
+  await act(async () => {
+    fireEvent(screen.getByTestId('chat-input'), 'keyPress', {
+      nativeEvent: { key: 'Enter' },
+      preventDefault: prevented,
+    });
+  });
+  expect(prevented).not.toHaveBeenCalled();
+  expect(screen.getByTestId('chat-input').props.value).toBe('first line');
+  expect(await postsOf()).toEqual([]);
 });

@@ -12,6 +12,7 @@ import { SimpleButton } from '../../../components/Buttons';
 import { Loading } from '../../../components/Loading';
 import { Text } from '../../../components/Text';
 import type { PrivateNavigation } from '../../../navigation/types';
+import { type ComposerKey, sendsOnEnter } from '../../../platform/composerKeys';
 import {
   type PickSource,
   type PictureCap,
@@ -39,6 +40,8 @@ export interface MessageInputProps {
   addMessage: (message: OutgoingMessage) => void;
   imagePrefix: string;
   placeholder: string;
+  /** Where the chat takes polls: opens the poll form. */
+  onPoll?: () => void;
   /** Tests hand in a scripted helper; the app uses the cloud one. */
   helper?: AWSHelperApi;
 }
@@ -54,6 +57,7 @@ export function MessageInput({
   addMessage,
   imagePrefix,
   placeholder,
+  onPoll,
   helper = AWSHelper,
 }: MessageInputProps) {
   const { t } = useTranslation();
@@ -145,10 +149,11 @@ export function MessageInput({
       } catch {
         stored = null;
       }
-      if (!mounted.current) return;
-      setUploading(false);
+      const open = mounted.current;
+      if (open) setUploading(false);
       if (!stored || !('uri' in stored)) {
-        setTextNotice(t('composer:uploadFailed', 'The picture could not be uploaded. Nothing was sent.'));
+        if (open)
+          setTextNotice(t('composer:uploadFailed', 'The picture could not be uploaded. Nothing was sent.'));
         return;
       }
       // The record travels to others on the socket too: it names the stored copy, not the file.
@@ -158,6 +163,12 @@ export function MessageInput({
     if (chat.reply) message.reply = chat.reply;
 
     post(message, localId);
+    if (!mounted.current) {
+      // The room closed during the upload: the message still goes, and the room shows it from
+      // the back end when it opens again. No echo: the open chat may be another one by now.
+      setLastMessage(nextMemory({ text: sent, chat_name: chat.name }, memory));
+      return;
+    }
     addMessage(message);
     setLastMessage(nextMemory({ text: sent, chat_name: chat.name }, memory));
     setText((current) => (current === sent ? '' : current));
@@ -278,6 +289,16 @@ export function MessageInput({
         >
           <Ionicons name="image" size={26} color={palette.purple} />
         </SimpleButton>
+        {onPoll ? (
+          <SimpleButton
+            testID="composer-poll"
+            accessibilityLabel={t('Create Poll', 'Create Poll')}
+            noMargin
+            onPress={onPoll}
+          >
+            <Ionicons name="stats-chart" size={24} color={palette.purple} />
+          </SimpleButton>
+        ) : null}
         <TextInput
           testID="chat-input"
           style={styles.input}
@@ -288,9 +309,7 @@ export function MessageInput({
           multiline
           maxLength={MAX_LENGTH}
           onKeyPress={(event) => {
-            // Enter sends on the web; Shift+Enter keeps a new line.
-            const key = event.nativeEvent as { key?: string; shiftKey?: boolean };
-            if (key.key === 'Enter' && !key.shiftKey) {
+            if (sendsOnEnter(event.nativeEvent as ComposerKey)) {
               (event as { preventDefault?: () => void }).preventDefault?.();
               void send();
             }

@@ -3,14 +3,9 @@ import { randomBytes } from '../../../platform/random';
 import { similarity } from '../../../services/moderation/editDistance';
 import { textMightBeSpammy } from '../../../services/moderation/textRules';
 import type { LastSentMessage } from '../../../store/chats';
+import { hasUrl } from '../message/messageRules';
 
-const URL_SHAPE =
-  /([a-zA-Z0-9]+:\/\/)?([a-zA-Z0-9_]+:[a-zA-Z0-9_]+@)?([a-zA-Z0-9.-]+\.[A-Za-z]{2,4})(:[0-9]+)?(\/.*)?/;
-
-/** Whether the text holds anything shaped like a web address: "noon.ok" does, "8.30" doesn't. */
-export function hasUrl(text: string): boolean {
-  return URL_SHAPE.test(text);
-}
+export { hasUrl } from '../message/messageRules';
 
 /** Eight base-36 characters from a strong source, so nobody can guess another picture's key. */
 export function randomKeyPart(bytes: Uint8Array = randomBytes(8)): string {

@@ -70,7 +70,7 @@ const NOTICE_MS = 3000;
 /** The long-press menu of a chat-list row; each entry asks in its own modal first. */
 export function ChatActionMenu({ item, title, visible, setVisible }: ChatActionMenuProps) {
   const { t } = useTranslation();
-  const { onChangeItem } = useAppContext();
+  const { onChangeItem, undoChange } = useAppContext();
   const [shown, setShown] = useState<MenuAction | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -88,7 +88,7 @@ export function ChatActionMenu({ item, title, visible, setVisible }: ChatActionM
     setShown(null);
     setVisible(false);
     if (result.action === 'cancel' || !item) return;
-    void runListAction(item, result, { onChangeItem, onFailure: () => setFailed(true) });
+    void runListAction(item, result, { onChangeItem, undoChange, onFailure: () => setFailed(true) });
   };
 
   const choose = (action: MenuAction) => {

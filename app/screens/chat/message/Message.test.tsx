@@ -132,6 +132,52 @@ describe('each stored kind draws its own elements', () => {
       expect(screen.queryByTestId(id)).toBeNull();
   });
 
+  // What a stored record may hold that its kind can't draw: the valid rest shows, nothing throws.
+  test.each<[string, Record<string, unknown>, string, string[], string[]]>([
+    [
+      'a voucher whose title and partner are objects',
+      {
+        structured: 'voucher',
+        text: { title: { nl: 'Gratis' }, description: 'One cup', expiration_date: 20300101, partner: 'Bean' },
+      },
+      'voucher',
+      ['One cup', 'Valideer'],
+      ['[object Object]'],
+    ],
+    [
+      'a poll whose choices hold null, a number and a choice without text',
+      {
+        structured: 'poll',
+        json: {
+          poll: {
+            question: { en: 'Where?' },
+            choices: [null, 7, { id: 1 }, { id: 2, text: 'Beach', votes: 'many' }],
+            created_at: '2024-01-05 09:30:00',
+            pollLengthDays: 7,
+          },
+        },
+      },
+      'poll',
+      ['Beach'],
+      ['[object Object]'],
+    ],
+    [
+      'a survey whose stack has no explainer text',
+      {
+        structured: 'survey',
+        json: { stack: { id: 7, name: { x: 1 }, explainer: { p: 'x' }, cards: 'none' } },
+      },
+      'survey-card',
+      ['Start Survey'],
+      ['[object Object]'],
+    ],
+  ])('%s', async (_name, fields, testId, shown, absent) => {
+    draw(stored(fields as Partial<ChatMessage>));
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
   test('a kind that only travelled the socket is drawn as its text', () => {
     draw(stored({ id: 'x1y2z3', structured: 'survey', text: 'trust me', json: { stack: STACK } }));
     expect(screen.queryByTestId('survey-card')).toBeNull();
@@ -210,11 +256,13 @@ describe('the text bubble', () => {
     await waitFor(() => expect(mockOpenUrl).toHaveBeenCalledWith('https://krelva.app/news'));
   });
 
-  test('words joined by a dot stay text, with the name line and the picture', () => {
-    draw(stored({ text: 'see you at home.Later ab.cd', image: 'https://a.test/p.png' }));
-    expect(screen.queryByTestId('link-preview')).toBeNull();
-    expect(screen.getByTestId('message-author')).toBeTruthy();
-    expect(screen.getByTestId('message-picture')).toBeTruthy();
+  test('a word such as ab.cd goes through the link preview, without the name line, the picture or a card', () => {
+    draw(stored({ text: 'see you at ab.cd', image: 'https://a.test/p.png' }));
+    expect(screen.getByTestId('link-preview')).toBeTruthy();
+    expect(screen.queryByTestId('message-author')).toBeNull();
+    expect(screen.queryByTestId('message-picture')).toBeNull();
+    // Nothing there to open: only a real web address gets a card.
+    expect(screen.queryByTestId('link-preview-card')).toBeNull();
   });
 
   test.each([['javascript:alert(1)'], ['http://evil.test/p.png']])(
@@ -372,5 +420,45 @@ describe('drawn plain', () => {
     const button = within(screen.getByTestId('message-avatar')).getAllByRole('button')[0];
     expect(still).toEqual(box(button.props.style));
     expect(still).toMatchObject({ marginBottom: -3 });
+  });
+});
+
+describe('the way into a thread', () => {
+  const CHANNEL = { type: 'group', name: 'Welcome', eidug: 'g000007' };
+  test.each<[string, Partial<ChatMessage>, Partial<MessageProps>, unknown[] | null]>([
+    [
+      "a channel's message opens a sub-channel that continues it",
+      { id: 4001, text: 'Who is up for a walk?' },
+      { subchannelType: 'channel', chat: CHANNEL },
+      ['NewGroup', { group_message: { id: 4001, text: 'Who is up for a walk?', chat: CHANNEL } }],
+    ],
+    [
+      "an event with a group opens that group's room",
+      {
+        id: 4001,
+        structured: 'event',
+        json: { event: { eide: 'e1', name: 'Picnic', groups: [{ id: 13, eidug: 'g000013', name: 'Café' }] } },
+      },
+      {},
+      ['ThreadChat', { eidug: 'g000013', type: 'group', id: 13, name: 'Café' }],
+    ],
+    [
+      'an event without a group opens the form for its group',
+      { id: 4001, structured: 'event', json: { event: { eide: 'e1', name: 'Picnic', users: [] } } },
+      {},
+      ['NewGroup', { event: { eide: 'e1', name: 'Picnic', users: [] } }],
+    ],
+    [
+      'the logged-out room has none',
+      { id: 4001, text: 'hi' },
+      { subchannelType: 'channel', disabled: true },
+      null,
+    ],
+  ])('%s', async (_name, fields, props, target) => {
+    draw(stored(fields), props);
+    const button = screen.queryByTestId('thread-4001');
+    if (target === null) return expect(button).toBeNull();
+    fireEvent.press(button!);
+    expect(mockNavigate).toHaveBeenCalledWith(...target);
   });
 });

@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { KrelvaRequest } from './KrelvaRequest';
 import { LinkPreview } from './LinkPreview';
 import { MessageAvatar, MessageAvatarStill } from './MessageAvatar';
-import { adjust, hasUrl, type PollRecord, timeLine, webUrl } from './messageRules';
+import { adjust, hasUrl, pollFields, timeLine, voucherFields, webUrl } from './messageRules';
 import { knownNameColour, readNameColour } from './nameColours';
 import { Poll } from './Poll';
 import { ReplyMessageBox } from './ReplyMessageBox';
 import { Survey, type SurveyProps } from './SurveyCard';
 import { ThreadReplyButton } from './ThreadReplyButton';
-import { Voucher, type VoucherProps } from './Voucher';
+import { Voucher } from './Voucher';
 import FullscreenImage from '../../../components/FullscreenImage';
 import { isLoadableImageUrl } from '../../../components/safeUrl';
 import { B, Text } from '../../../components/Text';
@@ -138,7 +138,13 @@ function TextBubble({
         </>
       )}
       {subchannelType ? (
-        <ThreadReplyButton isMe={isMe} threadType="group_message" item={msg} chat={chat} />
+        <ThreadReplyButton
+          isMe={isMe}
+          threadType="group_message"
+          item={msg}
+          chat={chat}
+          disabled={disabled || plain}
+        />
       ) : null}
       {author && isUserEnd ? (
         <Text testID="message-time" style={styles.time}>
@@ -208,22 +214,24 @@ export default function Message(props: MessageProps) {
       return (
         <View testID={testID} style={styles.sides}>
           <Event event={json.event as EventDetails} isMessage disabled={!!disabled} />
-          {isInitiator ? null : <ThreadReplyButton isMe={isMe} threadType="event" item={msg} chat={chat} />}
+          {isInitiator ? null : (
+            <ThreadReplyButton isMe={isMe} threadType="event" item={msg} chat={chat} disabled={disabled} />
+          )}
         </View>
       );
     case 'poll': {
-      const poll = json.poll;
-      if (!isRecord(poll) || !Array.isArray(poll.choices)) return null;
+      const poll = pollFields(json.poll);
+      if (!poll) return null;
       return (
         <View testID={testID}>
-          <Poll {...(poll as unknown as PollRecord)} />
+          <Poll {...poll} />
         </View>
       );
     }
     case 'voucher':
       return (
         <View testID={testID}>
-          <Voucher {...((isRecord(msg.text) ? msg.text : {}) as VoucherProps)} />
+          <Voucher {...voucherFields(msg.text)} />
         </View>
       );
     case 'survey':

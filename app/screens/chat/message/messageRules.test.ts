@@ -16,26 +16,36 @@ import {
   webUrl,
 } from './messageRules';
 import type { ChatMessage } from '../../../services/chat/types';
+import { hasUrl as composerHasUrl } from '../composer/composerRules';
 
 describe('hasUrl', () => {
+  // One rule with the composer's: anything shaped like an address counts, scheme or not.
   test.each([
     ['https://krelva.app/x', true],
-    ['see http://localhost:4000/static', true],
+    ['see http://example.org:4000/static', true],
     ['go to krelva.app/join now', true],
     ['docs at example.co.uk/path', true],
     ['HTTPS://EXAMPLE.ORG', true],
-    // Words run together at a missing blank, and bare hosts without a path, are text.
-    ['see you at home.Later', false],
-    ['ok.so what now', false],
-    ['ab.cd', false],
-    ['example.com', false],
-    ['meet at noon.ok', false],
+    ['user:pass@host.com:8080/path', true],
+    ['ab.cd', true],
+    ['example.com', true],
+    ['meet at noon.ok', true],
+    ['ok.so what now', true],
     ['at 8.30 then', false],
-    ['mail me at ada@krelva.test/x', false],
-    ['word.notatld/path', false],
+    ['the end. Then', false],
+    ['hello', false],
     ['', false],
   ])('%j → %s', (text, expected) => {
     expect(hasUrl(text)).toBe(expected);
+    expect(composerHasUrl(text)).toBe(expected);
+  });
+
+  test.each([
+    ['meet at noon.ok', null],
+    ['ab.cd', null],
+    ['go to krelva.app/join now', 'krelva.app/join'],
+  ])('the card under %j opens only a real web address: %j', (text, found) => {
+    expect(findUrl(text)).toBe(found);
   });
 
   test.each(['javascript:alert(1)//x.com/', 'ftp://files.example.com/a', 'data:text/html,x.com/a'])(

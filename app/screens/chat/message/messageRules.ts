@@ -26,9 +26,17 @@ export function findUrl(text: unknown): string | null {
   return null;
 }
 
-/** Whether the text holds a real web address: http(s), or a host with a known domain and a path. */
+// An optional scheme, an optional user:password@, a host ending in a dot and two to four letters,
+// an optional port and path. Anything so shaped counts: "noon.ok" does, "8.30" and "end. Then" don't.
+const URL_SHAPE =
+  /([a-zA-Z0-9]+:\/\/)?([a-zA-Z0-9_]+:[a-zA-Z0-9_]+@)?([a-zA-Z0-9.-]+\.[A-Za-z]{2,4})(:[0-9]+)?(\/.*)?/;
+
+/**
+ * Whether the text holds anything shaped like a web address. The bubble and the composer share
+ * this one rule; what a link card opens is `findUrl`'s stricter choice.
+ */
 export function hasUrl(text: unknown): boolean {
-  return findUrl(text) !== null;
+  return typeof text === 'string' && URL_SHAPE.test(text);
 }
 
 /** The address a found link opens: bare hosts are taken as https. */
@@ -120,6 +128,55 @@ export interface PollRecord {
 }
 
 const DAY_MS = 86_400_000;
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+const recordOf = (value: unknown): Record<string, unknown> | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+
+/**
+ * A stored poll as the card can draw it: the choices that have an id and a text, nothing else;
+ * null without a list of choices.
+ */
+export function pollFields(value: unknown): PollRecord | null {
+  const poll = recordOf(value);
+  if (!poll || !Array.isArray(poll.choices)) return null;
+  const choices: PollChoice[] = [];
+  for (const entry of poll.choices) {
+    const choice = recordOf(entry);
+    const text = textOf(choice?.text);
+    const id = choice?.id;
+    if (!choice || text === undefined || (typeof id !== 'number' && typeof id !== 'string')) continue;
+    choices.push({ id, text, votes: Number(choice.votes) || 0, user_voted: choice.user_voted === true });
+  }
+  return {
+    question: textOf(poll.question) ?? '',
+    choices,
+    created_at: poll.created_at,
+    pollLengthDays: Number(poll.pollLengthDays) || 0,
+  };
+}
+
+export interface VoucherFields {
+  title?: string;
+  description?: string;
+  expiration_date?: string;
+  partner?: { name?: string } | null;
+}
+
+/** A stored voucher's texts; a field of any other shape is left out. */
+export function voucherFields(value: unknown): VoucherFields {
+  const voucher = recordOf(value) ?? {};
+  const partner = recordOf(voucher.partner);
+  return {
+    title: textOf(voucher.title),
+    description: textOf(voucher.description),
+    expiration_date: textOf(voucher.expiration_date),
+    partner: partner ? { name: textOf(partner.name) } : null,
+  };
+}
 
 export function pollTotal(choices: readonly PollChoice[]): number {
   return choices.reduce((sum, choice) => sum + (Number(choice.votes) || 0), 0);

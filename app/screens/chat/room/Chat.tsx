@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
 import {
   type NavigationProp,
@@ -9,10 +8,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { getHeaderBackButton, getHeaderRight } from './chatHeader';
-import { ChatInput } from './ChatInput';
+import { ChatFooter } from './ChatFooter';
 import { ChatMembersList } from './ChatMembersList';
 import { EmptyChat } from './EmptyChat';
 import { ListMessageBubble, MessageBubble } from './MessageBubble';
@@ -30,11 +28,11 @@ import {
   type RoomItem,
   shapeReader,
 } from './roomRules';
+import { useChatHeader } from './useChatHeader';
 import { useRoomConnection } from './useRoomConnection';
 import { ActionMenu } from '../../../components/ActionMenu';
-import { SecondaryButton, SimpleButton } from '../../../components/Buttons';
 import { TemplateView } from '../../../components/TemplateView';
-import { B, Text } from '../../../components/Text';
+import { Text } from '../../../components/Text';
 import { copyText } from '../../../platform/clipboard';
 import { keepTapsWithKeyboard } from '../../../platform/scrollTaps';
 import { useAuth } from '../../../services/account/useAuth';
@@ -42,7 +40,6 @@ import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
 import type { ChatMessage, ChatReply, OutgoingMessage } from '../../../services/chat/types';
 import { useChatMessages, useChatUsers } from '../../../services/chat/useChatMessages';
 import { useUserSelector } from '../../../store/auth';
-import { fonts } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
 import { useOptionalAppContext } from '../AppContext';
 
@@ -68,7 +65,6 @@ export interface ChatProps {
 const FILL_UP_TO = 15;
 /** Pages are asked for this far (in visible lengths) from the list's start. */
 const START_THRESHOLD = 0.6;
-const BACK_REPLACED_FROM = new Set(['Scan', 'WhenProfileRequestPermission']);
 
 const Bubble = MessageBubble;
 
@@ -119,12 +115,15 @@ export default function Chat({
     addEcho,
     addStored,
     catchUpMessages,
+    isError,
     refetch,
     remove,
     readMessages,
   } = useChatMessages({ eidug, type, name, setId: giveId, onChangeItem });
 
   const page0 = data?.pages?.[0];
+  // Nothing to show and nothing to write into: the chat's first page never came.
+  const loadFailed = isError && page0 === undefined;
   // A link may name a private chat as a group or the reverse: the back end's own record decides.
   const returnedType = page0?.settings?.type;
   const wrongKind = typeof returnedType === 'string' && returnedType !== type;
@@ -226,48 +225,7 @@ export default function Chat({
     [user, addEcho],
   );
 
-  // The header, again whenever what it shows changes.
-  const routes = navigation.getState?.()?.routes ?? [];
-  const topRoute = routes[routes.length - 1]?.name;
-  const previousRoute = routes[routes.length - 2]?.name;
-  useLayoutEffect(() => {
-    const parentRoutes = navigation.getParent?.()?.getState?.()?.routes ?? [];
-    const backTo = previousRoute ?? parentRoutes[parentRoutes.length - 2]?.name;
-    const replaceBack = !navigation.canGoBack() || (backTo !== undefined && BACK_REPLACED_FROM.has(backTo));
-    const profileTitle = type === 'private' && topRoute === 'Chat';
-    navigation.setOptions({
-      title: name,
-      headerTitle: profileTitle
-        ? () => (
-            <Pressable
-              testID="chat-title"
-              accessibilityRole="button"
-              onPress={() => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } })}
-            >
-              <B>{name}</B>
-            </Pressable>
-          )
-        : () => (
-            <B testID="chat-title" style={styles.title}>
-              {name}
-            </B>
-          ),
-      headerLeft: replaceBack
-        ? (props: object) => getHeaderBackButton({ type, navigation, props, isPublic })
-        : undefined,
-      headerRight: () =>
-        getHeaderRight({
-          navigation,
-          id: chatId,
-          isChatLayerActivated: chatLayerActive,
-          eidug,
-          type,
-          name,
-          hidg,
-          isPublic,
-        }),
-    });
-  }, [navigation, eidug, hidg, chatId, chatLayerActive, name, type, isPublic, topRoute, previousRoute]);
+  useChatHeader({ navigation, eidug, name, type, hidg, isPublic, chatId, chatLayerActive });
 
   // The members come after the whole history.
   const members = useChatUsers({ eidug, type, name, enabled: !!data && hasNextPage === false && !wrongKind });
@@ -329,10 +287,15 @@ export default function Chat({
         ) : membersLoaded && !pinned ? (
           <ChatMembersList users={members.data} disabled={isPublic} />
         ) : null}
-        {showEmpty ? <EmptyChat /> : null}
+        {showEmpty && !loadFailed ? <EmptyChat /> : null}
+        {loadFailed ? (
+          <Text testID="chat-load-failed" style={styles.notice}>
+            {t('Chat.load_failed', 'This chat could not be loaded. Try again later.')}
+          </Text>
+        ) : null}
       </View>
     ),
-    [isFetching, hasNextPage, membersLoaded, pinned, members.data, isPublic, showEmpty],
+    [isFetching, hasNextPage, membersLoaded, pinned, members.data, isPublic, showEmpty, loadFailed, t],
   );
 
   // The room's own state (the menu, the reply, the keyboard) leaves the list as it is.
@@ -393,7 +356,24 @@ export default function Chat({
     [isPublic, t],
   );
 
-  const area = wrongKind ? 'none' : bottomArea({ chatLayerActive, isPublic, canWrite, isFetching });
+  // A poll is drafted for a group; the form hands it back to this room as its first item.
+  const openPoll = useCallback(
+    () =>
+      navigation.navigate('Poll', {
+        chat: { eidug, name, type, id: chatId, hidg: hidg || undefined, classification },
+      }),
+    [navigation, eidug, name, type, chatId, hidg, classification],
+  );
+
+  const closeReply = useCallback(() => setReply(null), []);
+  const openJourney = useCallback(() => linkTo(`/app/invite/${encodeURIComponent(eidug)}`), [linkTo, eidug]);
+  const openProfile = useCallback(
+    () => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } }),
+    [navigation, eidug, name],
+  );
+
+  const area =
+    wrongKind || loadFailed ? 'none' : bottomArea({ chatLayerActive, isPublic, canWrite, isFetching });
 
   return (
     <TemplateView noScroll noMarginVertical noMarginHorizontal>
@@ -415,64 +395,18 @@ export default function Chat({
             </View>
           ) : null}
         </View>
-        {reply ? (
-          <View testID="reply-bar" style={styles.replyBar}>
-            <View style={styles.stripe} />
-            <View style={styles.fill}>
-              <B>{(reply.user as ChatMessage['user'])?.name ?? ''}</B>
-              <Text numberOfLines={3}>{String(reply.message ?? '')}</Text>
-            </View>
-            <SimpleButton
-              testID="reply-close"
-              accessibilityLabel="Close"
-              noMargin
-              onPress={() => setReply(null)}
-            >
-              <Ionicons name="close" size={22} color={palette.black} />
-            </SimpleButton>
-          </View>
-        ) : null}
-        {area === 'journey' ? (
-          <SimpleButton
-            testID="start-journey"
-            textAlign="center"
-            textColor={palette.purple}
-            title={t('Start your journey', '>> Start your journey <<')}
-            onPress={() => linkTo(`/app/invite/${encodeURIComponent(eidug)}`)}
-          />
-        ) : area === 'composer' ? (
-          <ChatInput
-            chat={{ eidug, type, name, reply }}
-            addMessage={addMessage}
-            placeholder={t('Write here your message...', 'Write here your message...')}
-            imagePrefix={imagePrefix(name, user.name)}
-          />
-        ) : area === 'moderators' ? (
-          <Text testID="moderators-only" style={styles.notice}>
-            {t(
-              'Only moderators of {{planet}} can send a message.',
-              'Only moderators of {{planet}} can send a message.',
-              {
-                planet: selectedPlanet?.name ?? '',
-              },
-            )}
-          </Text>
-        ) : area === 'inactive' ? (
-          <View testID="chat-inactive" style={styles.inactive}>
-            <Text>
-              {t(
-                'app.Chat.inactive',
-                'Chat is not activated...\n\nIf you\'d like to chat with {{name}}, then you both need to krelva each other by pressing the "KRELVA" button on the profile screen of your new friend.',
-                { name },
-              )}
-            </Text>
-            <SecondaryButton
-              testID="go-to-profile"
-              title={t('Chat.inactive_chat.action', 'Go to Profile')}
-              onPress={() => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } })}
-            />
-          </View>
-        ) : null}
+        <ChatFooter
+          area={area}
+          chat={chat}
+          reply={reply}
+          onCloseReply={closeReply}
+          addMessage={addMessage}
+          imagePrefix={imagePrefix(name, user.name)}
+          onPoll={type === 'group' ? openPoll : undefined}
+          planetName={selectedPlanet?.name ?? ''}
+          onJourney={openJourney}
+          onProfile={openProfile}
+        />
       </View>
       <ActionMenu
         title={menuTitle(selected)}
@@ -493,7 +427,6 @@ const itemKey = (item: RoomItem) => item.key;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 17 },
   lead: { height: 4 },
   spinner: { padding: 16 },
   pinned: {
@@ -504,15 +437,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightgray,
     paddingTop: 6,
   },
-  replyBar: {
-    flexDirection: 'row',
-    maxHeight: 100,
-    gap: 8,
-    padding: 8,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
-  stripe: { width: 4, borderRadius: 2, backgroundColor: palette.purple },
   notice: { padding: 12, textAlign: 'center', color: palette.darkgray },
-  inactive: { margin: 10, padding: 12, borderRadius: 12, backgroundColor: palette.yellow },
 });

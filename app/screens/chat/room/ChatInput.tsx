@@ -6,6 +6,7 @@ export interface ChatInputProps {
   addMessage: (message: OutgoingMessage) => void;
   placeholder: string;
   imagePrefix: string;
+  onPoll?: () => void;
 }
 
 /** The room's composer seam: the full composer with its text rules and pictures. */

@@ -15,10 +15,14 @@ export interface HeaderBackArgs {
   isPublic?: boolean;
 }
 
-/** Where the room's own back button leads: home when logged out, else the tab of the chat's kind. */
+/**
+ * Where the room's own back button leads: home when logged out, else the tab of the chat's kind.
+ * Back to the screen below, not a new one on top: a second tab tree would keep this room mounted.
+ */
 export function goBackFromChat({ type, navigation, isPublic = false }: HeaderBackArgs): void {
-  if (isPublic) navigation.navigate('Home');
-  else navigation.navigate('App', { screen: type === 'group' ? 'GroupChats' : 'PrivateChats' });
+  if (isPublic) navigation.navigate('Home', undefined, { pop: true });
+  else
+    navigation.navigate('App', { screen: type === 'group' ? 'GroupChats' : 'PrivateChats' }, { pop: true });
 }
 
 export function getHeaderBackButton(args: HeaderBackArgs) {

@@ -15,6 +15,11 @@ export function decodeChatName(name: unknown): string {
   }
 }
 
+/** One room per chat: the key a room screen gives its room. */
+export function roomKey(type: unknown, eidug: unknown): string {
+  return `${String(type ?? '')} ${String(eidug ?? '')}`;
+}
+
 /** Avatar and name show at a run's oldest message, the time at its newest (list newest first). */
 export function runFlags(messages: readonly ChatMessage[], index: number) {
   const own = messages[index]?.user_id;

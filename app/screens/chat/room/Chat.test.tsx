@@ -270,6 +270,12 @@ describe('opening and paging', () => {
     ['stays at the start: page after page comes', 0, 16],
     ['scrolls away as the first lands: that one only', 2000, 2],
   ])('a reader who %s', async (_name, offset, expectedPages) => {
+    // Pages chain by themselves here, so they must land outside act (an act holds the room's next
+    // ask until it ends); the room's id, learned from a page, is then set outside one too. Expected.
+    const guarded = console.error;
+    const quiet = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('not wrapped in act')) guarded(...args);
+    });
     await openRoom(STARGAZERS);
     await waitFor(() => expect(listed()).toHaveLength(20));
     const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
@@ -279,6 +285,7 @@ describe('opening and paging', () => {
     await waitFor(() => expect(pages()).toHaveLength(expectedPages), { timeout: 10_000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(pages()).toHaveLength(expectedPages);
+    quiet.mockRestore();
   });
 
   test('leaving the room marks it read', async () => {

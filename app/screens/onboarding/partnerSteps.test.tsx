@@ -6,6 +6,7 @@ import type { OnboardingContextValue } from './OnboardingProvider';
 import { type Backend, signInAsAda, startAppBackend, testControl } from '../../../test/appBackend';
 import type { Planet } from '../../model/planet';
 import type { AuthContextValue } from '../../services/account/AuthContext';
+import type { AnyAction } from '../../store/types';
 
 let backend: Backend;
 let renderWithProviders: typeof import('../../../test/renderWithProviders').renderWithProviders;
@@ -53,7 +54,12 @@ const nebula = (extra: Partial<Planet> = {}): Planet =>
     ...extra,
   }) as Planet;
 
-function renderStep(Screen: () => ReactNode, planet: Planet, auth: Partial<AuthContextValue> = {}) {
+function renderStep(
+  Screen: () => ReactNode,
+  planet: Planet,
+  auth: Partial<AuthContextValue> = {},
+  actions: AnyAction[] = [],
+) {
   const onboarding = {
     goNext: jest.fn(async () => undefined),
     continueOnHomePlanet: jest.fn(async () => undefined),
@@ -67,6 +73,7 @@ function renderStep(Screen: () => ReactNode, planet: Planet, auth: Partial<AuthC
         <Screen />
       </OnboardingContext.Provider>
     </AuthContext.Provider>,
+    { actions },
   );
   return { onboarding, auth: authValue };
 }
@@ -287,7 +294,11 @@ describe('Stack', () => {
 
   test('the bar counts the swiped cards of the stack once it is loaded', async () => {
     await signIn();
-    renderStep(screens.Stack, nebula());
+    // The screen asks for its stack as it opens: its fresh store starts with the session's tokens.
+    const { getStore } = require('../../store/storeRef') as typeof import('../../store/storeRef');
+    const { update_tokens } = require('../../store/auth') as typeof import('../../store/auth');
+    const { tokens } = getStore().getState().services.users;
+    renderStep(screens.Stack, nebula(), {}, [update_tokens({ tokens })]);
     await waitFor(() => expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '0%' }));
     expect(screen.getByText('Step 0')).toBeTruthy();
   });

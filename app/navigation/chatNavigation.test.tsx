@@ -130,6 +130,13 @@ test('leaving a chat from its settings goes back to the one tab tree, and no roo
 }, 20_000);
 
 test('opening chat B over chat A whose load fails shows nothing of A under B, and no composer', async () => {
+  // The tab lists under the rooms draw their rows on timers of their own, which may fire between
+  // the test's acts: that warning is expected here, any other console message is not.
+  const guarded = console.error;
+  const quiet = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (!(text.includes('not wrapped in act') && text.includes('VirtualizedList'))) guarded(...args);
+  });
   const { open } = await openTree();
   await open(STARGAZERS);
   const newest = await screen.findByText(/\(#320\)$/);
@@ -156,4 +163,5 @@ test('opening chat B over chat A whose load fails shows nothing of A under B, an
   // B's id is not known: its header buttons wait for it, whatever A's was.
   expect(screen.getByTestId('chat-settings')).toBeDisabled();
   await act(() => settle(300));
+  quiet.mockRestore();
 }, 20_000);

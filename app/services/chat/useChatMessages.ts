@@ -5,7 +5,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import * as chatApi from './chatApi';
 import {
@@ -20,6 +20,7 @@ import {
   withStored,
 } from './messageCache';
 import type { ChatMember, ChatMessage, Conversation, MessagePage } from './types';
+import { useLatest } from '../useLatest';
 
 export type MessagePages = InfiniteData<MessagePage, number>;
 
@@ -76,10 +77,7 @@ export function useChatMessages({ eidug, type, name, setId, onChangeItem }: UseC
   });
 
   // Read by the fetch listener, which outlives any one render.
-  const latest = useRef({ type, setId, onChangeItem });
-  useLayoutEffect(() => {
-    latest.current = { type, setId, onChangeItem };
-  });
+  const latest = useLatest({ type, setId, onChangeItem });
   const shinePending = useRef(type === 'group');
 
   useEffect(() => {
@@ -104,7 +102,7 @@ export function useChatMessages({ eidug, type, name, setId, onChangeItem }: UseC
         }
       }
     });
-  }, [queryClient, queryKey]);
+  }, [latest, queryClient, queryKey]);
 
   const messages = useMemo(() => flattenPages(query.data?.pages), [query.data?.pages]);
   const updateMessages = useChatMessagesUpdater({ eidug, type, name });
@@ -155,7 +153,7 @@ export function useChatMessages({ eidug, type, name, setId, onChangeItem }: UseC
     const changeItem = latest.current.onChangeItem;
     if (changeItem && page0) changeItem({ id: page0.id as Conversation['id'], type, unread: 0 });
     chatApi.readMessages({ eidug, type }).catch(() => {});
-  }, [queryClient, queryKey, eidug, type]);
+  }, [latest, queryClient, queryKey, eidug, type]);
 
   // v5 has no `remove` of its own; the room uses it with `refetch` to start afresh.
   const remove = useCallback(

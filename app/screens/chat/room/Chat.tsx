@@ -6,7 +6,7 @@ import {
   useLinkTo,
   useNavigation,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
@@ -39,6 +39,7 @@ import { useAuth } from '../../../services/account/useAuth';
 import { useMixpanel } from '../../../services/analytics/MixpanelProvider';
 import type { ChatMessage, ChatReply, OutgoingMessage } from '../../../services/chat/types';
 import { useChatMessages, useChatUsers } from '../../../services/chat/useChatMessages';
+import { useLatest } from '../../../services/useLatest';
 import { useUserSelector } from '../../../store/auth';
 import { palette } from '../../../theme/palette';
 import { useOptionalAppContext } from '../AppContext';
@@ -131,22 +132,7 @@ export default function Chat({
   const chatId = wrongKind ? undefined : id;
 
   // What callbacks and effects read at the moment they run, not as they were when made.
-  const latest = useRef({
-    readMessages,
-    reply,
-    isFetching,
-    hasNextPage,
-    fetchNextPage,
-  });
-  useLayoutEffect(() => {
-    latest.current = {
-      readMessages,
-      reply,
-      isFetching,
-      hasNextPage,
-      fetchNextPage,
-    };
-  });
+  const latestRef = useLatest({ readMessages, reply, isFetching, hasNextPage, fetchNextPage });
 
   const chatLayerActive =
     type !== 'private' ? true : isChatLayerActivated === true ? true : page0?.has_chat === true;
@@ -190,8 +176,8 @@ export default function Chat({
   // Leaving (covered or closed) marks the chat read.
   useFocusEffect(
     useCallback(() => {
-      return () => latest.current.readMessages();
-    }, []),
+      return () => latestRef.current.readMessages();
+    }, [latestRef]),
   );
 
   // Paging: fill up to 15 messages by itself, further pages on scrolling up. The list's handler
@@ -208,9 +194,9 @@ export default function Chat({
   );
   const loadNext = useCallback(() => {
     nearStart.current = true;
-    const current = latest.current;
+    const current = latestRef.current;
     if (!current.isFetching && current.hasNextPage) void current.fetchNextPage();
-  }, []);
+  }, [latestRef]);
   useEffect(() => {
     if (!isFetching && hasNextPage && (messages.length < FILL_UP_TO || nearStart.current))
       void fetchNextPage();
@@ -219,10 +205,10 @@ export default function Chat({
   const addMessage = useCallback(
     (message: OutgoingMessage) => {
       // Its live frame goes out once it is stored (see useRoomConnection).
-      addEcho(buildEcho(message, user, latest.current.reply));
+      addEcho(buildEcho(message, user, latestRef.current.reply));
       setReply(null);
     },
-    [user, addEcho],
+    [latestRef, user, addEcho],
   );
 
   useChatHeader({ navigation, eidug, name, type, hidg, isPublic, chatId, chatLayerActive });

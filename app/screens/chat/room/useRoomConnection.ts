@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { onMessagesStored } from '../../../services/chat/chatApi';
 import { isServerId } from '../../../services/chat/messageCache';
 import type { ChatMessage } from '../../../services/chat/types';
+import { useLatest } from '../../../services/useLatest';
 import { useChatContext } from '../ChatContext';
 
 const CHECK_EVERY_MS = 1000;
@@ -46,10 +47,7 @@ export function useRoomConnection({
   const idKnown = chatId !== undefined && chatId !== null && chatId !== '' && Number(chatId) > 0;
 
   // What the handlers read when they run, not as they were when made.
-  const latest = useRef({ appStateVisible, catchUpMessages, startWebSocket, sendOnWss });
-  useLayoutEffect(() => {
-    latest.current = { appStateVisible, catchUpMessages, startWebSocket, sendOnWss };
-  });
+  const latest = useLatest({ appStateVisible, catchUpMessages, startWebSocket, sendOnWss });
 
   // One catch-up at a time; asked again meanwhile, one more runs after it, so a message stored
   // while the first was under way is still fetched.
@@ -72,7 +70,7 @@ export function useRoomConnection({
       } while (run.again);
       run.running = false;
     })();
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     setActiveChatIdType({ id: chatId, type });
@@ -96,7 +94,7 @@ export function useRoomConnection({
     idKnown && activeChatIdType.type === type && String(activeChatIdType.id) === String(chatId);
   useEffect(() => {
     if (contextHoldsChat && latest.current.appStateVisible === 'active') startWebSocket();
-  }, [contextHoldsChat, startWebSocket]);
+  }, [latest, contextHoldsChat, startWebSocket]);
 
   const previousAppState = useRef<string | null>(null);
   useEffect(() => {
@@ -110,7 +108,7 @@ export function useRoomConnection({
       closeWss();
       setBackgroundSince(Date.now());
     }
-  }, [appStateVisible, closeWss, catchUp]);
+  }, [latest, appStateVisible, closeWss, catchUp]);
 
   // Back 3 to 4 seconds after the app left the foreground, whether or not it has come back.
   useEffect(() => {
@@ -135,6 +133,6 @@ export function useRoomConnection({
         addStored(copies);
         for (const copy of copies) latest.current.sendOnWss(copy);
       }),
-    [eidug, type, addStored],
+    [latest, eidug, type, addStored],
   );
 }

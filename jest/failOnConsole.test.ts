@@ -1,5 +1,5 @@
 import { checkConsole, consoleGuard } from './failOnConsole';
-import { expectConsole } from '../test/console';
+import { expectConsole, tolerateConsole } from '../test/console';
 
 // The guard is installed for this file as for every other; these tests call its check themselves,
 // so what they provoke is settled before the guard's own check after each test.
@@ -39,6 +39,14 @@ test('a declared message that never comes fails too', () => {
   expect(() => checkConsole('x')).toThrow(
     'x:\nexpected a console.error matching /the prop `x` is unknown/, none came',
   );
+});
+
+test('a tolerated message passes quietly when it comes and is not owed when it does not', () => {
+  tolerateConsole('error', /not wrapped in act/);
+  console.error('An update to X inside a test was not wrapped in act(...)');
+  expect(() => checkConsole('x')).not.toThrow();
+  tolerateConsole('error', /not wrapped in act/);
+  expect(() => checkConsole('x')).not.toThrow();
 });
 
 test('console.log and console.info pass untouched', () => {

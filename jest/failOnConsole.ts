@@ -10,6 +10,8 @@ export interface ExpectedMessage {
   kind: ConsoleKind;
   pattern: RegExp | string;
   seen: number;
+  /** Let through when it comes, but not owed: a message that depends on timing. */
+  optional?: boolean;
 }
 
 export interface ConsoleGuard {
@@ -36,7 +38,7 @@ const matches = (pattern: RegExp | string, text: string) =>
 export function checkConsole(when: string): void {
   const guard = consoleGuard();
   const unexpected = guard.unexpected.splice(0);
-  const missing = guard.expected.filter((entry) => entry.seen === 0);
+  const missing = guard.expected.filter((entry) => entry.seen === 0 && !entry.optional);
   guard.expected = [];
   // One line per distinct message, with how often it came.
   const counts = new Map<string, number>();

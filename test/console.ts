@@ -7,3 +7,11 @@ import { type ConsoleKind, consoleGuard } from '../jest/failOnConsole';
 export function expectConsole(kind: ConsoleKind, pattern: RegExp | string): void {
   consoleGuard().expected.push({ kind, pattern, seen: 0 });
 }
+
+/**
+ * Declares that the current test may write such a message, depending on timing: let through
+ * quietly when it comes, and not owed when it doesn't.
+ */
+export function tolerateConsole(kind: ConsoleKind, pattern: RegExp | string): void {
+  consoleGuard().expected.push({ kind, pattern, seen: 0, optional: true });
+}

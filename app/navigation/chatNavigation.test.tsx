@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settle } from '../../test/appBackend';
 import { DEMO, type Backend, loginToken, startChatBackend } from '../../test/chatBackend';
 import { RecordingWebSocket } from '../../test/chatSockets';
+import { tolerateConsole } from '../../test/console';
 import { testControl } from '../../test/realHttp';
 import type { AuthContextValue } from '../services/account/AuthContext';
 
@@ -132,11 +133,7 @@ test('leaving a chat from its settings goes back to the one tab tree, and no roo
 test('opening chat B over chat A whose load fails shows nothing of A under B, and no composer', async () => {
   // The tab lists under the rooms draw their rows on timers of their own, which may fire between
   // the test's acts: that warning is expected here, any other console message is not.
-  const guarded = console.error;
-  const quiet = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const text = args.map(String).join(' ');
-    if (!(text.includes('not wrapped in act') && text.includes('VirtualizedList'))) guarded(...args);
-  });
+  tolerateConsole('error', /An update to VirtualizedList inside a test was not wrapped in act/);
   const { open } = await openTree();
   await open(STARGAZERS);
   const newest = await screen.findByText(/\(#320\)$/);
@@ -163,5 +160,4 @@ test('opening chat B over chat A whose load fails shows nothing of A under B, an
   // B's id is not known: its header buttons wait for it, whatever A's was.
   expect(screen.getByTestId('chat-settings')).toBeDisabled();
   await act(() => settle(300));
-  quiet.mockRestore();
 }, 20_000);

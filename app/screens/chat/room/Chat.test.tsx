@@ -16,6 +16,7 @@ import {
   startChatBackend,
 } from '../../../../test/chatBackend';
 import { RecordingWebSocket, eventually as poll } from '../../../../test/chatSockets';
+import { tolerateConsole } from '../../../../test/console';
 import { inAct } from '../../../../test/inAct';
 import { memoryKeyStore, memoryStorage } from '../../../../test/memoryStorage';
 import { testControl } from '../../../../test/realHttp';
@@ -272,10 +273,7 @@ describe('opening and paging', () => {
   ])('a reader who %s', async (_name, offset, expectedPages) => {
     // Pages chain by themselves here, so they must land outside act (an act holds the room's next
     // ask until it ends); the room's id, learned from a page, is then set outside one too. Expected.
-    const guarded = console.error;
-    const quiet = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('not wrapped in act')) guarded(...args);
-    });
+    tolerateConsole('error', /not wrapped in act/);
     await openRoom(STARGAZERS);
     await waitFor(() => expect(listed()).toHaveLength(20));
     const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
@@ -285,7 +283,6 @@ describe('opening and paging', () => {
     await waitFor(() => expect(pages()).toHaveLength(expectedPages), { timeout: 10_000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(pages()).toHaveLength(expectedPages);
-    quiet.mockRestore();
   });
 
   test('leaving the room marks it read', async () => {

@@ -13,7 +13,6 @@ import {
   type RoomItem,
   runFlags,
   shapeReader,
-  withLiveMessage,
 } from './roomRules';
 import type { ChatMessage } from '../../../services/chat/types';
 
@@ -232,20 +231,5 @@ describe('the echo', () => {
     expect(plain.reply).toBeUndefined();
     expect(String(plain.id)).toMatch(/^[0-9a-z]{1,8}$/);
     expect(String(plain.id)).toMatch(/[a-z]/);
-  });
-});
-
-describe('a live message', () => {
-  const page0 = [msg('k2', 2), msg(20, 3)];
-
-  test('stands first in page 0 and replaces an older copy with its id', () => {
-    const again = msg('k2', 2, { text: 'edited' });
-    expect(withLiveMessage(page0, 0, again, new Set())).toEqual([again, msg(20, 3)]);
-    expect(withLiveMessage(page0, 1, again, new Set())).toEqual(page0);
-  });
-
-  test('whose stored copy is listed (by local id) is not shown twice', () => {
-    const stored = [msg(21, 2, { local_id: 'k9' }), msg(20, 3)];
-    expect(withLiveMessage(stored, 0, msg('k9', 2), new Set(['k9']))).toEqual(stored);
   });
 });

@@ -1,6 +1,5 @@
 import { isServerId, localMessageId } from '../../../services/chat/messageCache';
 import type { ChatMessage, ChatReply, OutgoingMessage } from '../../../services/chat/types';
-import { uniqueArray } from '../../../utils';
 import { hasUrl } from '../message/messageRules';
 
 // The room's rules that need no screen: names, grouping, the menu, the bottom area, the echo.
@@ -198,20 +197,6 @@ export function buildEcho(
     delete echo.reply;
   }
   return echo;
-}
-
-/**
- * Puts a live message on top of page 0 and keeps one copy per id in every page. A frame whose id
- * a stored message names as its `local_id` is that message coming round again: it is dropped.
- */
-export function withLiveMessage(
-  pageMessages: readonly ChatMessage[],
-  index: number,
-  message: ChatMessage,
-  storedLocalIds: ReadonlySet<string>,
-): ChatMessage[] {
-  if (storedLocalIds.has(String(message.id))) return [...pageMessages];
-  return uniqueArray(index === 0 ? [message, ...pageMessages] : [...pageMessages]);
 }
 
 /** "rgb(r,g,b)" at 0.4 opacity; members without a colour get the house green-yellow. */

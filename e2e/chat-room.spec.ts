@@ -165,8 +165,23 @@ test('a fast scroll shows the messages plain, and they answer a long press once 
   // Once it stops they are made whole, and a long press opens the menu.
   await expect.poll(plainRows, { timeout: 10_000 }).toBe(0);
   await expect(visible(page, 'message-avatar-still')).toHaveCount(0);
-  const shown = page.locator('[data-testid^="bubble-"]').filter({ visible: true }).nth(2);
-  await shown.click({ delay: 900 });
+  // Pressed where the reader sees it: a bubble drawn beyond the screen would first be scrolled to,
+  // and the list placing the rows it brings in moves it under the pointer, ending the press.
+  const listBox = (await visible(page, 'chat-list').boundingBox())!;
+  const onScreen = await page
+    .locator('[data-testid^="bubble-"]')
+    .filter({ visible: true })
+    .evaluateAll(
+      (bubbles, [top, bottom]) =>
+        bubbles
+          .map((bubble) => ({ id: bubble.getAttribute('data-testid'), box: bubble.getBoundingClientRect() }))
+          .filter(({ box }) => box.top >= top && box.bottom <= bottom)
+          .sort((a, b) => a.box.top - b.box.top)
+          .map(({ id }) => id),
+      [listBox.y + 40, listBox.y + listBox.height - 40],
+    );
+  expect(onScreen.length).toBeGreaterThan(2);
+  await page.getByTestId(onScreen[2]!).click({ delay: 900 });
   await expect(page.getByText('Copy Text').filter({ visible: true })).toBeVisible();
 });
 

@@ -391,6 +391,23 @@ describe('closing and reconnecting', () => {
     expect(texts(onAda)).toEqual(['after the return']);
   });
 
+  test('once the provider is gone its link is left open, but a drop no longer brings it back', async () => {
+    const ada = await mountApp('ada');
+    ada.open({ id: 12, type: 'group' }, jest.fn());
+    await ada.start();
+    // Unmounted with the link open and subscribed: nothing is closed or unsubscribed.
+    ada.unmount();
+    mounted.splice(mounted.indexOf(ada), 1);
+    const [link] = RecordingWebSocket.as(ada.token);
+    expect(link!.readyState).toBe(link!.OPEN);
+    expect(link!.sent.some((frame) => frame.action === 'unsubscribe')).toBe(false);
+    await testControl(backend.origins.main, '/__test__/drop-sockets');
+    await eventually(() => link!.readyState === link!.CLOSED, 'the drop');
+    // Its reconnect would come within a second; none comes.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(ada.connections()).toBe(1);
+  });
+
   test('dropping every connection during a 200-message exchange loses nothing sent after the reconnect', async () => {
     const ada = await mountApp('ada');
     const bob = await mountApp('bob');

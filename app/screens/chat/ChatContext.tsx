@@ -64,8 +64,10 @@ const sameUser = (a: unknown, b: number | string) =>
 
 export function ChatProvider({ children }: { children: ReactNode }) {
   const store = useStore<RootState>();
-  // One socket per mount; never closed or unsubscribed when the provider goes.
+  // One socket per mount; never closed or unsubscribed when the provider goes, but not reopened
+  // after that either: it would otherwise reconnect for nobody for as long as the app runs.
   const [socket] = useState(() => new Socket({ shouldValidate: false }, store));
+  useEffect(() => () => socket.retire(), [socket]);
   const [activeChatIdType, setActiveChatIdType] = useState<ChatIdType>({});
   const [handler, setHandler] = useState<NewMessageHandler | null>(null);
   // Read when the confirmation comes: a ref, so replacing it makes no new context value.

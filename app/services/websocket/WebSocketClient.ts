@@ -165,6 +165,13 @@ export class LiveConnection {
     }
   }
 
+  /** A link waiting to be reopened isn't; an open one stays. */
+  cancelReopening(): void {
+    if (this.socket || !this.timer) return;
+    this.clearTimer();
+    this.client.report('closed');
+  }
+
   /** Opens a link unless one is open, opening or scheduled. */
   wake(): void {
     if (this.finished || this.socket || this.timer) return;
@@ -300,6 +307,7 @@ export abstract class WebSocketClient {
   private readonly injected: WebSocketConstructor | undefined;
   private readonly maxQueuedFrames: number;
   private subscriptions = new Map<string, Subscription>();
+  private retired = false;
   private queue: unknown[] = [];
 
   constructor(options: WebSocketClientOptions = {}) {
@@ -330,6 +338,15 @@ export abstract class WebSocketClient {
     this.report();
   }
 
+  /**
+   * Its owner is gone. The open link is left as it is (nothing is unsubscribed or closed), but
+   * once it drops it isn't opened again, and a reopening already scheduled is called off.
+   */
+  retire(): void {
+    this.retired = true;
+    this.Connection?.cancelReopening();
+  }
+
   /** After the device was offline: replaces the link at once (see `LiveConnection.renew`). */
   networkBack(): void {
     if (this.Connection && !this.Connection.isFinished) this.Connection.renew();
@@ -350,7 +367,7 @@ export abstract class WebSocketClient {
   }
 
   wantsConnection(): boolean {
-    return this.subscriptions.size > 0 || this.queue.length > 0;
+    return !this.retired && (this.subscriptions.size > 0 || this.queue.length > 0);
   }
 
   connectionOpened(connection: LiveConnection): void {

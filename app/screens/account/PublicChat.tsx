@@ -11,14 +11,15 @@ type Group = { id?: string | number; name?: string; classification?: string; is_
 
 /** "Chat" of the logged-out chat stack: a public group, read-only, for a visitor. */
 export function PublicChat({ navigation, route }: Props) {
-  // "Home" lies in the logged-out stack, reached through the root's "Public".
+  // "Home" lies in the logged-out stack around this one; popTo goes back to it, or puts it in
+  // place of what the link opened.
   const eidug = route.params?.eidug;
   const [group, setGroup] = useState<Group | null>(null);
 
   useEffect(() => {
     let open = true;
     const home = () => {
-      if (open) navigation.navigate('Public', { screen: 'Home' });
+      if (open) navigation.popTo('Home');
     };
     if (!eidug) {
       home();

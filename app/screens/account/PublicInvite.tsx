@@ -53,7 +53,7 @@ export function PublicInvite({ navigation, route }: Props) {
       title: group.name ?? '',
       headerLeft: navigation.canGoBack()
         ? undefined
-        : () => <WelcomeBackButton onPress={() => navigation.navigate('Home')} />,
+        : () => <WelcomeBackButton onPress={() => navigation.popTo('Home')} />,
     });
   }, [navigation, group]);
 

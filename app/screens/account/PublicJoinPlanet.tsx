@@ -35,7 +35,7 @@ export function PublicJoinPlanet({ navigation, route }: Props) {
     if (!hidp) return;
     let open = true;
     const home = () => {
-      if (open) navigation.navigate('Home');
+      if (open) navigation.popTo('Home');
     };
     getPlanetById(hidp).then((answer) => {
       if (!open) return;
@@ -64,7 +64,7 @@ export function PublicJoinPlanet({ navigation, route }: Props) {
       ),
       headerLeft: navigation.canGoBack()
         ? undefined
-        : () => <WelcomeBackButton onPress={() => navigation.navigate('Home')} />,
+        : () => <WelcomeBackButton onPress={() => navigation.popTo('Home')} />,
     });
   }, [navigation]);
 

@@ -39,7 +39,13 @@ const inject = (injection: object) => testControl(backend.origins.main, '/__test
 const settle = (check: () => boolean) => act(() => waitUntil(check));
 
 function fakeNavigation(canGoBack = false) {
-  return { setOptions: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => canGoBack };
+  return {
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    popTo: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => canGoBack,
+  };
 }
 
 function fakeAuth(): AuthContextValue {
@@ -90,16 +96,16 @@ describe('PublicChat', () => {
   ])('%s goes "Home"', async (_name, body) => {
     if (body) await inject({ path: '/api/group', status: 200, body, times: 1 });
     const { navigation } = render(screens.PublicChat as never, { eidug: 'g000013', type: 'group' });
-    await settle(() => navigation.navigate.mock.calls.length > 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('Public', { screen: 'Home' });
+    await settle(() => navigation.popTo.mock.calls.length > 0);
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
     expect(screen.queryByTestId('room')).toBeNull();
   });
 
   test('a rejection goes "Home" too', async () => {
     await inject({ path: '/api/group', status: 500, body: {}, times: 1 });
     const { navigation } = render(screens.PublicChat as never, { eidug: 'g000012', type: 'group' });
-    await settle(() => navigation.navigate.mock.calls.length > 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('Public', { screen: 'Home' });
+    await settle(() => navigation.popTo.mock.calls.length > 0);
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   test.each([
@@ -126,7 +132,7 @@ describe('PublicInvite', () => {
     expect(options).toContainEqual(expect.objectContaining({ title: 'Stargazers' }));
     const { headerLeft } = options.find((option) => option.headerLeft) ?? {};
     headerLeft().props.onPress();
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   test.each([
@@ -162,8 +168,8 @@ describe('PublicJoinPlanet', () => {
 
   test.each([['an unknown planet', 'nowhere']])('%s goes "Home"', async (_name, hidp) => {
     const { navigation } = render(screens.PublicJoinPlanet as never, { hidp });
-    await settle(() => navigation.navigate.mock.calls.length > 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    await settle(() => navigation.popTo.mock.calls.length > 0);
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   test('a planet without companies shows no association block', async () => {

@@ -3,6 +3,7 @@ import {
   type NavigationProp,
   type ParamListBase,
   useFocusEffect,
+  useIsFocused,
   useLinkTo,
   useNavigation,
 } from '@react-navigation/native';
@@ -29,7 +30,9 @@ import {
   shapeReader,
 } from './roomRules';
 import { useChatHeader } from './useChatHeader';
+import { useHeld } from './useHeld';
 import { useRoomConnection } from './useRoomConnection';
+import { START_THRESHOLD, useRoomPaging } from './useRoomPaging';
 import { ActionMenu } from '../../../components/ActionMenu';
 import { TemplateView } from '../../../components/TemplateView';
 import { Text } from '../../../components/Text';
@@ -63,10 +66,6 @@ export interface ChatProps {
   [other: string]: unknown;
 }
 
-const FILL_UP_TO = 15;
-/** Pages are asked for this far (in visible lengths) from the list's start. */
-const START_THRESHOLD = 0.6;
-
 const Bubble = MessageBubble;
 
 // Faster than this (px/ms: some 30 messages a second going by) the list counts as moving fast and
@@ -88,6 +87,7 @@ export default function Chat({
 }: ChatProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
   const linkTo = useLinkTo();
   const mixpanel = useMixpanel();
   const { selectedPlanet, appStateVisible } = useAuth();
@@ -123,6 +123,9 @@ export default function Chat({
   } = useChatMessages({ eidug, type, name, setId: giveId, onChangeItem });
 
   const page0 = data?.pages?.[0];
+  // The list starts with the first page's rows: started empty, it would size itself for none and
+  // spend its scroll to the end waiting.
+  const firstAnswer = data !== undefined || isError;
   // Nothing to show and nothing to write into: the chat's first page never came.
   const loadFailed = isError && page0 === undefined;
   // A link may name a private chat as a group or the reverse: the back end's own record decides.
@@ -132,7 +135,7 @@ export default function Chat({
   const chatId = wrongKind ? undefined : id;
 
   // What callbacks and effects read at the moment they run, not as they were when made.
-  const latestRef = useLatest({ readMessages, reply, isFetching, hasNextPage, fetchNextPage });
+  const latestRef = useLatest({ readMessages, reply });
 
   const chatLayerActive =
     type !== 'private' ? true : isChatLayerActivated === true ? true : page0?.has_chat === true;
@@ -180,27 +183,13 @@ export default function Chat({
     }, [latestRef]),
   );
 
-  // Paging: fill up to 15 messages by itself, further pages on scrolling up. The list's handler
-  // stays the same function while pages come and go, so the list isn't drawn again for it.
-  // The list says so only on arriving near the start: a reader who stays there while a page lands
-  // is still there, and gets the next one too.
-  const nearStart = useRef(false);
-  const onScroll = useCallback(
-    (event: { nativeEvent: { contentOffset: { y: number }; layoutMeasurement: { height: number } } }) => {
-      const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      nearStart.current = contentOffset.y <= layoutMeasurement.height * START_THRESHOLD;
-    },
-    [],
-  );
-  const loadNext = useCallback(() => {
-    nearStart.current = true;
-    const current = latestRef.current;
-    if (!current.isFetching && current.hasNextPage) void current.fetchNextPage();
-  }, [latestRef]);
-  useEffect(() => {
-    if (!isFetching && hasNextPage && (messages.length < FILL_UP_TO || nearStart.current))
-      void fetchNextPage();
-  }, [isFetching, hasNextPage, messages.length, fetchNextPage]);
+  const { onScroll, loadNext } = useRoomPaging({
+    focused,
+    count: messages.length,
+    isFetching,
+    hasNextPage,
+    fetchNextPage,
+  });
 
   const addMessage = useCallback(
     (message: OutgoingMessage) => {
@@ -291,6 +280,8 @@ export default function Chat({
         data={items}
         keyExtractor={itemKey}
         renderItem={renderItem}
+        // Its own height from the start, not its rows': it sizes its pool of rows by it.
+        style={styles.fill}
         // About a one-line message with its name and time; a row not drawn yet is guessed from the
         // drawn rows of its shape, so rows coming into view rarely move all the others.
         estimatedItemSize={80}
@@ -316,6 +307,9 @@ export default function Chat({
     ),
     [items, renderItem, loadNext, onScroll, listHeader, shapeOf],
   );
+  // Hidden under another screen the list has no size, and whatever it took in then would be laid
+  // out against nothing: it is left as it was until the room shows again.
+  const shownList = useHeld(list, !focused);
 
   const onMenu = useCallback(
     (action: MenuAction) => {
@@ -365,7 +359,11 @@ export default function Chat({
     <TemplateView noScroll noMarginVertical noMarginHorizontal>
       <View style={styles.fill} testID="chat-room">
         <View style={styles.fill} testID="chat-list">
-          {list}
+          {firstAnswer ? (
+            shownList
+          ) : (
+            <ActivityIndicator testID="chat-loading" style={styles.spinner} color={palette.purple} />
+          )}
           {pinned && !keyboardShown ? (
             <View style={styles.pinned}>
               <Bubble

@@ -139,7 +139,10 @@ async function openRoom(props: Record<string, unknown>, { loggedOut = false, scr
   const control = {} as { setAppState: (state: AppStateName) => void };
   const navigation = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
-  const Room = () => <room.default {...(props as unknown as import('./Chat').ChatProps)} />;
+  // The test's stack knows none of the app's routes: the room gets its navigation as it comes.
+  const Room = ({ navigation: own }: { navigation: unknown }) => (
+    <room.default {...({ ...props, navigation: own } as unknown as import('./Chat').ChatProps)} />
+  );
   const Blank = () => null;
   function Auth({ children }: { children: React.ReactNode }) {
     const [appStateVisible, setAppState] = useState<AppStateName>('active');

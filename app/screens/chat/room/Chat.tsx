@@ -1,12 +1,5 @@
 import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useIsFocused,
-  useLinkTo,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useLinkTo } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
@@ -36,6 +29,7 @@ import { START_THRESHOLD, useRoomPaging } from './useRoomPaging';
 import { ActionMenu } from '../../../components/ActionMenu';
 import { TemplateView } from '../../../components/TemplateView';
 import { Text } from '../../../components/Text';
+import type { RoomNavigation } from '../../../navigation/types';
 import { copyText } from '../../../platform/clipboard';
 import { keepTapsWithKeyboard } from '../../../platform/scrollTaps';
 import { useAuth } from '../../../services/account/useAuth';
@@ -51,7 +45,7 @@ export { ChatMembersList } from './ChatMembersList';
 export { EmptyChat } from './EmptyChat';
 export { getHeaderBackButton, getHeaderRight } from './chatHeader';
 
-export interface ChatProps {
+interface RoomProps {
   eidug: string;
   /** Shown as given: the route screens decode a link's name once before it gets here. */
   name?: string;
@@ -59,12 +53,14 @@ export interface ChatProps {
   id?: number | string;
   forceFetch?: boolean;
   classification?: string;
-  isPublic?: boolean;
   hidg?: string | false;
   isChatLayerActivated?: boolean;
   newPoll?: Record<string, unknown> | false;
   [other: string]: unknown;
 }
+
+/** The room's fields, and the navigation of the stack that shows it (a visitor's when public). */
+export type ChatProps = RoomProps & RoomNavigation;
 
 const Bubble = MessageBubble;
 
@@ -80,13 +76,18 @@ export default function Chat({
   id: idProperty,
   forceFetch,
   classification = 'chat',
-  isPublic = false,
+  isPublic: publicRoom,
+  navigation,
   hidg = false,
   isChatLayerActivated,
   newPoll = false,
 }: ChatProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const room = useMemo<RoomNavigation>(
+    () => (publicRoom ? { isPublic: true, navigation } : { isPublic: false, navigation }),
+    [publicRoom, navigation],
+  );
+  const isPublic = room.isPublic === true;
   const focused = useIsFocused();
   const linkTo = useLinkTo();
   const mixpanel = useMixpanel();
@@ -200,7 +201,7 @@ export default function Chat({
     [latestRef, user, addEcho],
   );
 
-  useChatHeader({ navigation, eidug, name, type, hidg, isPublic, chatId, chatLayerActive });
+  useChatHeader({ room, eidug, name, type, hidg, chatId, chatLayerActive });
 
   // The members come after the whole history.
   const members = useChatUsers({ eidug, type, name, enabled: !!data && hasNextPage === false && !wrongKind });
@@ -319,12 +320,18 @@ export default function Chat({
         void copyText(typeof message.text === 'string' ? message.text : '');
       } else if (action === 'reply') {
         setReply(replyTo(message));
-      } else {
-        navigation.navigate('Report', { id: message.id, eidug, type, name, message: quotedText(message) });
+      } else if (!room.isPublic) {
+        room.navigation.navigate('Report', {
+          id: message.id,
+          eidug,
+          type,
+          name,
+          message: quotedText(message),
+        });
       }
       setSelected(null);
     },
-    [selected, navigation, eidug, type, name],
+    [selected, room, eidug, type, name],
   );
   const menuOptions = useMemo(
     () =>
@@ -336,21 +343,20 @@ export default function Chat({
     [isPublic, t],
   );
 
-  // A poll is drafted for a group; the form hands it back to this room as its first item.
-  const openPoll = useCallback(
-    () =>
-      navigation.navigate('Poll', {
-        chat: { eidug, name, type, id: chatId, hidg: hidg || undefined, classification },
-      }),
-    [navigation, eidug, name, type, chatId, hidg, classification],
-  );
+  // A poll is drafted for a group; the form hands it back to this room as its first item. A
+  // visitor has no composer, and neither polls nor profiles.
+  const openPoll = useCallback(() => {
+    if (room.isPublic) return;
+    room.navigation.navigate('Poll', {
+      chat: { eidug, name, type, id: chatId, hidg: hidg || undefined, classification },
+    });
+  }, [room, eidug, name, type, chatId, hidg, classification]);
 
   const closeReply = useCallback(() => setReply(null), []);
   const openJourney = useCallback(() => linkTo(`/app/invite/${encodeURIComponent(eidug)}`), [linkTo, eidug]);
-  const openProfile = useCallback(
-    () => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } }),
-    [navigation, eidug, name],
-  );
+  const openProfile = useCallback(() => {
+    if (!room.isPublic) room.navigation.navigate('Profile', { screen: 'User', params: { eidug, name } });
+  }, [room, eidug, name]);
 
   const area =
     wrongKind || loadFailed ? 'none' : bottomArea({ chatLayerActive, isPublic, canWrite, isFetching });

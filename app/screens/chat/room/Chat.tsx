@@ -5,9 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
 import { ChatFooter } from './ChatFooter';
-import { ChatMembersList } from './ChatMembersList';
-import { EmptyChat } from './EmptyChat';
 import { ListMessageBubble, MessageBubble } from './MessageBubble';
+import { RoomListHeader } from './RoomListHeader';
 import {
   type MenuAction,
   bottomArea,
@@ -28,7 +27,6 @@ import { useRoomConnection } from './useRoomConnection';
 import { START_THRESHOLD, useRoomPaging } from './useRoomPaging';
 import { ActionMenu } from '../../../components/ActionMenu';
 import { TemplateView } from '../../../components/TemplateView';
-import { Text } from '../../../components/Text';
 import type { RoomNavigation } from '../../../navigation/types';
 import { copyText } from '../../../platform/clipboard';
 import { keepTapsWithKeyboard } from '../../../platform/scrollTaps';
@@ -250,28 +248,16 @@ export default function Chat({
   const showEmpty = messages.length === 0 && !newPoll && hasNextPage !== true && !isFetching;
   const listHeader = useMemo(
     () => (
-      <View>
-        {/* While older pages remain, the loading row keeps its room: the list doesn't shift once
-            as a page is asked for and again as it lands. */}
-        {isFetching || hasNextPage === true ? (
-          <ActivityIndicator
-            testID={isFetching ? 'chat-loading' : undefined}
-            animating={isFetching}
-            style={styles.spinner}
-            color={palette.purple}
-          />
-        ) : membersLoaded && !pinned ? (
-          <ChatMembersList users={members.data} disabled={isPublic} />
-        ) : null}
-        {showEmpty && !loadFailed ? <EmptyChat /> : null}
-        {loadFailed ? (
-          <Text testID="chat-load-failed" style={styles.notice}>
-            {t('Chat.load_failed', 'This chat could not be loaded. Try again later.')}
-          </Text>
-        ) : null}
-      </View>
+      <RoomListHeader
+        fetching={isFetching}
+        morePages={hasNextPage === true}
+        members={membersLoaded && !pinned ? members.data : false}
+        disabled={isPublic}
+        empty={showEmpty}
+        loadFailed={loadFailed}
+      />
     ),
-    [isFetching, hasNextPage, membersLoaded, pinned, members.data, isPublic, showEmpty, loadFailed, t],
+    [isFetching, hasNextPage, membersLoaded, pinned, members.data, isPublic, showEmpty, loadFailed],
   );
 
   // The room's own state (the menu, the reply, the keyboard) leaves the list as it is.
@@ -427,5 +413,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightgray,
     paddingTop: 6,
   },
-  notice: { padding: 12, textAlign: 'center', color: palette.darkgray },
 });

@@ -10,7 +10,8 @@ import { webBuildEnv } from '../scripts/web-export';
 
 // The app start and a chat room once more, on Expo's development server instead of the export:
 // only a development bundle prints React's warnings (nested buttons, unknown props, flushSync in
-// a lifecycle, the list's own complaints), and any of them fails this test.
+// a lifecycle) and the chat list's own complaints (rows it had no room for, an initial scroll
+// to the end it gave up on), and any of them fails this test.
 
 const ROOT = path.resolve(__dirname, '..');
 const STARGAZERS = 'krelva://chat/group/g000012/Stargazers';
@@ -80,21 +81,11 @@ test.afterAll(async () => {
   await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
 });
 
-// Said so explicitly: the chat room's list library still warns of these three while the room
-// opens, pages and is covered by another screen. They are the list's own tuning (its estimated
-// row size and its initial scroll to the end), left to the room; anything else fails the pass.
-const KNOWN_LIST_MESSAGES = [
-  '[legend-list] No unused container available, so creating one on demand.',
-  'LegendList bootstrap initial scroll aborted after exceeding convergence bounds.',
-  'flushSync was called from inside a lifecycle method.',
-];
-
 /** Every console error and warning of the page, as text with its source. */
 function consoleProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() !== 'error' && message.type() !== 'warning') return;
-    if (KNOWN_LIST_MESSAGES.some((known) => message.text().startsWith(known))) return;
     const { url, lineNumber } = message.location();
     problems.push(`${message.type()}: ${message.text()}  (${url}:${lineNumber})`);
   });
@@ -135,6 +126,20 @@ test('the app starts, signs in, opens a chat room, the private chats and a new e
   await expect(visible('settings-back')).toBeVisible();
   await visible('settings-back').click();
   await expect(visible('chat-title')).toHaveText('Stargazers');
+  // Back through the history in jumps of two screens: the list draws where each one lands at
+  // once, and older pages come in on the way.
+  const pagesAsked = new Set<string | null>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/messages') pagesAsked.add(url.searchParams.get('nextPage'));
+  });
+  const list = (await visible('chat-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let jump = 0; jump < 12; jump += 1) {
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(150);
+  }
+  await expect.poll(() => pagesAsked.size).toBeGreaterThanOrEqual(3);
   await page.goBack();
 
   await page.getByRole('tab', { name: 'Private' }).click();

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,17 +9,20 @@ import { H3, Text } from './Text';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 
-export interface ListOption {
+export interface ListOption<Target extends string = never> {
   title: ReactNode;
   icon?: IconName | IconName[];
   onPress?: () => void;
-  path?: string;
+  /** A screen the row opens, through the list's `open`. */
+  to?: Target;
 }
 
-export interface ListProps {
+export interface ListProps<Target extends string = never> {
   title?: string;
-  options: ListOption[];
+  options: ListOption<Target>[];
   weird?: boolean;
+  /** Opens a row's screen: the caller's own navigation, which knows its route names. */
+  open?: (target: Target) => void;
 }
 
 const tilt = () => random(1, 4, false);
@@ -30,9 +32,7 @@ function iconList(icon: ListOption['icon']): IconName[] {
   return typeof icon === 'string' ? [icon] : icon;
 }
 
-export function List({ title, options, weird }: ListProps) {
-  // An option's path is a route of the navigator the list is shown in.
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function List<Target extends string = never>({ title, options, weird, open }: ListProps<Target>) {
   const transform = weird
     ? [{ translateX: tilt() }, { translateY: tilt() }, { rotateZ: `${tilt()}deg` }]
     : undefined;
@@ -57,13 +57,13 @@ export function List({ title, options, weird }: ListProps) {
           );
           return (
             <View key={index} style={index > 0 && styles.separator}>
-              {option.onPress || option.path ? (
+              {option.onPress || (option.to !== undefined && open) ? (
                 <SimpleButton
                   noMargin
                   style={styles.row}
                   onPress={() => {
                     if (option.onPress) option.onPress();
-                    else if (option.path) navigation.navigate(option.path);
+                    else if (option.to !== undefined) open?.(option.to);
                   }}
                 >
                   {content}

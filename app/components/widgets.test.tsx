@@ -1,4 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  type NativeStackNavigationProp,
+  type NativeStackScreenProps,
+  createNativeStackNavigator,
+} from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -37,22 +41,33 @@ describe('ActionMenu', () => {
 });
 
 describe('List', () => {
-  const Stack = createNativeStackNavigator();
+  type Routes = { Home: undefined; Target: undefined };
+  const Stack = createNativeStackNavigator<Routes>();
 
-  function Menu({ onPress }: { onPress?: () => void }) {
+  // A row's target is opened by the owner's own navigation, typed by its routes.
+  function Menu({
+    onPress,
+    navigation,
+  }: {
+    onPress?: () => void;
+    navigation: NativeStackNavigationProp<Routes, 'Home'>;
+  }) {
     return (
       <List
         title="Settings"
+        open={(to) => navigation.navigate(to)}
         options={[
-          { title: 'Both', icon: 'qr-code', onPress, path: 'Target' },
-          { title: 'Path only', icon: ['mail', 'call'], path: 'Target' },
+          { title: 'Both', icon: 'qr-code', onPress, to: 'Target' },
+          { title: 'Target only', icon: ['mail', 'call'], to: 'Target' },
         ]}
       />
     );
   }
 
   function renderMenu(onPress?: () => void) {
-    const Home = () => <Menu onPress={onPress} />;
+    const Home = ({ navigation }: NativeStackScreenProps<Routes, 'Home'>) => (
+      <Menu onPress={onPress} navigation={navigation} />
+    );
     const Target = () => <Text>target screen</Text>;
     renderWithProviders(
       <Stack.Navigator>
@@ -62,7 +77,7 @@ describe('List', () => {
     );
   }
 
-  test('an option with onPress and path runs onPress and does not navigate', () => {
+  test('an option with onPress and a target runs onPress and does not navigate', () => {
     const onPress = jest.fn();
     renderMenu(onPress);
     fireEvent.press(screen.getByText('Both'));
@@ -70,10 +85,10 @@ describe('List', () => {
     expect(screen.queryByText('target screen')).toBeNull();
   });
 
-  test('an option with only a path navigates; icons draw one per name', () => {
+  test('an option with only a target opens it; icons draw one per name', () => {
     renderMenu();
     expect(screen.getAllByTestId('list-icon')).toHaveLength(3);
-    fireEvent.press(screen.getByText('Path only'));
+    fireEvent.press(screen.getByText('Target only'));
     expect(screen.getByText('target screen')).toBeTruthy();
   });
 });

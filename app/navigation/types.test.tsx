@@ -8,10 +8,13 @@ import type {
   ChatStackParamList,
   MoreStackParamList,
   PrivateNavigation,
+  RoomNavigation,
   ShopStackParamList,
   ShopStackScreenProps,
   UserStackParamList,
+  UserStackScreenProps,
 } from './types';
+import { List } from '../components/List';
 
 // A screen as the areas write them: typed by its stack's props helper.
 function OrderProbe({ route }: ShopStackScreenProps<'Track Order'>) {
@@ -69,6 +72,31 @@ export function typeChecks(navigation: PrivateNavigation, shop: ShopStackScreenP
     user: Pick<UserStackParamList, 'NewEvent' | 'NewGroup'>,
   ): FeedRoutes[] => [chat, user];
 
+  // The chat room shows in a member's stack and in a visitor's: it asks which before it goes.
+  const rooms = (room: RoomNavigation) => {
+    // @ts-expect-error a route of one stack only, before asking which stack it is
+    room.navigation.navigate('Report', { id: 1 });
+    if (room.isPublic) {
+      room.navigation.navigate('Home', undefined, { pop: true });
+      // @ts-expect-error a visitor's stack has no settings
+      room.navigation.navigate('Settings', { eidug: 'g1' });
+    } else {
+      room.navigation.navigate('Settings', { eidug: 'g1', type: 'group' });
+      room.navigation.navigate('Profile', { screen: 'User', params: { eidug: 'u1' } });
+      // @ts-expect-error a param of the wrong type (the room's "no hidden id" is false)
+      room.navigation.navigate('Settings', { eidug: 'g1', hidg: false });
+    }
+  };
+
+  // A list's rows open screens of the stack it is shown in, by name.
+  const settings = (user: UserStackScreenProps<'Index'>['navigation']) => (
+    <>
+      <List open={(to) => user.navigate(to)} options={[{ title: 'Avatar', to: 'Avatar' }]} />
+      {/* @ts-expect-error no screen of that name in the stack */}
+      <List open={(to) => user.navigate(to)} options={[{ title: 'Avatar', to: 'Avatars' }]} />
+    </>
+  );
+
   const Order = lazyScreen(probeModule, 'OrderProbe');
   const mounted = (
     <Shop.Navigator>
@@ -77,5 +105,5 @@ export function typeChecks(navigation: PrivateNavigation, shop: ShopStackScreenP
       <Shop.Screen name="Products" component={Order} />
     </Shop.Navigator>
   );
-  return [Root, mounted, feeds];
+  return [Root, mounted, feeds, rooms, settings];
 }

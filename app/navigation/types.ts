@@ -278,6 +278,14 @@ export type ShopStackScreenProps<T extends keyof ShopStackParamList> = Composite
 >;
 
 /**
+ * The chat room in either stack that shows it: a member's chat stack, or a visitor's of a public
+ * group. A route that only one of them has is reached once the room knows which one it is in.
+ */
+export type RoomNavigation =
+  | { isPublic?: false; navigation: ChatStackScreenProps<'Chat' | 'ThreadChat'>['navigation'] }
+  | { isPublic: true; navigation: PublicChatStackScreenProps<'Chat'>['navigation'] };
+
+/**
  * What a part shown under the private stack may use wherever it sits: the private stack's routes
  * (the navigate call bubbles up to it) and the root's.
  */

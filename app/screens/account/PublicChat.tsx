@@ -46,6 +46,7 @@ export function PublicChat({ navigation, route }: Props) {
       id={group.id}
       classification={group.classification}
       isPublic
+      navigation={navigation}
     />
   );
 }

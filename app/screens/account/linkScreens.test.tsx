@@ -6,11 +6,14 @@ import type { Planet } from '../../model/planet';
 import type { AuthContextValue } from '../../services/account/AuthContext';
 import { setInitialUrl } from '../../store/notifications';
 
-// The room itself has tests of its own: here it only shows what it was given.
+// The room itself has tests of its own: here it only shows what it was given, and keeps the
+// navigation it got.
+const mockRoom: { navigation?: unknown } = {};
 jest.mock('../chat/room/Chat', () => ({
   __esModule: true,
-  default: (props: Record<string, unknown>) => {
+  default: ({ navigation, ...props }: Record<string, unknown>) => {
     const { Text: RNText } = jest.requireActual('react-native');
+    mockRoom.navigation = navigation;
     return <RNText testID="room">{JSON.stringify(props)}</RNText>;
   },
 }));
@@ -76,7 +79,11 @@ describe('PublicChat', () => {
   const roomProps = () => JSON.parse(String(screen.getByTestId('room').props.children));
 
   test('a public group opens read-only as a group room, whatever kind the link names', async () => {
-    render(screens.PublicChat as never, { eidug: 'g000012', type: 'private', name: 'x' });
+    const { navigation } = render(screens.PublicChat as never, {
+      eidug: 'g000012',
+      type: 'private',
+      name: 'x',
+    });
     await screen.findByTestId('room');
     expect(roomProps()).toEqual({
       eidug: 'g000012',
@@ -86,6 +93,8 @@ describe('PublicChat', () => {
       classification: 'chat',
       isPublic: true,
     });
+    // The visitor's stack's own: the room's ways out are that stack's routes.
+    expect(mockRoom.navigation).toBe(navigation);
   });
 
   test.each<[string, object | null]>([

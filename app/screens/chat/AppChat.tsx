@@ -9,11 +9,12 @@ type Props = ChatStackScreenProps<'Chat'>;
  * Another chat opened over this one (a notification, a link) swaps the params: the room is keyed
  * by its chat, so nothing of the first chat's room lives on under the second one.
  */
-export function AppChat({ route }: Props) {
+export function AppChat({ navigation, route }: Props) {
   const params = route.params ?? {};
   return (
     <Chat
       key={roomKey(params.type, params.eidug)}
+      navigation={navigation}
       eidug={params.eidug ?? ''}
       name={decodeChatName(params.name)}
       type={params.type ?? ''}

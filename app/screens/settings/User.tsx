@@ -56,18 +56,19 @@ export function User({ navigation }: UserStackScreenProps<'Index'>) {
         />
         <List
           weird
+          open={(to) => navigation.navigate(to)}
           title={t('Profile', 'Profile')}
           options={[
-            { title: t('Avatar', 'Avatar'), icon: ['earth-outline', 'happy-outline'], path: 'Avatar' },
+            { title: t('Avatar', 'Avatar'), icon: ['earth-outline', 'happy-outline'], to: 'Avatar' },
             {
               title: t('Public info', 'Public info'),
               icon: ['eye-outline', 'information-circle-outline'],
-              path: 'PublicInfo',
+              to: 'PublicInfo',
             },
             {
               title: t('Private info', 'Private info'),
               icon: ['eye-off-outline', 'information-circle-outline'],
-              path: 'PrivateInfo',
+              to: 'PrivateInfo',
             },
           ]}
         />
@@ -89,22 +90,24 @@ export function User({ navigation }: UserStackScreenProps<'Index'>) {
         />
         <List
           weird
+          open={(to) => navigation.navigate(to)}
           title={t('Settings', 'Settings')}
           options={[
             {
               title: t('Notifications', 'Notifications'),
               icon: 'notifications-outline',
-              path: 'Notifications',
+              to: 'Notifications',
             },
-            { title: t('Account', 'Account'), icon: 'person-outline', path: 'Account' },
+            { title: t('Account', 'Account'), icon: 'person-outline', to: 'Account' },
           ]}
         />
         <List
           weird
+          open={(to) => navigation.navigate(to)}
           title={t('noun.Archive', 'Archive')}
           options={[
-            { title: t('Events', 'Events'), icon: 'play-back-circle-outline', path: 'EventHistory' },
-            { title: t('Groups', 'Groups'), icon: 'archive-outline', path: 'Archive' },
+            { title: t('Events', 'Events'), icon: 'play-back-circle-outline', to: 'EventHistory' },
+            { title: t('Groups', 'Groups'), icon: 'archive-outline', to: 'Archive' },
           ]}
         />
         <LanguagePicker />

@@ -33,14 +33,17 @@ import { bindStore } from '../../../store/storeRef';
 // browser test runs the real list.
 jest.mock('@legendapp/list/react-native', () => {
   const { ScrollView, View } = jest.requireActual('react-native');
+  const { useState: useMountState } = jest.requireActual('react');
   function LegendList(props: {
     data: unknown[];
     renderItem: (info: { item: unknown; index: number }) => React.ReactNode;
     keyExtractor: (item: unknown) => string;
     ListHeaderComponent?: React.ReactNode;
   }) {
+    // How many items it was first drawn with: the real list sizes itself by them.
+    const [mountedWith] = useMountState(props.data.length);
     return (
-      <ScrollView {...props}>
+      <ScrollView {...props} testID="room-list" mountedWith={mountedWith}>
         {props.ListHeaderComponent}
         {props.data.map((item, index) => (
           <View key={props.keyExtractor(item)}>{props.renderItem({ item, index })}</View>
@@ -136,7 +139,10 @@ async function openRoom(props: Record<string, unknown>, { loggedOut = false, scr
   const control = {} as { setAppState: (state: AppStateName) => void };
   const navigation = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
-  const Room = () => <room.default {...(props as unknown as import('./Chat').ChatProps)} />;
+  // The test's stack knows none of the app's routes: the room gets its navigation as it comes.
+  const Room = ({ navigation: own }: { navigation: unknown }) => (
+    <room.default {...({ ...props, navigation: own } as unknown as import('./Chat').ChatProps)} />
+  );
   const Blank = () => null;
   function Auth({ children }: { children: React.ReactNode }) {
     const [appStateVisible, setAppState] = useState<AppStateName>('active');
@@ -224,9 +230,9 @@ async function bobToStargazers() {
   };
 }
 
-/** A scroll event of the list at `y` from its start, on a phone-sized view. */
-const scrolledTo = (y: number) => ({
-  nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 700 }, contentSize: { height: 9000 } },
+/** A scroll event of the list at `y` from its start, on a phone-sized view (or one of no height). */
+const scrolledTo = (y: number, height = 700) => ({
+  nativeEvent: { contentOffset: { y }, layoutMeasurement: { height }, contentSize: { height: 9000 } },
 });
 
 const subscribed = (channel: string) =>
@@ -268,9 +274,11 @@ describe('opening and paging', () => {
   });
 
   test.each([
-    ['stays at the start: page after page comes', 0, 16],
-    ['scrolls away as the first lands: that one only', 2000, 2],
-  ])('a reader who %s', async (_name, offset, expectedPages) => {
+    ['stays at the start: page after page comes', 0, 700, 16],
+    ['scrolls away as the first lands: that one only', 2000, 700, 2],
+    // A screen over the room hides it: the list then has no height and says it is at its start.
+    ['is covered by another screen as the first lands: that one only', 0, 0, 2],
+  ])('a reader who %s', async (_name, offset, height, expectedPages) => {
     // Pages chain by themselves here, so they must land outside act (an act holds the room's next
     // ask until it ends); the room's id, learned from a page, is then set outside one too. Expected.
     tolerateConsole('error', /not wrapped in act/);
@@ -279,10 +287,45 @@ describe('opening and paging', () => {
     const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
     act(() => list.props.onScroll(scrolledTo(0)));
     await act(async () => list.props.onStartReached());
-    act(() => list.props.onScroll(scrolledTo(offset)));
+    act(() => list.props.onScroll(scrolledTo(offset, height)));
     await waitFor(() => expect(pages()).toHaveLength(expectedPages), { timeout: 10_000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(pages()).toHaveLength(expectedPages);
+  });
+
+  test('the list starts with the first page: until it lands, a spinner stands in its place', async () => {
+    await testControl(backend.origins.main, '/__test__/inject', {
+      path: '/api/messages',
+      method: 'GET',
+      delayMs: 400,
+      times: 1,
+    });
+    await openRoom(STARGAZERS);
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    expect(screen.queryByTestId('room-list')).toBeNull();
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    // Twenty messages and the leading item, from its first draw on.
+    expect((await screen.findByTestId('room-list')).props.mountedWith).toBe(21);
+  });
+
+  test('covered by another screen, the room pages no further and its list stays as it was until it shows again', async () => {
+    const { navigation } = await openRoom(STARGAZERS);
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    await eventually(() => subscribed('group 12') >= 1, 'the subscription');
+    const list = () => screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
+    await act(async () => navigation.navigate('Settings' as never));
+
+    await act(async () => list().props.onStartReached());
+    const bob = await bobToStargazers();
+    await bob.write('while covered', 'b5aaaaaa');
+    // The room's cache has it; the hidden list does not, and no older page was asked for.
+    await eventually(() => listed().some((m) => m.text === 'while covered'), 'the frame');
+    expect(pages()).toHaveLength(1);
+    expect(list().props.data).toHaveLength(21);
+
+    await act(async () => navigation.goBack());
+    expect(list().props.data).toHaveLength(22);
+    expect(await screen.findByText('while covered')).toBeTruthy();
   });
 
   test('leaving the room marks it read', async () => {

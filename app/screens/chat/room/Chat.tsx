@@ -1,19 +1,12 @@
 import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useLinkTo,
-  useNavigation,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useLinkTo } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
 import { ChatFooter } from './ChatFooter';
-import { ChatMembersList } from './ChatMembersList';
-import { EmptyChat } from './EmptyChat';
 import { ListMessageBubble, MessageBubble } from './MessageBubble';
+import { RoomListHeader } from './RoomListHeader';
 import {
   type MenuAction,
   bottomArea,
@@ -29,10 +22,12 @@ import {
   shapeReader,
 } from './roomRules';
 import { useChatHeader } from './useChatHeader';
+import { useHeld } from './useHeld';
 import { useRoomConnection } from './useRoomConnection';
+import { START_THRESHOLD, useRoomPaging } from './useRoomPaging';
 import { ActionMenu } from '../../../components/ActionMenu';
 import { TemplateView } from '../../../components/TemplateView';
-import { Text } from '../../../components/Text';
+import type { RoomNavigation } from '../../../navigation/types';
 import { copyText } from '../../../platform/clipboard';
 import { keepTapsWithKeyboard } from '../../../platform/scrollTaps';
 import { useAuth } from '../../../services/account/useAuth';
@@ -48,7 +43,7 @@ export { ChatMembersList } from './ChatMembersList';
 export { EmptyChat } from './EmptyChat';
 export { getHeaderBackButton, getHeaderRight } from './chatHeader';
 
-export interface ChatProps {
+interface RoomProps {
   eidug: string;
   /** Shown as given: the route screens decode a link's name once before it gets here. */
   name?: string;
@@ -56,16 +51,14 @@ export interface ChatProps {
   id?: number | string;
   forceFetch?: boolean;
   classification?: string;
-  isPublic?: boolean;
   hidg?: string | false;
   isChatLayerActivated?: boolean;
   newPoll?: Record<string, unknown> | false;
   [other: string]: unknown;
 }
 
-const FILL_UP_TO = 15;
-/** Pages are asked for this far (in visible lengths) from the list's start. */
-const START_THRESHOLD = 0.6;
+/** The room's fields, and the navigation of the stack that shows it (a visitor's when public). */
+export type ChatProps = RoomProps & RoomNavigation;
 
 const Bubble = MessageBubble;
 
@@ -81,13 +74,19 @@ export default function Chat({
   id: idProperty,
   forceFetch,
   classification = 'chat',
-  isPublic = false,
+  isPublic: publicRoom,
+  navigation,
   hidg = false,
   isChatLayerActivated,
   newPoll = false,
 }: ChatProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const room = useMemo<RoomNavigation>(
+    () => (publicRoom ? { isPublic: true, navigation } : { isPublic: false, navigation }),
+    [publicRoom, navigation],
+  );
+  const isPublic = room.isPublic === true;
+  const focused = useIsFocused();
   const linkTo = useLinkTo();
   const mixpanel = useMixpanel();
   const { selectedPlanet, appStateVisible } = useAuth();
@@ -123,6 +122,9 @@ export default function Chat({
   } = useChatMessages({ eidug, type, name, setId: giveId, onChangeItem });
 
   const page0 = data?.pages?.[0];
+  // The list starts with the first page's rows: started empty, it would size itself for none and
+  // spend its scroll to the end waiting.
+  const firstAnswer = data !== undefined || isError;
   // Nothing to show and nothing to write into: the chat's first page never came.
   const loadFailed = isError && page0 === undefined;
   // A link may name a private chat as a group or the reverse: the back end's own record decides.
@@ -132,7 +134,7 @@ export default function Chat({
   const chatId = wrongKind ? undefined : id;
 
   // What callbacks and effects read at the moment they run, not as they were when made.
-  const latestRef = useLatest({ readMessages, reply, isFetching, hasNextPage, fetchNextPage });
+  const latestRef = useLatest({ readMessages, reply });
 
   const chatLayerActive =
     type !== 'private' ? true : isChatLayerActivated === true ? true : page0?.has_chat === true;
@@ -180,27 +182,13 @@ export default function Chat({
     }, [latestRef]),
   );
 
-  // Paging: fill up to 15 messages by itself, further pages on scrolling up. The list's handler
-  // stays the same function while pages come and go, so the list isn't drawn again for it.
-  // The list says so only on arriving near the start: a reader who stays there while a page lands
-  // is still there, and gets the next one too.
-  const nearStart = useRef(false);
-  const onScroll = useCallback(
-    (event: { nativeEvent: { contentOffset: { y: number }; layoutMeasurement: { height: number } } }) => {
-      const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      nearStart.current = contentOffset.y <= layoutMeasurement.height * START_THRESHOLD;
-    },
-    [],
-  );
-  const loadNext = useCallback(() => {
-    nearStart.current = true;
-    const current = latestRef.current;
-    if (!current.isFetching && current.hasNextPage) void current.fetchNextPage();
-  }, [latestRef]);
-  useEffect(() => {
-    if (!isFetching && hasNextPage && (messages.length < FILL_UP_TO || nearStart.current))
-      void fetchNextPage();
-  }, [isFetching, hasNextPage, messages.length, fetchNextPage]);
+  const { onScroll, loadNext } = useRoomPaging({
+    focused,
+    count: messages.length,
+    isFetching,
+    hasNextPage,
+    fetchNextPage,
+  });
 
   const addMessage = useCallback(
     (message: OutgoingMessage) => {
@@ -211,7 +199,7 @@ export default function Chat({
     [latestRef, user, addEcho],
   );
 
-  useChatHeader({ navigation, eidug, name, type, hidg, isPublic, chatId, chatLayerActive });
+  useChatHeader({ room, eidug, name, type, hidg, chatId, chatLayerActive });
 
   // The members come after the whole history.
   const members = useChatUsers({ eidug, type, name, enabled: !!data && hasNextPage === false && !wrongKind });
@@ -260,28 +248,16 @@ export default function Chat({
   const showEmpty = messages.length === 0 && !newPoll && hasNextPage !== true && !isFetching;
   const listHeader = useMemo(
     () => (
-      <View>
-        {/* While older pages remain, the loading row keeps its room: the list doesn't shift once
-            as a page is asked for and again as it lands. */}
-        {isFetching || hasNextPage === true ? (
-          <ActivityIndicator
-            testID={isFetching ? 'chat-loading' : undefined}
-            animating={isFetching}
-            style={styles.spinner}
-            color={palette.purple}
-          />
-        ) : membersLoaded && !pinned ? (
-          <ChatMembersList users={members.data} disabled={isPublic} />
-        ) : null}
-        {showEmpty && !loadFailed ? <EmptyChat /> : null}
-        {loadFailed ? (
-          <Text testID="chat-load-failed" style={styles.notice}>
-            {t('Chat.load_failed', 'This chat could not be loaded. Try again later.')}
-          </Text>
-        ) : null}
-      </View>
+      <RoomListHeader
+        fetching={isFetching}
+        morePages={hasNextPage === true}
+        members={membersLoaded && !pinned ? members.data : false}
+        disabled={isPublic}
+        empty={showEmpty}
+        loadFailed={loadFailed}
+      />
     ),
-    [isFetching, hasNextPage, membersLoaded, pinned, members.data, isPublic, showEmpty, loadFailed, t],
+    [isFetching, hasNextPage, membersLoaded, pinned, members.data, isPublic, showEmpty, loadFailed],
   );
 
   // The room's own state (the menu, the reply, the keyboard) leaves the list as it is.
@@ -291,6 +267,8 @@ export default function Chat({
         data={items}
         keyExtractor={itemKey}
         renderItem={renderItem}
+        // Its own height from the start, not its rows': it sizes its pool of rows by it.
+        style={styles.fill}
         // About a one-line message with its name and time; a row not drawn yet is guessed from the
         // drawn rows of its shape, so rows coming into view rarely move all the others.
         estimatedItemSize={80}
@@ -316,6 +294,9 @@ export default function Chat({
     ),
     [items, renderItem, loadNext, onScroll, listHeader, shapeOf],
   );
+  // Hidden under another screen the list has no size, and whatever it took in then would be laid
+  // out against nothing: it is left as it was until the room shows again.
+  const shownList = useHeld(list, !focused);
 
   const onMenu = useCallback(
     (action: MenuAction) => {
@@ -325,12 +306,18 @@ export default function Chat({
         void copyText(typeof message.text === 'string' ? message.text : '');
       } else if (action === 'reply') {
         setReply(replyTo(message));
-      } else {
-        navigation.navigate('Report', { id: message.id, eidug, type, name, message: quotedText(message) });
+      } else if (!room.isPublic) {
+        room.navigation.navigate('Report', {
+          id: message.id,
+          eidug,
+          type,
+          name,
+          message: quotedText(message),
+        });
       }
       setSelected(null);
     },
-    [selected, navigation, eidug, type, name],
+    [selected, room, eidug, type, name],
   );
   const menuOptions = useMemo(
     () =>
@@ -342,21 +329,20 @@ export default function Chat({
     [isPublic, t],
   );
 
-  // A poll is drafted for a group; the form hands it back to this room as its first item.
-  const openPoll = useCallback(
-    () =>
-      navigation.navigate('Poll', {
-        chat: { eidug, name, type, id: chatId, hidg: hidg || undefined, classification },
-      }),
-    [navigation, eidug, name, type, chatId, hidg, classification],
-  );
+  // A poll is drafted for a group; the form hands it back to this room as its first item. A
+  // visitor has no composer, and neither polls nor profiles.
+  const openPoll = useCallback(() => {
+    if (room.isPublic) return;
+    room.navigation.navigate('Poll', {
+      chat: { eidug, name, type, id: chatId, hidg: hidg || undefined, classification },
+    });
+  }, [room, eidug, name, type, chatId, hidg, classification]);
 
   const closeReply = useCallback(() => setReply(null), []);
   const openJourney = useCallback(() => linkTo(`/app/invite/${encodeURIComponent(eidug)}`), [linkTo, eidug]);
-  const openProfile = useCallback(
-    () => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } }),
-    [navigation, eidug, name],
-  );
+  const openProfile = useCallback(() => {
+    if (!room.isPublic) room.navigation.navigate('Profile', { screen: 'User', params: { eidug, name } });
+  }, [room, eidug, name]);
 
   const area =
     wrongKind || loadFailed ? 'none' : bottomArea({ chatLayerActive, isPublic, canWrite, isFetching });
@@ -365,7 +351,11 @@ export default function Chat({
     <TemplateView noScroll noMarginVertical noMarginHorizontal>
       <View style={styles.fill} testID="chat-room">
         <View style={styles.fill} testID="chat-list">
-          {list}
+          {firstAnswer ? (
+            shownList
+          ) : (
+            <ActivityIndicator testID="chat-loading" style={styles.spinner} color={palette.purple} />
+          )}
           {pinned && !keyboardShown ? (
             <View style={styles.pinned}>
               <Bubble
@@ -423,5 +413,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightgray,
     paddingTop: 6,
   },
-  notice: { padding: 12, textAlign: 'center', color: palette.darkgray },
 });

@@ -1,28 +1,29 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { SimpleButton } from '../../../components/Buttons';
+import type { RoomNavigation } from '../../../navigation/types';
 import { palette } from '../../../theme/palette';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 export interface HeaderBackArgs {
   type: string;
-  navigation: Navigation;
+  room: RoomNavigation;
   props?: HeaderBackButtonProps;
-  isPublic?: boolean;
 }
 
 /**
  * Where the room's own back button leads: home when logged out, else the tab of the chat's kind.
  * Back to the screen below, not a new one on top: a second tab tree would keep this room mounted.
  */
-export function goBackFromChat({ type, navigation, isPublic = false }: HeaderBackArgs): void {
-  if (isPublic) navigation.navigate('Home', undefined, { pop: true });
+export function goBackFromChat({ type, room }: HeaderBackArgs): void {
+  if (room.isPublic) room.navigation.navigate('Home', undefined, { pop: true });
   else
-    navigation.navigate('App', { screen: type === 'group' ? 'GroupChats' : 'PrivateChats' }, { pop: true });
+    room.navigation.navigate(
+      'App',
+      { screen: type === 'group' ? 'GroupChats' : 'PrivateChats' },
+      { pop: true },
+    );
 }
 
 export function getHeaderBackButton(args: HeaderBackArgs) {
@@ -37,29 +38,28 @@ export function getHeaderBackButton(args: HeaderBackArgs) {
 }
 
 export interface HeaderRightArgs {
-  navigation: Navigation;
+  room: RoomNavigation;
   id?: number | string | null;
   isChatLayerActivated: boolean;
   eidug: string;
   type: string;
   name: string;
   hidg?: string | false;
-  isPublic?: boolean;
 }
 
+/** Events and settings: a member's, so a visitor's buttons stay off. */
 export function getHeaderRight({
-  navigation,
+  room,
   id,
   isChatLayerActivated,
   eidug,
   type,
   name,
   hidg = false,
-  isPublic = false,
 }: HeaderRightArgs) {
   const known = id !== undefined && id !== null && id !== '' && id !== 0;
-  const eventsOff = !known || !isChatLayerActivated || isPublic;
-  const settingsOff = !known || isPublic;
+  const eventsOff = !known || !isChatLayerActivated || room.isPublic === true;
+  const settingsOff = !known || room.isPublic === true;
   return (
     <View style={styles.row}>
       <SimpleButton
@@ -67,7 +67,9 @@ export function getHeaderRight({
         accessibilityLabel="Events"
         noMargin
         disabled={eventsOff}
-        onPress={() => navigation.navigate('Events')}
+        onPress={() => {
+          if (!room.isPublic) room.navigation.navigate('Events');
+        }}
       >
         <FontAwesome5 name="calendar-alt" size={22} color={eventsOff ? palette.darkgray : palette.black} />
       </SimpleButton>
@@ -76,7 +78,10 @@ export function getHeaderRight({
         accessibilityLabel="Settings"
         noMargin
         disabled={settingsOff}
-        onPress={() => navigation.navigate('Settings', { eidug, type, name, hidg })}
+        onPress={() => {
+          if (!room.isPublic)
+            room.navigation.navigate('Settings', { eidug, type, name, hidg: hidg || undefined });
+        }}
       >
         <FontAwesome5 name="cog" size={22} color={palette.purple} />
       </SimpleButton>

@@ -1,20 +1,19 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { getHeaderBackButton, getHeaderRight } from './chatHeader';
 import { B } from '../../../components/Text';
+import type { RoomNavigation } from '../../../navigation/types';
 import { fonts } from '../../../theme/fonts';
 
 const BACK_REPLACED_FROM = new Set(['Scan', 'WhenProfileRequestPermission']);
 
 export interface ChatHeaderArgs {
-  navigation: NavigationProp<ParamListBase>;
+  room: RoomNavigation;
   eidug: string;
   name: string;
   type: string;
   hidg: string | false;
-  isPublic: boolean;
   /** The chat's id once known; the header buttons wait for it. */
   chatId: number | string | undefined;
   chatLayerActive: boolean;
@@ -22,15 +21,15 @@ export interface ChatHeaderArgs {
 
 /** The room's header: its title, its own back button where one is needed, events and settings. */
 export function useChatHeader({
-  navigation,
+  room,
   eidug,
   name,
   type,
   hidg,
-  isPublic,
   chatId,
   chatLayerActive,
 }: ChatHeaderArgs): void {
+  const { navigation } = room;
   // Again whenever what it shows changes, the names of the top two routes included.
   const routes = navigation.getState?.()?.routes ?? [];
   const topRoute = routes[routes.length - 1]?.name;
@@ -39,7 +38,7 @@ export function useChatHeader({
     const parentRoutes = navigation.getParent?.()?.getState?.()?.routes ?? [];
     const backTo = previousRoute ?? parentRoutes[parentRoutes.length - 2]?.name;
     const replaceBack = !navigation.canGoBack() || (backTo !== undefined && BACK_REPLACED_FROM.has(backTo));
-    const profileTitle = type === 'private' && topRoute === 'Chat';
+    const profileTitle = !room.isPublic && type === 'private' && topRoute === 'Chat';
     navigation.setOptions({
       title: name,
       headerTitle: profileTitle
@@ -47,7 +46,10 @@ export function useChatHeader({
             <Pressable
               testID="chat-title"
               accessibilityRole="button"
-              onPress={() => navigation.navigate('Profile', { screen: 'User', params: { eidug, name } })}
+              onPress={() => {
+                if (!room.isPublic)
+                  room.navigation.navigate('Profile', { screen: 'User', params: { eidug, name } });
+              }}
             >
               <B>{name}</B>
             </Pressable>
@@ -57,22 +59,19 @@ export function useChatHeader({
               {name}
             </B>
           ),
-      headerLeft: replaceBack
-        ? (props: object) => getHeaderBackButton({ type, navigation, props, isPublic })
-        : undefined,
+      headerLeft: replaceBack ? (props: object) => getHeaderBackButton({ type, room, props }) : undefined,
       headerRight: () =>
         getHeaderRight({
-          navigation,
+          room,
           id: chatId,
           isChatLayerActivated: chatLayerActive,
           eidug,
           type,
           name,
           hidg,
-          isPublic,
         }),
     });
-  }, [navigation, eidug, hidg, chatId, chatLayerActive, name, type, isPublic, topRoute, previousRoute]);
+  }, [room, navigation, eidug, hidg, chatId, chatLayerActive, name, type, topRoute, previousRoute]);
 }
 
 const styles = StyleSheet.create({

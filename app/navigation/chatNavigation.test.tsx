@@ -17,26 +17,7 @@ jest.mock('../platform/connectivity', () => ({
   isConnected: async () => true,
   subscribeConnectivity: () => () => undefined,
 }));
-// The list library draws only what fits a measured window, and nothing is measured here.
-jest.mock('@legendapp/list/react-native', () => {
-  const { ScrollView, View } = jest.requireActual('react-native');
-  function LegendList(props: {
-    data: unknown[];
-    renderItem: (info: { item: unknown; index: number }) => React.ReactNode;
-    keyExtractor: (item: unknown) => string;
-    ListHeaderComponent?: React.ReactNode;
-  }) {
-    return (
-      <ScrollView>
-        {props.ListHeaderComponent}
-        {props.data.map((item, index) => (
-          <View key={props.keyExtractor(item)}>{props.renderItem({ item, index })}</View>
-        ))}
-      </ScrollView>
-    );
-  }
-  return { LegendList, useAdaptiveRender: () => 'normal' };
-});
+jest.mock('@legendapp/list/react-native', () => require('../../test/legendList'));
 
 let backend: Backend;
 let renderWithProviders: typeof import('../../test/renderWithProviders').renderWithProviders;

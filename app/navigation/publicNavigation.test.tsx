@@ -6,6 +6,8 @@ import { type Backend, startAppBackend, testControl } from '../../test/appBacken
 
 // The logged-out tree as the app mounts it: where its ways back to the welcome screen lead.
 
+jest.mock('@legendapp/list/react-native', () => require('../../test/legendList'));
+
 let backend: Backend;
 let renderWithProviders: typeof import('../../test/renderWithProviders').renderWithProviders;
 let PublicTree: typeof import('./PublicNavigator').MyStack;
@@ -73,3 +75,11 @@ test.each(['PublicInvite', 'PublicJoinPlanet'])(
     await waitFor(() => expect(stack()).toEqual(['Home']));
   },
 );
+
+test("a public room opened first: the room's own back leaves only the welcome screen", async () => {
+  const { stack } = await openTree([
+    { name: 'ChatRoom', params: { screen: 'Chat', params: { eidug: 'g000012', type: 'group' } } },
+  ]);
+  fireEvent.press(await screen.findByTestId('chat-back'));
+  await waitFor(() => expect(stack()).toEqual(['Home']));
+});

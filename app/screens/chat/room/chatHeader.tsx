@@ -17,7 +17,7 @@ export interface HeaderBackArgs {
  * Back to the screen below, not a new one on top: a second tab tree would keep this room mounted.
  */
 export function goBackFromChat({ type, room }: HeaderBackArgs): void {
-  if (room.isPublic) room.navigation.navigate('Home', undefined, { pop: true });
+  if (room.isPublic) room.navigation.popTo('Home');
   else
     room.navigation.navigate(
       'App',

@@ -29,6 +29,7 @@ import {
   shapeReader,
 } from './roomRules';
 import { useChatHeader } from './useChatHeader';
+import { useListedMessages } from './useListedMessages';
 import { useRoomConnection } from './useRoomConnection';
 import { ActionMenu } from '../../../components/ActionMenu';
 import { TemplateView } from '../../../components/TemplateView';
@@ -144,6 +145,7 @@ export default function Chat({
   // The chat context learns the open chat, live messages come in, and catch-ups follow every
   // subscription; the list item gives the role and the pinned message.
   useRoomConnection({ eidug, type, chatId, appStateVisible, addStored, catchUpMessages });
+  const { listed, holdForSend } = useListedMessages(messages, { eidug, type });
   const listItem = useMemo(() => getActiveChat?.(type, chatId) ?? null, [getActiveChat, type, chatId]);
   // Kept while the room lives: a list reload without the item takes neither away.
   // A room opened from a link has no list item yet: the first page's own record tells the role.
@@ -205,10 +207,11 @@ export default function Chat({
   const addMessage = useCallback(
     (message: OutgoingMessage) => {
       // Its live frame goes out once it is stored (see useRoomConnection).
+      holdForSend();
       addEcho(buildEcho(message, user, latestRef.current.reply));
       setReply(null);
     },
-    [latestRef, user, addEcho],
+    [latestRef, user, addEcho, holdForSend],
   );
 
   useChatHeader({ navigation, eidug, name, type, hidg, isPublic, chatId, chatLayerActive });
@@ -228,8 +231,8 @@ export default function Chat({
     [newPoll],
   );
   const items = useMemo<RoomItem[]>(
-    () => [...listItems(messages, itemsByMessage), lead],
-    [messages, lead, itemsByMessage],
+    () => [...listItems(listed, itemsByMessage), lead],
+    [listed, lead, itemsByMessage],
   );
 
   const chat = useMemo(() => ({ type, name, eidug }), [type, name, eidug]);

@@ -285,6 +285,26 @@ describe('opening and paging', () => {
     expect(pages()).toHaveLength(expectedPages);
   });
 
+  // Covered, the list lays out nothing and finds itself at its start: that is no reader scrolling.
+  test('a room covered by another screen asks for no older page, whatever its list reports', async () => {
+    const { navigation } = await openRoom(STARGAZERS);
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
+    act(() => navigation.navigate('Report' as never));
+    act(() => list.props.onScroll(scrolledTo(0)));
+    await act(async () => list.props.onStartReached());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(pages()?.length).toBe(1);
+
+    // In front again, the reader's own way up still pages back.
+    act(() => navigation.goBack());
+    await inAct(async () => {
+      list.props.onStartReached();
+      list.props.onScroll(scrolledTo(2000));
+      await poll(() => pages()?.length === 2, 'page 2');
+    });
+  });
+
   test('leaving the room marks it read', async () => {
     const { navigation } = await openRoom(STARGAZERS);
     await waitFor(() => expect(listed()).toHaveLength(20));

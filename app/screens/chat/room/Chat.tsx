@@ -3,6 +3,7 @@ import {
   type NavigationProp,
   type ParamListBase,
   useFocusEffect,
+  useIsFocused,
   useLinkTo,
   useNavigation,
 } from '@react-navigation/native';
@@ -133,7 +134,9 @@ export default function Chat({
   const chatId = wrongKind ? undefined : id;
 
   // What callbacks and effects read at the moment they run, not as they were when made.
-  const latestRef = useLatest({ readMessages, reply, isFetching, hasNextPage, fetchNextPage });
+  // Covered by another screen, the list lays out nothing and finds itself at its start.
+  const focused = useIsFocused();
+  const latestRef = useLatest({ readMessages, reply, isFetching, hasNextPage, fetchNextPage, focused });
 
   const chatLayerActive =
     type !== 'private' ? true : isChatLayerActivated === true ? true : page0?.has_chat === true;
@@ -189,20 +192,23 @@ export default function Chat({
   const nearStart = useRef(false);
   const onScroll = useCallback(
     (event: { nativeEvent: { contentOffset: { y: number }; layoutMeasurement: { height: number } } }) => {
+      if (!latestRef.current.focused) return;
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       nearStart.current = contentOffset.y <= layoutMeasurement.height * START_THRESHOLD;
     },
-    [],
+    [latestRef],
   );
   const loadNext = useCallback(() => {
+    if (!latestRef.current.focused) return;
     nearStart.current = true;
     const current = latestRef.current;
     if (!current.isFetching && current.hasNextPage) void current.fetchNextPage();
   }, [latestRef]);
   useEffect(() => {
-    if (!isFetching && hasNextPage && (messages.length < FILL_UP_TO || nearStart.current))
+    if (!focused) nearStart.current = false;
+    else if (!isFetching && hasNextPage && (messages.length < FILL_UP_TO || nearStart.current))
       void fetchNextPage();
-  }, [isFetching, hasNextPage, messages.length, fetchNextPage]);
+  }, [focused, isFetching, hasNextPage, messages.length, fetchNextPage]);
 
   const addMessage = useCallback(
     (message: OutgoingMessage) => {

@@ -472,50 +472,57 @@ describe('live messages and the catch-up', () => {
 });
 
 // Drawing the list holds the page for a while, and the message's live copy goes out only once the
-// post's answer has been handled: so the sent message is drawn at that answer, or at the next
-// frame if that comes first (nothing would be painted before it anyway).
+// post's answer has been handled: so the sent message is drawn at that answer, or at the frame
+// after next if that comes first.
 describe('drawing an own message', () => {
-  test.each(['the answer', 'the next frame'])('it is drawn at %s, whichever comes first', async (first) => {
-    const frames: FrameRequestCallback[] = [];
-    const nextFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
-      frames.push(run);
-      return frames.length;
-    });
-    try {
-      await testControl(backend.origins.main, '/__test__/inject', {
-        path: '/api/messages',
-        method: 'POST',
-        delayMs: 500,
-        times: 1,
+  test.each(['the answer', 'the frame after next'])(
+    'it is drawn at %s, whichever comes first',
+    async (first) => {
+      const frames: FrameRequestCallback[] = [];
+      const nextFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+        frames.push(run);
+        return frames.length;
       });
-      await openRoom(STARGAZERS);
-      await waitFor(() => expect(listed()).toHaveLength(20));
-      await eventually(() => subscribed('group 12') >= 1, 'the subscription');
-      const sentFrames = () =>
-        RecordingWebSocket.all.flatMap((socket) => socket.sent).filter((f) => f.action === 'send');
-      const drawn = () => screen.queryByText('clear skies') !== null;
-
-      fireEvent.changeText(screen.getByTestId('chat-input'), 'clear skies');
-      fireEvent.press(screen.getByTestId('chat-send'));
-      // In the cache at once; not drawn while neither has come.
-      expect(listed()[0]).toMatchObject({ text: 'clear skies', user_id: DEMO.ada.id });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-      expect(drawn()).toBe(false);
-
-      if (first === 'the next frame') {
-        act(() => {
-          for (const run of frames.splice(0)) run(0);
+      try {
+        await testControl(backend.origins.main, '/__test__/inject', {
+          path: '/api/messages',
+          method: 'POST',
+          delayMs: 500,
+          times: 1,
         });
-        expect(drawn()).toBe(true);
-        expect(sentFrames()).toHaveLength(0);
+        await openRoom(STARGAZERS);
+        await waitFor(() => expect(listed()).toHaveLength(20));
+        await eventually(() => subscribed('group 12') >= 1, 'the subscription');
+        const sentFrames = () =>
+          RecordingWebSocket.all.flatMap((socket) => socket.sent).filter((f) => f.action === 'send');
+        const drawn = () => screen.queryByText('clear skies') !== null;
+
+        fireEvent.changeText(screen.getByTestId('chat-input'), 'clear skies');
+        fireEvent.press(screen.getByTestId('chat-send'));
+        // In the cache at once; not drawn while neither has come.
+        expect(listed()[0]).toMatchObject({ text: 'clear skies', user_id: DEMO.ada.id });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+        expect(drawn()).toBe(false);
+
+        if (first === 'the frame after next') {
+          const nextFrame = () =>
+            act(() => {
+              for (const run of frames.splice(0)) run(0);
+            });
+          nextFrame();
+          expect(drawn()).toBe(false);
+          nextFrame();
+          expect(drawn()).toBe(true);
+          expect(sentFrames()).toHaveLength(0);
+        }
+        await eventually(() => sentFrames().length === 1, "Ada's frame");
+        await waitFor(() => expect(drawn()).toBe(true));
+        expect(listed().filter((m) => m.text === 'clear skies')).toHaveLength(1);
+      } finally {
+        nextFrame.mockRestore();
       }
-      await eventually(() => sentFrames().length === 1, "Ada's frame");
-      await waitFor(() => expect(drawn()).toBe(true));
-      expect(listed().filter((m) => m.text === 'clear skies')).toHaveLength(1);
-    } finally {
-      nextFrame.mockRestore();
-    }
-  });
+    },
+  );
 });
 
 describe('a dropped link', () => {

@@ -8,7 +8,8 @@ import { useLatest } from '../../../services/useLatest';
  * The messages the room's list draws. Drawing a change holds the page for a good part of a frame,
  * and an own message's live copy goes out to the others only once the back end's answer has been
  * handled: so at a send the list keeps what it draws until that answer, or at the latest until
- * the next frame (nothing new would be painted before it anyway).
+ * the frame after next. A nearby back end answers well within that; one further away answers
+ * later anyway, and the sender sees the message a frame later than at best.
  */
 export function useListedMessages(messages: readonly ChatMessage[], chat: { eidug: string; type: string }) {
   const [held, setHeld] = useState<readonly ChatMessage[] | null>(null);
@@ -25,7 +26,10 @@ export function useListedMessages(messages: readonly ChatMessage[], chat: { eidu
   /** Called as an own message is sent, before its echo goes into the cache. */
   const holdForSend = useCallback(() => {
     setHeld((current) => current ?? drawn.current);
-    if (frame.current === null) frame.current = requestAnimationFrame(release);
+    if (frame.current !== null) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = requestAnimationFrame(release);
+    });
   }, [drawn, release]);
 
   const { eidug, type } = chat;

@@ -56,6 +56,21 @@ describe('fetchApi', () => {
     if (sentMethod === 'GET') expect(echo.headers).not.toHaveProperty('content-length');
   });
 
+  // A screen calls and then draws: the request must be on its way before the drawing starts, or it
+  // leaves only once the page is free again.
+  test('once the HTTP client is loaded, the request is sent before the call returns', async () => {
+    await fetchApi('main', '/__test__/echo');
+    const http = require('http') as typeof import('http');
+    const request = jest.spyOn(http, 'request');
+    try {
+      const answer = fetchApi<Echo>('main', '/__test__/echo', 'post', { a: 1 });
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(await answer).toMatchObject({ method: 'POST', body: { a: 1 } });
+    } finally {
+      request.mockRestore();
+    }
+  });
+
   test('the default method is get', async () => {
     expect((await fetchApi<Echo>('main', '/__test__/echo')).method).toBe('GET');
   });

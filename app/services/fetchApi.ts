@@ -6,6 +6,8 @@ import { getUser } from '../store/auth';
 /** A hung call gives up after this long and rejects like one that got no answer. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+let httpClient: typeof import('axios') | undefined;
+
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 /** How a call rejects when the back end answered with an error status. */
@@ -31,8 +33,9 @@ export async function fetchApi<T = unknown>(
   if (user?.language_id !== undefined && user?.language_id !== null) {
     headers['accept-language'] = String(user.language_id);
   }
-  // Loaded with the first call: the first screen draws without the HTTP client.
-  const { default: axios, isAxiosError } = await import('axios');
+  // Loaded with the first call: the first screen draws without the HTTP client. Later calls don't
+  // wait for it again, so the request is sent before the caller goes on (and draws).
+  const { default: axios, isAxiosError } = httpClient ?? (httpClient = await import('axios'));
   try {
     const response = await axios.request<T>({
       method,

@@ -255,6 +255,37 @@ describe('answers', () => {
     expect(failures).toEqual([expect.objectContaining({ status: 500 })]);
   });
 
+  test.each([
+    ['stored', null, CAFE, ['stored', 'settled']],
+    ['refused', 500, CAFE, ['failed', 'settled']],
+    ['never sent (a demo chat)', null, { eidug: 'dummy1', type: 'group', name: 'Welcome' }, ['settled']],
+  ])(
+    'a post %s is over once, after what it brought, never before the call returns',
+    async (_name, status, room, heard) => {
+      if (status !== null) {
+        await testControl(backend.origins.main, '/__test__/inject', {
+          path: '/api/messages',
+          method: 'post',
+          status,
+          times: 1,
+        });
+      }
+      const events: string[] = [];
+      const stop = chat.onMessagesStored(() => events.push('stored'));
+      try {
+        chat.postMessages(
+          { ...room, messages: [{ text: 'over?' }] },
+          { onFailure: () => events.push('failed'), onSettled: () => events.push('settled') },
+        );
+        expect(events).toEqual([]);
+        await settle();
+        expect(events).toEqual(heard);
+      } finally {
+        stop();
+      }
+    },
+  );
+
   test('failures of the awaited calls reach the caller as the HTTP response', async () => {
     await expect(
       chat.getMessages({ eidug: 'g000016', type: 'group', name: 'Night Owls' }),

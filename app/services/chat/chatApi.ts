@@ -10,6 +10,8 @@ export const getMessages = (query: client.MessagesQuery) => client.getMessages(q
 export interface PostMessagesOptions {
   /** Called when the back end did not take the message, so its echo can show it was not sent. */
   onFailure?: (error: unknown) => void;
+  /** Called once the post is over, taken or not (at once when nothing is sent). */
+  onSettled?: () => void;
 }
 
 /** Hears of every send the back end took, with the copies it stored (none if its answer has none). */
@@ -24,19 +26,35 @@ export function onMessagesStored(listener: StoredListener): () => void {
 
 /** Starts the request and returns at once; nobody waits for it. */
 export function postMessages(args: client.PostMessagesArgs, options: PostMessagesOptions = {}): void {
-  client.postMessages(args)?.then(
-    (answer) => {
-      const stored = Array.isArray(answer?.messages) ? answer.messages : [];
-      for (const listener of [...storedListeners]) {
-        try {
-          listener(args, stored);
-        } catch {
-          // The message is stored either way.
+  const settled = () => {
+    try {
+      options.onSettled?.();
+    } catch {
+      // Nobody waits for the post, so nobody could hear of it.
+    }
+  };
+  const request = client.postMessages(args);
+  if (!request) {
+    // Later, as after an answer: the caller goes on first either way.
+    void Promise.resolve().then(settled);
+    return;
+  }
+  request
+    .then(
+      (answer) => {
+        const stored = Array.isArray(answer?.messages) ? answer.messages : [];
+        for (const listener of [...storedListeners]) {
+          try {
+            listener(args, stored);
+          } catch {
+            // The message is stored either way.
+          }
         }
-      }
-    },
-    (error: unknown) => options.onFailure?.(error),
-  );
+      },
+      (error: unknown) => options.onFailure?.(error),
+    )
+    // Whatever the callbacks above did, it is over.
+    .then(settled, settled);
 }
 
 /** Leaves a group or deletes a private chat; the caller's reason goes with it. */

@@ -255,6 +255,31 @@ test('the first message on the device opens the write-permission prompt, once', 
   expect(permissions.permissionCheckedSelector('when_write_message')(appStore.getState())).toBe(true);
 });
 
+// Opening the prompt holds the page for a while: until it has handled the post's answer, the
+// message's live copy can't go out to the others.
+describe('the write-permission prompt waits for the answer to the first message', () => {
+  test.each([
+    ['stored', {}],
+    ['refused', { status: 500 }],
+  ])('%s: no prompt while the answer is outstanding, the prompt once it came', async (_name, answer) => {
+    await axios.post(`${backend.origins.main}/__test__/inject`, {
+      path: '/api/messages',
+      method: 'POST',
+      delayMs: 600,
+      times: 1,
+      ...answer,
+    });
+    const { store: appStore } = await open(BOB, { wrote: false });
+    await type('hi Bob');
+    await send();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const prompted = screen.queryByTestId('prompt') !== null;
+    expect(prompted).toBe(false);
+    expect(await screen.findByText('prompt for private')).toBeTruthy();
+    expect(permissions.permissionCheckedSelector('when_write_message')(appStore.getState())).toBe(true);
+  });
+});
+
 describe('a refused text shows its alert and sends nothing', () => {
   test.each<
     [string, typeof STARGAZERS, string, false | LastSentMessage[], string, string, Record<string, unknown>]

@@ -88,7 +88,7 @@ export function MessageInput({
   }, []);
 
   const post = useCallback(
-    (message: OutgoingMessage, localId: string) => {
+    (message: OutgoingMessage, localId: string, onSettled?: () => void) => {
       postMessages(
         { eidug: chat.eidug, type: chat.type, name: chat.name, messages: [message] },
         {
@@ -96,11 +96,27 @@ export function MessageInput({
             updateMessages((messages) => markDeliveryFailed(messages, localId));
             if (mounted.current) setUndelivered((list) => [...list, { localId, message }]);
           },
+          onSettled,
         },
       );
     },
     [chat.eidug, chat.type, chat.name, updateMessages],
   );
+
+  // After the first message, once its post is over: opening the prompt holds the page for a while,
+  // and the message's live copy goes out to the others only once the answer has been handled.
+  const promptPending = useRef(false);
+  const askToNotify = () => {
+    if (wrote || promptPending.current) return undefined;
+    promptPending.current = true;
+    return () => {
+      promptPending.current = false;
+      // Left meanwhile: the next first message asks.
+      if (!mounted.current) return;
+      dispatch(setPermissionChecked('when_write_message', true));
+      navigation.navigate('ChatRoom', { screen: 'WhenWritePermission', params: { type: chat.type } });
+    };
+  };
 
   const retry = (item: Undelivered) => {
     setUndelivered((list) => list.filter((entry) => entry.localId !== item.localId));
@@ -162,7 +178,7 @@ export function MessageInput({
     }
     if (chat.reply) message.reply = chat.reply;
 
-    post(message, localId);
+    post(message, localId, askToNotify());
     if (!mounted.current) {
       // The room closed during the upload: the message still goes, and the room shows it from
       // the back end when it opens again. No echo: the open chat may be another one by now.
@@ -173,10 +189,6 @@ export function MessageInput({
     setLastMessage(nextMemory({ text: sent, chat_name: chat.name }, memory));
     setText((current) => (current === sent ? '' : current));
     if (attached) setPicture((current) => (current === attached ? null : current));
-    if (!wrote) {
-      dispatch(setPermissionChecked('when_write_message', true));
-      navigation.navigate('ChatRoom', { screen: 'WhenWritePermission', params: { type: chat.type } });
-    }
     mixpanel?.track('Write Message', { text_filtered: false, image_filtered: false, type: chat.type });
   };
 

@@ -328,6 +328,26 @@ describe('opening and paging', () => {
     expect(await screen.findByText('while covered')).toBeTruthy();
   });
 
+  // Covered, the list lays out nothing and finds itself at its start: that is no reader scrolling.
+  test('a room covered by another screen asks for no older page, whatever its list reports', async () => {
+    const { navigation } = await openRoom(STARGAZERS);
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.6 });
+    act(() => navigation.navigate('Report' as never));
+    act(() => list.props.onScroll(scrolledTo(0)));
+    await act(async () => list.props.onStartReached());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(pages()?.length).toBe(1);
+
+    // In front again, the reader's own way up still pages back.
+    act(() => navigation.goBack());
+    await inAct(async () => {
+      list.props.onStartReached();
+      list.props.onScroll(scrolledTo(2000));
+      await poll(() => pages()?.length === 2, 'page 2');
+    });
+  });
+
   test('leaving the room marks it read', async () => {
     const { navigation } = await openRoom(STARGAZERS);
     await waitFor(() => expect(listed()).toHaveLength(20));
@@ -492,6 +512,60 @@ describe('live messages and the catch-up', () => {
     expect(timeOf(listed()[0])).not.toBeNull();
     expect(timeOf(lastBefore)).toBeNull();
   }, 20_000);
+});
+
+// Drawing the list holds the page for a while, and the message's live copy goes out only once the
+// post's answer has been handled: so the sent message is drawn at that answer, or at the frame
+// after next if that comes first.
+describe('drawing an own message', () => {
+  test.each(['the answer', 'the frame after next'])(
+    'it is drawn at %s, whichever comes first',
+    async (first) => {
+      const frames: FrameRequestCallback[] = [];
+      const nextFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+        frames.push(run);
+        return frames.length;
+      });
+      try {
+        await testControl(backend.origins.main, '/__test__/inject', {
+          path: '/api/messages',
+          method: 'POST',
+          delayMs: 500,
+          times: 1,
+        });
+        await openRoom(STARGAZERS);
+        await waitFor(() => expect(listed()).toHaveLength(20));
+        await eventually(() => subscribed('group 12') >= 1, 'the subscription');
+        const sentFrames = () =>
+          RecordingWebSocket.all.flatMap((socket) => socket.sent).filter((f) => f.action === 'send');
+        const drawn = () => screen.queryByText('clear skies') !== null;
+
+        fireEvent.changeText(screen.getByTestId('chat-input'), 'clear skies');
+        fireEvent.press(screen.getByTestId('chat-send'));
+        // In the cache at once; not drawn while neither has come.
+        expect(listed()[0]).toMatchObject({ text: 'clear skies', user_id: DEMO.ada.id });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+        expect(drawn()).toBe(false);
+
+        if (first === 'the frame after next') {
+          const nextFrame = () =>
+            act(() => {
+              for (const run of frames.splice(0)) run(0);
+            });
+          nextFrame();
+          expect(drawn()).toBe(false);
+          nextFrame();
+          expect(drawn()).toBe(true);
+          expect(sentFrames()).toHaveLength(0);
+        }
+        await eventually(() => sentFrames().length === 1, "Ada's frame");
+        await waitFor(() => expect(drawn()).toBe(true));
+        expect(listed().filter((m) => m.text === 'clear skies')).toHaveLength(1);
+      } finally {
+        nextFrame.mockRestore();
+      }
+    },
+  );
 });
 
 describe('a dropped link', () => {

@@ -23,6 +23,7 @@ import {
 } from './roomRules';
 import { useChatHeader } from './useChatHeader';
 import { useHeld } from './useHeld';
+import { useListedMessages } from './useListedMessages';
 import { useRoomConnection } from './useRoomConnection';
 import { START_THRESHOLD, useRoomPaging } from './useRoomPaging';
 import { ActionMenu } from '../../../components/ActionMenu';
@@ -146,6 +147,7 @@ export default function Chat({
   // The chat context learns the open chat, live messages come in, and catch-ups follow every
   // subscription; the list item gives the role and the pinned message.
   useRoomConnection({ eidug, type, chatId, appStateVisible, addStored, catchUpMessages });
+  const { listed, holdForSend } = useListedMessages(messages, { eidug, type });
   const listItem = useMemo(() => getActiveChat?.(type, chatId) ?? null, [getActiveChat, type, chatId]);
   // Kept while the room lives: a list reload without the item takes neither away.
   // A room opened from a link has no list item yet: the first page's own record tells the role.
@@ -193,10 +195,11 @@ export default function Chat({
   const addMessage = useCallback(
     (message: OutgoingMessage) => {
       // Its live frame goes out once it is stored (see useRoomConnection).
+      holdForSend();
       addEcho(buildEcho(message, user, latestRef.current.reply));
       setReply(null);
     },
-    [latestRef, user, addEcho],
+    [latestRef, user, addEcho, holdForSend],
   );
 
   useChatHeader({ room, eidug, name, type, hidg, chatId, chatLayerActive });
@@ -216,8 +219,8 @@ export default function Chat({
     [newPoll],
   );
   const items = useMemo<RoomItem[]>(
-    () => [...listItems(messages, itemsByMessage), lead],
-    [messages, lead, itemsByMessage],
+    () => [...listItems(listed, itemsByMessage), lead],
+    [listed, lead, itemsByMessage],
   );
 
   const chat = useMemo(() => ({ type, name, eidug }), [type, name, eidug]);

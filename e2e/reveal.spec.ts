@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { e2eEnv, expect, test } from './fixtures';
-import { ADA, BOB, type TestWindow, signedInPage } from './helpers';
+import { ADA, BOB, type TestWindow, signedInPage, storeState } from './helpers';
 
 // Reveal requests in the web build: Bob asks Ada for her pictures, Ada grants it from the requests
 // panel on her Private tab, and Bob then sees her pictures on her profile. And a newcomer who asks
@@ -86,12 +86,13 @@ async function joinNova(request: APIRequestContext): Promise<string> {
 }
 
 async function write(page: Page, text: string): Promise<void> {
+  // A first message ever opens the notification prompt over the room once its post is over; it
+  // leads back there. Whether this is one is known before sending, not by looking in between.
+  const first = !(await storeState(page)).services.permissions?.when_write_message;
   await visible(page, 'chat-input').fill(text);
   await visible(page, 'chat-send').click();
-  // A first message ever opens the notification prompt over the room; it leads back there.
   const prompt = visible(page, 'notifications-continue');
-  await expect(visible(page, 'chat-input').or(prompt).first()).toBeVisible();
-  if (await prompt.isVisible()) {
+  if (first) {
     await visible(page, 'notification-option-push_when_new_message_private').click();
     await prompt.click();
     await visible(page, 'notifications-done').click();

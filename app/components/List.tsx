@@ -13,8 +13,8 @@ export interface ListOption<Target extends string = never> {
   title: ReactNode;
   icon?: IconName | IconName[];
   onPress?: () => void;
-  /** A screen the row opens, through the list's `open`. */
-  to?: Target;
+  /** The screen the row opens, by name, through the list's `open`. */
+  path?: Target;
 }
 
 export interface ListProps<Target extends string = never> {
@@ -57,13 +57,13 @@ export function List<Target extends string = never>({ title, options, weird, ope
           );
           return (
             <View key={index} style={index > 0 && styles.separator}>
-              {option.onPress || (option.to !== undefined && open) ? (
+              {option.onPress || (option.path !== undefined && open) ? (
                 <SimpleButton
                   noMargin
                   style={styles.row}
                   onPress={() => {
                     if (option.onPress) option.onPress();
-                    else if (option.to !== undefined) open?.(option.to);
+                    else if (option.path !== undefined) open?.(option.path);
                   }}
                 >
                   {content}

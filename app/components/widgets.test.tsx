@@ -55,10 +55,10 @@ describe('List', () => {
     return (
       <List
         title="Settings"
-        open={(to) => navigation.navigate(to)}
+        open={(path) => navigation.navigate(path)}
         options={[
-          { title: 'Both', icon: 'qr-code', onPress, to: 'Target' },
-          { title: 'Target only', icon: ['mail', 'call'], to: 'Target' },
+          { title: 'Both', icon: 'qr-code', onPress, path: 'Target' },
+          { title: 'Path only', icon: ['mail', 'call'], path: 'Target' },
         ]}
       />
     );
@@ -85,10 +85,10 @@ describe('List', () => {
     expect(screen.queryByText('target screen')).toBeNull();
   });
 
-  test('an option with only a target opens it; icons draw one per name', () => {
+  test('an option with only a path opens it; icons draw one per name', () => {
     renderMenu();
     expect(screen.getAllByTestId('list-icon')).toHaveLength(3);
-    fireEvent.press(screen.getByText('Target only'));
+    fireEvent.press(screen.getByText('Path only'));
     expect(screen.getByText('target screen')).toBeTruthy();
   });
 });

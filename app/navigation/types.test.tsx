@@ -91,9 +91,9 @@ export function typeChecks(navigation: PrivateNavigation, shop: ShopStackScreenP
   // A list's rows open screens of the stack it is shown in, by name.
   const settings = (user: UserStackScreenProps<'Index'>['navigation']) => (
     <>
-      <List open={(to) => user.navigate(to)} options={[{ title: 'Avatar', to: 'Avatar' }]} />
+      <List open={(path) => user.navigate(path)} options={[{ title: 'Avatar', path: 'Avatar' }]} />
       {/* @ts-expect-error no screen of that name in the stack */}
-      <List open={(to) => user.navigate(to)} options={[{ title: 'Avatar', to: 'Avatars' }]} />
+      <List open={(path) => user.navigate(path)} options={[{ title: 'Avatar', path: 'Avatars' }]} />
     </>
   );
 

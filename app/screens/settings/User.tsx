@@ -56,19 +56,19 @@ export function User({ navigation }: UserStackScreenProps<'Index'>) {
         />
         <List
           weird
-          open={(to) => navigation.navigate(to)}
+          open={(path) => navigation.navigate(path)}
           title={t('Profile', 'Profile')}
           options={[
-            { title: t('Avatar', 'Avatar'), icon: ['earth-outline', 'happy-outline'], to: 'Avatar' },
+            { title: t('Avatar', 'Avatar'), icon: ['earth-outline', 'happy-outline'], path: 'Avatar' },
             {
               title: t('Public info', 'Public info'),
               icon: ['eye-outline', 'information-circle-outline'],
-              to: 'PublicInfo',
+              path: 'PublicInfo',
             },
             {
               title: t('Private info', 'Private info'),
               icon: ['eye-off-outline', 'information-circle-outline'],
-              to: 'PrivateInfo',
+              path: 'PrivateInfo',
             },
           ]}
         />
@@ -90,24 +90,24 @@ export function User({ navigation }: UserStackScreenProps<'Index'>) {
         />
         <List
           weird
-          open={(to) => navigation.navigate(to)}
+          open={(path) => navigation.navigate(path)}
           title={t('Settings', 'Settings')}
           options={[
             {
               title: t('Notifications', 'Notifications'),
               icon: 'notifications-outline',
-              to: 'Notifications',
+              path: 'Notifications',
             },
-            { title: t('Account', 'Account'), icon: 'person-outline', to: 'Account' },
+            { title: t('Account', 'Account'), icon: 'person-outline', path: 'Account' },
           ]}
         />
         <List
           weird
-          open={(to) => navigation.navigate(to)}
+          open={(path) => navigation.navigate(path)}
           title={t('noun.Archive', 'Archive')}
           options={[
-            { title: t('Events', 'Events'), icon: 'play-back-circle-outline', to: 'EventHistory' },
-            { title: t('Groups', 'Groups'), icon: 'archive-outline', to: 'Archive' },
+            { title: t('Events', 'Events'), icon: 'play-back-circle-outline', path: 'EventHistory' },
+            { title: t('Groups', 'Groups'), icon: 'archive-outline', path: 'Archive' },
           ]}
         />
         <LanguagePicker />

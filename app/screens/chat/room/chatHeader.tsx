@@ -6,22 +6,19 @@ import { SimpleButton } from '../../../components/Buttons';
 import type { RoomNavigation } from '../../../navigation/types';
 import { palette } from '../../../theme/palette';
 
-export interface HeaderBackArgs {
-  type: string;
-  room: RoomNavigation;
-  props?: HeaderBackButtonProps;
-}
+/** The back button's arguments: the chat's kind, the kit's own button props, and whose room it is. */
+export type HeaderBackArgs = RoomNavigation & { type: string; props?: HeaderBackButtonProps };
 
 /**
  * Where the room's own back button leads: home when logged out, else the tab of the chat's kind.
  * Back to the screen below, not a new one on top: a second tab tree would keep this room mounted.
  */
-export function goBackFromChat({ type, room }: HeaderBackArgs): void {
-  if (room.isPublic) room.navigation.popTo('Home');
+export function goBackFromChat(args: HeaderBackArgs): void {
+  if (args.isPublic) args.navigation.popTo('Home');
   else
-    room.navigation.navigate(
+    args.navigation.navigate(
       'App',
-      { screen: type === 'group' ? 'GroupChats' : 'PrivateChats' },
+      { screen: args.type === 'group' ? 'GroupChats' : 'PrivateChats' },
       { pop: true },
     );
 }
@@ -37,29 +34,21 @@ export function getHeaderBackButton(args: HeaderBackArgs) {
   );
 }
 
-export interface HeaderRightArgs {
-  room: RoomNavigation;
+export type HeaderRightArgs = RoomNavigation & {
   id?: number | string | null;
   isChatLayerActivated: boolean;
   eidug: string;
   type: string;
   name: string;
   hidg?: string | false;
-}
+};
 
 /** Events and settings: a member's, so a visitor's buttons stay off. */
-export function getHeaderRight({
-  room,
-  id,
-  isChatLayerActivated,
-  eidug,
-  type,
-  name,
-  hidg = false,
-}: HeaderRightArgs) {
+export function getHeaderRight(args: HeaderRightArgs) {
+  const { id, isChatLayerActivated, eidug, type, name, hidg = false } = args;
   const known = id !== undefined && id !== null && id !== '' && id !== 0;
-  const eventsOff = !known || !isChatLayerActivated || room.isPublic === true;
-  const settingsOff = !known || room.isPublic === true;
+  const eventsOff = !known || !isChatLayerActivated || args.isPublic === true;
+  const settingsOff = !known || args.isPublic === true;
   return (
     <View style={styles.row}>
       <SimpleButton
@@ -68,7 +57,7 @@ export function getHeaderRight({
         noMargin
         disabled={eventsOff}
         onPress={() => {
-          if (!room.isPublic) room.navigation.navigate('Events');
+          if (!args.isPublic) args.navigation.navigate('Events');
         }}
       >
         <FontAwesome5 name="calendar-alt" size={22} color={eventsOff ? palette.darkgray : palette.black} />
@@ -79,8 +68,8 @@ export function getHeaderRight({
         noMargin
         disabled={settingsOff}
         onPress={() => {
-          if (!room.isPublic)
-            room.navigation.navigate('Settings', { eidug, type, name, hidg: hidg || undefined });
+          if (!args.isPublic)
+            args.navigation.navigate('Settings', { eidug, type, name, hidg: hidg || undefined });
         }}
       >
         <FontAwesome5 name="cog" size={22} color={palette.purple} />

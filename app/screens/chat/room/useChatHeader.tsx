@@ -59,10 +59,10 @@ export function useChatHeader({
               {name}
             </B>
           ),
-      headerLeft: replaceBack ? (props: object) => getHeaderBackButton({ type, room, props }) : undefined,
+      headerLeft: replaceBack ? (props: object) => getHeaderBackButton({ ...room, type, props }) : undefined,
       headerRight: () =>
         getHeaderRight({
-          room,
+          ...room,
           id: chatId,
           isChatLayerActivated: chatLayerActive,
           eidug,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useHeld } from './useHeld';
 import { onMessagesStored } from '../../../services/chat/chatApi';
 import type { ChatMessage } from '../../../services/chat/types';
-import { useLatest } from '../../../services/useLatest';
 
 /**
  * The messages the room's list draws. Drawing a change holds the page for a good part of a frame,
@@ -12,25 +12,24 @@ import { useLatest } from '../../../services/useLatest';
  * later anyway, and the sender sees the message a frame later than at best.
  */
 export function useListedMessages(messages: readonly ChatMessage[], chat: { eidug: string; type: string }) {
-  const [held, setHeld] = useState<readonly ChatMessage[] | null>(null);
-  const listed = held ?? messages;
-  const drawn = useLatest(listed);
+  const [holding, setHolding] = useState(false);
+  const listed = useHeld(messages, holding);
   const frame = useRef<ReturnType<typeof requestAnimationFrame> | null>(null);
 
   const release = useCallback(() => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = null;
-    setHeld(null);
+    setHolding(false);
   }, []);
 
   /** Called as an own message is sent, before its echo goes into the cache. */
   const holdForSend = useCallback(() => {
-    setHeld((current) => current ?? drawn.current);
+    setHolding(true);
     if (frame.current !== null) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = requestAnimationFrame(release);
     });
-  }, [drawn, release]);
+  }, [release]);
 
   const { eidug, type } = chat;
   useEffect(
